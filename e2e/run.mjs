@@ -1,0 +1,35 @@
+// Browser tests: builds the web app against the stand-in (unless E2E_SKIP_BUILD=1), serves it with
+// the stand-in on 127.0.0.1, and runs e2e/tests/*.test.mjs with node's test runner.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import { exportWeb } from '../scripts/export-web.mjs';
+
+const require = createRequire(import.meta.url);
+const { startStandin } = require('../standin/server.js');
+const { serveWeb } = require('../scripts/serve-web.js');
+
+// The build has the stand-in's address baked in, so the stand-in keeps a fixed port.
+const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT || 4010);
+const OUT = 'dist-e2e';
+
+if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(`${OUT}/index.html`)) {
+  process.env.EXPO_PUBLIC_E2E_HOOKS = '1';
+  exportWeb({ out: OUT, standin: `http://127.0.0.1:${STANDIN_PORT}` });
+}
+
+const standin = await startStandin({ port: STANDIN_PORT });
+const web = await serveWeb({ root: OUT });
+const files = readdirSync('e2e/tests')
+  .filter((f) => f.endsWith('.test.mjs'))
+  .filter((f) => !process.argv[2] || f.includes(process.argv[2]))
+  .map((f) => `e2e/tests/${f}`);
+
+const r = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_APP_URL: web.origin, E2E_STANDIN_URL: standin.origin },
+});
+await web.close();
+await standin.close();
+process.exit(r.status ?? 1);

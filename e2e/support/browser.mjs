@@ -1,0 +1,126 @@
+// One browser per test file; a context per test with a phone-sized viewport. Every console error
+// and every request that leaves 127.0.0.1 is collected, and `finish()` fails the test on any.
+import { execFileSync } from 'node:child_process';
+import net from 'node:net';
+
+import { chromium } from 'playwright-core';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8090';
+export const STANDIN_URL = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:4010';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+// A local proxy that refuses everything, so the browser's own background calls stay on the machine.
+async function refusingProxy() {
+  const server = net.createServer((s) => s.destroy());
+  await new Promise((r) => server.listen(0, '127.0.0.1', r));
+  return server;
+}
+
+export async function launch() {
+  const proxy = await refusingProxy();
+  const port = /** @type {net.AddressInfo} */ (proxy.address()).port;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      `--proxy-server=http://127.0.0.1:${port}`,
+      '--proxy-bypass-list=<-loopback>',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  });
+  return {
+    browser,
+    async close() {
+      await browser.close();
+      proxy.close();
+    },
+  };
+}
+
+const isLocal = (url) => {
+  if (url.startsWith('data:') || url.startsWith('blob:') || url.startsWith('about:')) return true;
+  try {
+    return new URL(url).hostname === '127.0.0.1';
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ locale?: string, timezoneId?: string, geolocation?: { latitude: number, longitude: number },
+ *   permissions?: string[], allowConsoleErrors?: RegExp[] }} [options]
+ */
+export async function newPhone(browser, options = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: options.locale ?? 'en-US',
+    timezoneId: options.timezoneId ?? 'Asia/Ho_Chi_Minh',
+    geolocation: options.geolocation,
+    permissions: options.permissions ?? [],
+  });
+  const problems = [];
+  context.on('request', (req) => {
+    if (!isLocal(req.url())) problems.push(`request left 127.0.0.1: ${req.url()}`);
+  });
+  const page = await context.newPage();
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    const text = msg.text();
+    if ((options.allowConsoleErrors ?? []).some((re) => re.test(text))) return;
+    problems.push(`console error: ${text}`);
+  });
+  page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+  return {
+    context,
+    page,
+    problems,
+    /** Closes the context and throws when anything left the machine or an error was logged. */
+    async finish() {
+      await context.close();
+      if (problems.length) throw new Error(problems.join('\n'));
+    },
+  };
+}
+
+export async function resetStandin() {
+  const r = await fetch(`${STANDIN_URL}/__control/reset`, { method: 'POST' });
+  if (!r.ok) throw new Error(`stand-in reset failed: ${r.status}`);
+}
+
+export async function standinControl(path, body) {
+  const r = await fetch(`${STANDIN_URL}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!r.ok) throw new Error(`stand-in control ${path} failed: ${r.status}`);
+  return r.json();
+}
+
+/** Runs a function against the app's store through the test hooks of the e2e build. */
+export function dispatch(page, action) {
+  return page.evaluate((a) => window.__vedezod.store.dispatch(a), action);
+}
+
+export function appState(page) {
+  return page.evaluate(() => window.__vedezod.store.getState());
+}

@@ -1,0 +1,8 @@
+import { getSetting } from '../platform/settings';
+
+// The browser tests drive the store of their own build; no other build exposes anything.
+export function installTestHooks(hooks: Record<string, unknown>): void {
+  if (getSetting('E2E_HOOKS') !== '1' || typeof window === 'undefined') return;
+  const w = window as unknown as { __vedezod?: Record<string, unknown> };
+  w.__vedezod = { ...w.__vedezod, ...hooks };
+}

@@ -1,0 +1,15 @@
+// @ts-check
+'use strict';
+// `node standin/main.js [--port 4010]`: runs the stand-in until stopped.
+const { startStandin } = require('./server');
+
+const i = process.argv.indexOf('--port');
+const port = Number(i > 0 ? process.argv[i + 1] : process.env.STANDIN_PORT || 4010);
+
+startStandin({ port, log: true }).then(
+  (s) => console.log(`[standin] listening on ${s.origin}`),
+  (err) => {
+    console.error(err);
+    process.exit(1);
+  },
+);
