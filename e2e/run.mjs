@@ -1,6 +1,6 @@
 // Browser tests: builds the web app against the stand-in (unless E2E_SKIP_BUILD=1), serves it with
 // the stand-in on 127.0.0.1, and runs e2e/tests/*.test.mjs with node's test runner.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -26,10 +26,14 @@ const files = readdirSync('e2e/tests')
   .filter((f) => !process.argv[2] || f.includes(process.argv[2]))
   .map((f) => `e2e/tests/${f}`);
 
-const r = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], {
-  stdio: 'inherit',
-  env: { ...process.env, E2E_APP_URL: web.origin, E2E_STANDIN_URL: standin.origin },
+// Asynchronous on purpose: the stand-in and the web server answer from this process.
+const status = await new Promise((resolve) => {
+  const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-timeout=180000', ...files], {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_APP_URL: web.origin, E2E_STANDIN_URL: standin.origin },
+  });
+  child.on('exit', (code) => resolve(code ?? 1));
 });
 await web.close();
 await standin.close();
-process.exit(r.status ?? 1);
+process.exit(status);

@@ -41,7 +41,6 @@ export async function launch() {
       '--disable-component-update',
       '--disable-sync',
       `--proxy-server=http://127.0.0.1:${port}`,
-      '--proxy-bypass-list=<-loopback>',
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
   });

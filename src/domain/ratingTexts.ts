@@ -1,0 +1,52 @@
+// Names and labels of review criteria, star words and the 0-100 score in stars.
+import { translate } from '../translations/translate';
+import type { TranslationKey } from '../translations/types';
+import { RATING_ITEM_STATUS, RATING_STATUS } from './codeTables';
+
+interface Criterion {
+  name: string;
+  labelKey: TranslationKey;
+}
+
+const CRITERIA = new Map<unknown, Criterion>([
+  [RATING_STATUS.QUALITY, { name: 'Quality', labelKey: 'SCREENS.REVIEW.QUALITY' }],
+  [RATING_STATUS.AFFORDABILITY, { name: 'Affordability', labelKey: 'SCREENS.REVIEW.AFFORDABILITY' }],
+  [RATING_STATUS.SERVICE, { name: 'Service', labelKey: 'SCREENS.REVIEW.SERVICE' }],
+  [RATING_STATUS.AMBIANCE, { name: 'Ambiance', labelKey: 'SCREENS.REVIEW.ATMOSPHERE' }],
+  [RATING_ITEM_STATUS.TASTE, { name: 'Taste', labelKey: 'SCREENS.REVIEW.TASTE' }],
+  [RATING_ITEM_STATUS.PACKAGING, { name: 'Packaging', labelKey: 'SCREENS.REVIEW.PACKAGING' }],
+  [RATING_ITEM_STATUS.PRESENTATION, { name: 'Presentation', labelKey: 'SCREENS.REVIEW.PRESENTATION' }],
+  [RATING_ITEM_STATUS.PRICE, { name: 'Price', labelKey: 'SCREENS.REVIEW.PRICE' }],
+]);
+
+// An unknown id is shown as the last outlet criterion, untranslated.
+const UNKNOWN_CRITERION = 'Ambiance';
+
+/** Plain criterion name; the review being written keys its star rating by it. */
+export function getRatingString(id: unknown): string {
+  return CRITERIA.get(id)?.name ?? UNKNOWN_CRITERION;
+}
+
+/** Translated criterion label. */
+export function getRatingTextString(id: unknown): string {
+  const criterion = CRITERIA.get(id);
+  return criterion ? translate(criterion.labelKey) : UNKNOWN_CRITERION;
+}
+
+const STAR_WORD_KEYS = new Map<unknown, TranslationKey>([
+  [1, 'SCREENS.REVIEW.HORRIBLE'],
+  [2, 'SCREENS.REVIEW.BAD'],
+  [3, 'SCREENS.REVIEW.AVERAGE'],
+  [4, 'SCREENS.REVIEW.GOOD'],
+  [5, 'SCREENS.REVIEW.EXCELLENT'],
+]);
+
+/** The word for a whole star rating; fractions, 0 and anything else read "no rating". */
+export function convertRatingStatus(stars: unknown): string {
+  return translate(STAR_WORD_KEYS.get(stars) ?? 'SCREENS.REVIEW.NO_RATING');
+}
+
+/** A 0-100 score as 0-5 stars, unrounded (84 gives 4.2). */
+export function convertRating(score: number): number {
+  return score / 20;
+}

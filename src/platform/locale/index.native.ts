@@ -1,0 +1,11 @@
+import { getLocales } from 'expo-localization';
+
+import type { DeviceLocale } from './types';
+
+export type { DeviceLocale } from './types';
+
+export const deviceLocale: DeviceLocale = {
+  localeIdentifier() {
+    return getLocales()[0]?.languageTag || null;
+  },
+};

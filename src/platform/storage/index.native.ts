@@ -1,0 +1,6 @@
+import { asyncKeyValueStore } from './asyncStorage';
+import type { KeyValueStore } from './types';
+
+export type { KeyValueStore } from './types';
+
+export const keyValueStore: KeyValueStore = asyncKeyValueStore;

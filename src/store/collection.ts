@@ -1,0 +1,88 @@
+import { MERCHNAT_PAGE_LIMIT } from '../domain/codeTables';
+import {
+  UPDATE_ITEM_REVIEWS,
+  UPDATE_MERCHANT_REVIEWS,
+  withReviewScore,
+  type ItemReviewsPayload,
+  type MerchantReviewsPayload,
+  type RatedRecord,
+} from './review';
+import type { AnyAction } from './types';
+
+export const FETCH_MERCHANTS = 'FETCH_MERCHANTS';
+export const FETCH_MERCHANTS_PENDING = 'FETCH_MERCHANTS_PENDING';
+export const FETCH_MERCHANTS_SUCCESS = 'FETCH_MERCHANTS_SUCCESS';
+export const RESET_MERCHANTS = 'RESET_MERCHANTS';
+
+export interface State {
+  /** Outlet or menu item records of the open collection, pages in arrival order. */
+  collectionItems: RatedRecord[];
+  isLoading: boolean;
+  limit: number;
+  page: number;
+  isEndReached: boolean;
+}
+
+export const initialState: State = {
+  collectionItems: [],
+  isLoading: false,
+  limit: MERCHNAT_PAGE_LIMIT,
+  page: 1,
+  isEndReached: false,
+};
+
+export const fecthCollections = (id: string, limit: number, page: number) => ({
+  type: FETCH_MERCHANTS,
+  payload: { id, limit, page },
+});
+
+export const resetCollection = () => ({ type: RESET_MERCHANTS });
+
+export default function reducer(state: State = initialState, action: AnyAction): State {
+  switch (action.type) {
+    case FETCH_MERCHANTS_PENDING:
+      return { ...state, isLoading: true };
+
+    case FETCH_MERCHANTS_SUCCESS: {
+      // An answer without a list counts as an empty page.
+      const records: RatedRecord[] = Array.isArray(action.payload) ? action.payload : [];
+      return {
+        ...state,
+        collectionItems: [...state.collectionItems, ...records],
+        page: state.page + 1,
+        isEndReached: records.length < MERCHNAT_PAGE_LIMIT,
+        isLoading: false,
+      };
+    }
+
+    case RESET_MERCHANTS:
+      // isEndReached stays until the next list's first page says otherwise.
+      return { ...state, collectionItems: [], page: 1, limit: MERCHNAT_PAGE_LIMIT };
+
+    case UPDATE_MERCHANT_REVIEWS: {
+      const score: MerchantReviewsPayload = action.payload;
+      const collectionItems = state.collectionItems.map((record) =>
+        // Dishes carry their outlet's id too; only outlet cards take the outlet's score.
+        record.item_uuid === undefined &&
+        score.outlet_id !== undefined &&
+        record.outlet_uuid === score.outlet_id
+          ? withReviewScore(record, score)
+          : record,
+      );
+      return { ...state, collectionItems, isLoading: false };
+    }
+
+    case UPDATE_ITEM_REVIEWS: {
+      const score: ItemReviewsPayload = action.payload;
+      const collectionItems = state.collectionItems.map((record) =>
+        score.item_uuid !== undefined && record.item_uuid === score.item_uuid
+          ? withReviewScore(record, score)
+          : record,
+      );
+      return { ...state, collectionItems };
+    }
+
+    default:
+      return state;
+  }
+}

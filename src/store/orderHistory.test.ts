@@ -1,0 +1,93 @@
+import reducer, {
+  FETCH_ORDER_HISTORY_FAILURE,
+  FETCH_ORDER_HISTORY_PENDING,
+  FETCH_ORDER_HISTORY_SUCCESS,
+  UPDATE_ORDER_DETAIL_SUCCESS,
+  initialState,
+  resetPageHistory,
+  updateOrderDetails,
+  type OrderHistoryEntry,
+} from './orderHistory';
+import type { AnyAction } from './types';
+
+const reduce = (actions: AnyAction[], from = initialState) => actions.reduce(reducer, from);
+const order = (order_number: string, status = 1): OrderHistoryEntry => ({ order: { order_number, status } });
+const orders = (n: number, from = 0) => Array.from({ length: n }, (_, i) => order(`N${from + i}`));
+const page = (payload: unknown) => ({ type: FETCH_ORDER_HISTORY_SUCCESS, payload });
+const numbers = (list: OrderHistoryEntry[]) => list.map((entry) => entry.order.order_number);
+
+describe('order history paging', () => {
+  it('pages of 10 and 5 after a reset give 15 orders in arrival order and the second cursor', () => {
+    const state = reduce([
+      resetPageHistory(),
+      { type: FETCH_ORDER_HISTORY_PENDING },
+      page({ orders: orders(10), next_page_cursor: 'c1' }),
+      { type: FETCH_ORDER_HISTORY_PENDING },
+      page({ orders: orders(5, 10), next_page_cursor: 'c2' }),
+    ]);
+    expect(numbers(state.orderList)).toEqual(numbers(orders(15)));
+    expect(state).toMatchObject({ next_page_cursor: 'c2', isLoading: false });
+  });
+
+  it('a page without orders keeps the list and takes the cursor', () => {
+    const state = reduce([
+      page({ orders: orders(2), next_page_cursor: 'c1' }),
+      page({ next_page_cursor: 'c2' }),
+    ]);
+    expect(state.orderList).toHaveLength(2);
+    expect(state.next_page_cursor).toBe('c2');
+  });
+
+  it.each([undefined, null, ''])('a last page with cursor %p ends the paging with ""', (next_page_cursor) => {
+    const state = reduce([
+      page({ orders: orders(1), next_page_cursor: 'c1' }),
+      page({ orders: [], next_page_cursor }),
+    ]);
+    expect(state.next_page_cursor).toBe('');
+  });
+
+  it('a reset while a page loads keeps the loading flag', () => {
+    const state = reduce([
+      page({ orders: orders(2), next_page_cursor: 'c1' }),
+      { type: FETCH_ORDER_HISTORY_PENDING },
+      resetPageHistory(),
+    ]);
+    expect(state).toEqual({ orderList: [], next_page_cursor: '', isLoading: true });
+  });
+
+  it('a failure only ends the loading', () => {
+    const loaded = reduce([page({ orders: orders(2), next_page_cursor: 'c1' })]);
+    expect(
+      reduce([{ type: FETCH_ORDER_HISTORY_PENDING }, { type: FETCH_ORDER_HISTORY_FAILURE }], loaded),
+    ).toEqual(loaded);
+  });
+});
+
+describe('single order refresh', () => {
+  const listed = reduce([page({ orders: [order('A'), order('B'), order('C')], next_page_cursor: 'c1' })]);
+
+  it('replaces a listed order in place', () => {
+    const state = reduce(
+      [{ type: FETCH_ORDER_HISTORY_PENDING }, { type: UPDATE_ORDER_DETAIL_SUCCESS, payload: order('B', 3) }],
+      listed,
+    );
+    expect(state.orderList).toEqual([order('A'), order('B', 3), order('C')]);
+    expect(state.isLoading).toBe(false);
+  });
+
+  it('puts an order that is not listed first', () => {
+    const state = reduce([{ type: UPDATE_ORDER_DETAIL_SUCCESS, payload: order('Z') }], listed);
+    expect(numbers(state.orderList)).toEqual(['Z', 'A', 'B', 'C']);
+  });
+
+  it('leaves the previous state untouched', () => {
+    const before = listed.orderList;
+    reduce([{ type: UPDATE_ORDER_DETAIL_SUCCESS, payload: order('B', 3) }], listed);
+    expect(before).toEqual([order('A'), order('B'), order('C')]);
+    expect(listed.orderList).toBe(before);
+  });
+
+  it('the request carries the order id beside its type', () => {
+    expect(updateOrderDetails('uuid-1')).toEqual({ type: 'UPDATE_ORDER_DETAIL', order_uuid: 'uuid-1' });
+  });
+});

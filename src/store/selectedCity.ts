@@ -1,0 +1,63 @@
+import type { AnyAction } from './types';
+
+export const UPDATE_SELECTED_CITY = 'UPDATE_SELECTED_CITY';
+export const UPDATE_SELECTED_CITY_SUCCESS = 'UPDATE_SELECTED_CITY_SUCCESS';
+export const GET_SELECTED_CITY_WEATHER = 'GET_SELECTED_CITY_WEATHER';
+export const GET_SELECTED_CITY_WEATHER_SUCCESS = 'GET_SELECTED_CITY_WEATHER_SUCCESS';
+export const UPDATE_SELECTED_CITY_STATE = 'UPDATE_SELECTED_CITY_STATE';
+
+/** A city picked from the list or found by detection; the position may still be unknown. */
+export interface SelectedCity {
+  long_name?: string;
+  short_name?: string;
+  city_uuid?: string;
+  latitude?: number;
+  longitude?: number;
+  [field: string]: unknown;
+}
+
+/** A forecast answer of the weather service, kept whole for the screens. */
+export type WeatherForecast = Record<string, unknown>;
+
+export type TemperatureUnit = 'C' | 'F';
+
+export interface State {
+  city: SelectedCity | null;
+  /** The forecast fields stay absent until the first forecast arrives. */
+  oneDay?: WeatherForecast;
+  daily?: WeatherForecast;
+  unit?: TemperatureUnit;
+}
+
+export const initialState: State = {
+  city: null,
+};
+
+export interface CityWeather {
+  oneDay: WeatherForecast;
+  daily: WeatherForecast;
+  unit: TemperatureUnit;
+}
+
+export const updateSelectedCity = (city: SelectedCity) => ({ type: UPDATE_SELECTED_CITY, payload: city });
+
+export const getSelectedCityWeather = () => ({ type: GET_SELECTED_CITY_WEATHER });
+
+export default function reducer(state: State = initialState, action: AnyAction): State {
+  switch (action.type) {
+    case UPDATE_SELECTED_CITY_SUCCESS: {
+      // The old forecast stays on screen until the new city's arrives.
+      const city: SelectedCity = action.payload;
+      return { ...state, city };
+    }
+
+    case GET_SELECTED_CITY_WEATHER_SUCCESS:
+    case UPDATE_SELECTED_CITY_STATE: {
+      const fields: Partial<State> = action.payload;
+      return { ...state, ...fields };
+    }
+
+    default:
+      return state;
+  }
+}
