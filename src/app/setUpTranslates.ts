@@ -1,0 +1,67 @@
+import dayjs from 'dayjs';
+import i18next, { type FormatterModule, type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { changeLanguage, type SettingAction } from '../store/setting';
+import { formatNumber } from '../translations/formatNumber';
+import { TranslationResources } from '../translations/resources';
+
+/** What the set-up needs of the store: the stored language, and a way to record a new one. */
+export interface TranslationStore {
+  getState(): { SettingReducer: { language: string } };
+  dispatch(action: SettingAction): unknown;
+}
+
+// The catalogue's format hook for named slots ("{{value, uppercase}}"); no shipped text names a format yet.
+// A missing value stays missing, so the catalogue keeps the slot as written rather than "undefined".
+export function formatValue(value: unknown, format: string | undefined): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (format === 'uppercase') return String(value).toUpperCase();
+  if (format && typeof value === 'number') return formatNumber(value, format);
+  if (format && value instanceof Date) return dayjs(value).format(format);
+  return typeof value === 'string' ? value : String(value);
+}
+
+const formatHook: FormatterModule = {
+  type: 'formatter',
+  init: () => undefined,
+  add: () => undefined,
+  addCached: () => undefined,
+  // The catalogue's own formatter passes a missing value through too, whatever its declared type says.
+  format: (value, format) => formatValue(value, format) as string,
+};
+
+const languageListeners = new WeakMap<i18n, (code: string) => void>();
+
+/**
+ * Starts the catalogue in the stored language, English as the fallback, and from then on records in the
+ * store every language the catalogue switches to.
+ */
+export function setUpTranslates(store: TranslationStore, catalogue: i18n = i18next): void {
+  const storedLanguage = () => store.getState().SettingReducer.language || 'en';
+
+  // initAsync off: the tables are built in, so the catalogue is ready before the first screen draws.
+  void catalogue
+    .use(initReactI18next)
+    .use(formatHook)
+    .init({
+      lng: store.getState().SettingReducer.language || undefined,
+      fallbackLng: 'en',
+      ns: ['translations'],
+      defaultNS: 'translations',
+      resources: TranslationResources,
+      debug: false,
+      // Texts are only ever drawn as text, never as markup.
+      interpolation: { escapeValue: false },
+      initAsync: false,
+    });
+
+  // Only one listener per catalogue, should the set-up run again (tests, a fast refresh).
+  const previous = languageListeners.get(catalogue);
+  if (previous) catalogue.off('languageChanged', previous);
+  const onLanguageChanged = (code: string) => {
+    if (code !== storedLanguage()) store.dispatch(changeLanguage(code));
+  };
+  catalogue.on('languageChanged', onLanguageChanged);
+  languageListeners.set(catalogue, onLanguageChanged);
+}

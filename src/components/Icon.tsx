@@ -1,0 +1,35 @@
+import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import React from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { ICON_FONT_FAMILY, iconFontAsset } from '../theme/iconFont';
+import { IconFontSelection, type IconName } from '../theme/iconFontSelection';
+import { dimScale } from '../theme/scale';
+
+const IcoMoonIcon = createIconSetFromIcoMoon(IconFontSelection, ICON_FONT_FAMILY, iconFontAsset);
+
+export type { IconName };
+
+export interface IconProps {
+  name: IconName;
+  /** Already scaled by the caller; the expand arrows come without one. */
+  size?: number;
+  color?: string;
+  /** A `color` in here wins over the `color` input. */
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** One glyph of the app's own icon font. */
+export function Icon({ name, size, color, style, testID }: IconProps) {
+  return (
+    <IcoMoonIcon
+      name={name}
+      size={size ?? dimScale(16)}
+      color={color ?? colors.dark}
+      style={style}
+      testID={testID}
+    />
+  );
+}

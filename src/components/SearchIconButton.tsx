@@ -1,0 +1,26 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import type { GestureResponderEvent } from 'react-native';
+
+import { ThrottledTouchable } from './ThrottledTouchable';
+import { colors } from '../theme/colors';
+import { dimConstants } from '../theme/dimConstants';
+
+export interface SearchIconButtonProps {
+  color?: string;
+  /** Used when `color` is empty. */
+  tintColor?: string;
+  onPress: (event: GestureResponderEvent) => void;
+}
+
+export function SearchIconButton({ color, tintColor, onPress }: SearchIconButtonProps) {
+  return (
+    <ThrottledTouchable testID="nav.search" accessibilityRole="button" onPress={onPress}>
+      <MaterialIcons
+        name="search"
+        size={dimConstants.navBarIconSize}
+        color={color || tintColor || colors.white}
+      />
+    </ThrottledTouchable>
+  );
+}

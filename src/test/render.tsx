@@ -1,0 +1,132 @@
+import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import {
+  NavigationContainer,
+  StackRouter,
+  createNavigationContainerRef,
+  createNavigatorFactory,
+  useNavigationBuilder,
+  type NavigationAction,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { render, type RenderResult } from '@testing-library/react-native';
+import i18next from 'i18next';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { setUpTranslates } from '../app/setUpTranslates';
+import rootReducer, { type RootState } from '../store/rootReducer';
+import type { AnyAction } from '../store/types';
+
+/** Slices to start from; each given slice is laid over its initial state. */
+export type PreloadedState = { [K in keyof RootState]?: Partial<RootState[K]> };
+
+export interface RenderOptions {
+  preloadedState?: PreloadedState;
+  /** Route names that exist beside the screen under test, so that navigating to them can be seen. */
+  routes?: readonly string[];
+  insets?: Partial<EdgeInsets>;
+}
+
+// A bare stack that draws only its top screen: enough to see pushes and pops without animations.
+function TestNavigator({ children, initialRouteName }: { children: ReactNode; initialRouteName?: string }) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+    children,
+    initialRouteName,
+  });
+  const top = state.routes[state.index];
+  return <NavigationContent>{top ? descriptors[top.key]?.render() : null}</NavigationContent>;
+}
+
+const TestStack: {
+  Navigator: (props: { children: ReactNode; initialRouteName?: string }) => ReactElement;
+  Screen: (props: { name: string; children: () => ReactNode }) => ReactElement;
+} = createNavigatorFactory(TestNavigator)();
+
+const Blank = () => null;
+
+function createTestStore(preloadedState: PreloadedState, actions: AnyAction[]) {
+  const initial = rootReducer(undefined, { type: '@@test/INIT' });
+  // English unless a test says otherwise, whatever the machine's locale.
+  const merged = { ...initial, SettingReducer: { ...initial.SettingReducer, language: 'en' } };
+  for (const key of Object.keys(preloadedState) as (keyof RootState)[]) {
+    Object.assign(merged, { [key]: { ...merged[key], ...preloadedState[key] } });
+  }
+  // Records every action; the workers do not run in component tests.
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as AnyAction);
+    return next(action);
+  };
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: merged,
+    middleware: () => new Tuple(record),
+    devTools: false,
+  });
+}
+
+export type TestStore = ReturnType<typeof createTestStore>;
+
+export interface RenderWithProvidersResult extends RenderResult {
+  store: TestStore;
+  /** Every action dispatched to the store, in order. */
+  actions: AnyAction[];
+  navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+  /** Navigation actions that no navigator took (opening a drawer where there is none, for instance). */
+  unhandledActions: NavigationAction[];
+}
+
+/**
+ * Renders `ui` as the screen "Test" on top of a screen "Previous", with the store, the translation
+ * catalogue (in the store's language) and safe-area insets around it.
+ */
+export function renderWithProviders(
+  ui: ReactElement,
+  options: RenderOptions = {},
+): RenderWithProvidersResult {
+  const { preloadedState = {}, routes = [], insets } = options;
+  const actions: AnyAction[] = [];
+  const store = createTestStore(preloadedState, actions);
+  setUpTranslates(store);
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const unhandledActions: NavigationAction[] = [];
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, right: 0, bottom: 0, left: 0, ...insets },
+  };
+
+  const tree = (screen: ReactElement) => (
+    <Provider store={store}>
+      <I18nextProvider i18n={i18next}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <NavigationContainer
+            ref={navigation}
+            initialState={{ index: 1, routes: [{ name: 'Previous' }, { name: 'Test' }] }}
+            onUnhandledAction={(action) => unhandledActions.push(action)}
+          >
+            <TestStack.Navigator>
+              <TestStack.Screen name="Previous">{() => <Blank />}</TestStack.Screen>
+              <TestStack.Screen name="Test">{() => screen}</TestStack.Screen>
+              {routes.map((name) => (
+                <TestStack.Screen key={name} name={name}>
+                  {() => <Blank />}
+                </TestStack.Screen>
+              ))}
+            </TestStack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </I18nextProvider>
+    </Provider>
+  );
+
+  const result = render(tree(ui));
+  return {
+    ...result,
+    rerender: (next: ReactElement) => result.rerender(tree(next)),
+    store,
+    actions,
+    navigation,
+    unhandledActions,
+  };
+}
