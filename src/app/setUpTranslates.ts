@@ -47,6 +47,8 @@ export function setUpTranslates(store: TranslationStore, catalogue: i18n = i18ne
     .init({
       lng: store.getState().SettingReducer.language || undefined,
       fallbackLng: 'en',
+      // Codes such as "zh-cn" are registered in lower case; keep i18next from rewriting them.
+      lowerCaseLng: true,
       ns: ['translations'],
       defaultNS: 'translations',
       resources: TranslationResources,

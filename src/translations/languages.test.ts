@@ -207,6 +207,8 @@ describe('looking a key up in a language', () => {
     ['es', 'CLIENT.OK', 'Ok'],
     ['es', 'TABS.NOTIFICATION', 'Notification'],
     ['th', 'DAY.MONDAY', 'MONDAY'],
+    // Registered in lower case: the catalogue must not look it up as "zh-CN".
+    ['zh-cn', 'DAY.MONDAY', 'MONDAY'],
     ['th', 'TABS.HOME', 'Home'],
     ['th', 'SCREENS.OTP_VERIFICATION.RESEND_OTP', 'Re-send OTP'],
     // No table of its own: English throughout.
