@@ -1,0 +1,60 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { readTtf } from '../res/fonts/ttfReader';
+import { gStyle } from '../theme/gStyle';
+
+const FONTS = join(__dirname, '../res/fonts');
+
+type FontModule = typeof import('./fonts');
+
+// Font files load as the number 1 under jest; stand each in by a record naming it.
+function loadNamingFiles(): FontModule {
+  let mod: FontModule | undefined;
+  jest.isolateModules(() => {
+    for (const file of ['PlusJakartaSans-Bold.ttf', 'PlusJakartaSans-Regular.ttf', 'icomoon.ttf']) {
+      jest.doMock(`../res/fonts/${file}`, () => ({ file }));
+    }
+    mod = jest.requireActual<FontModule>('./fonts');
+  });
+  if (!mod) throw new Error('fonts module did not load');
+  return mod;
+}
+
+describe('appFonts', () => {
+  const { appFonts } = loadNamingFiles();
+
+  it('registers the two text families and the icon family, each on its own file', () => {
+    expect(appFonts).toEqual({
+      'CircularStd-Bold': { file: 'PlusJakartaSans-Bold.ttf' },
+      'CircularStd-Book': { file: 'PlusJakartaSans-Regular.ttf' },
+      icomoon: { file: 'icomoon.ttf' },
+    });
+  });
+
+  // A style naming a family that was never registered silently falls back to the system font.
+  it.each(['fontBold', 'fontRegular', 'navBarFontFamily'] as const)(
+    'registers the family that gStyle.%s names',
+    (style) => {
+      expect(Object.keys(appFonts)).toContain(gStyle[style].fontFamily);
+    },
+  );
+
+  it.each([
+    ['PlusJakartaSans-Bold.ttf', 700],
+    ['PlusJakartaSans-Regular.ttf', 400],
+  ])('%s is the weight %i that its family stands for', (file, weight) => {
+    expect(readTtf(readFileSync(join(FONTS, file))).weightClass).toBe(weight);
+  });
+
+  // The texts include Vietnamese; a font without these letters would draw boxes in them.
+  it.each(['PlusJakartaSans-Bold.ttf', 'PlusJakartaSans-Regular.ttf'])(
+    '%s draws Vietnamese letters',
+    (file) => {
+      const font = readTtf(readFileSync(join(FONTS, file)));
+      for (const ch of 'Aaếệđơư₫') {
+        expect(font.hasOutline(font.glyphIndex(ch.codePointAt(0) ?? 0))).toBe(true);
+      }
+    },
+  );
+});
