@@ -1,0 +1,48 @@
+// The bottom tab bar, and the placeholder screens that stand in for the tab screens for now.
+export class TabsPage {
+  /** @param {import('playwright-core').Page} page */
+  constructor(page) {
+    this.page = page;
+  }
+
+  tab(name) {
+    return this.page.getByTestId(`tabs.${name}`);
+  }
+
+  /** The screen of a route (a tab or a pushed route) while it is the one on show. */
+  screen(route) {
+    return this.page.getByTestId(`placeholder.${route}`);
+  }
+
+  async open(name) {
+    await this.tab(name).click();
+    await this.screen(name).waitFor();
+    await this.waitSelected(name);
+  }
+
+  async waitSelected(name) {
+    await this.page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+      `tabs.${name}`,
+    );
+  }
+
+  async waitLabel(name, text) {
+    await this.tab(name).getByText(text, { exact: true }).waitFor();
+  }
+
+  /**
+   * The menu button in the title bar of the tab on show. Buttons drop presses for 2000 ms after one
+   * that passed, so the page clock (installed by the test) is moved past that window first, as if the
+   * customer came back to the button a little later.
+   */
+  async openMenu(name) {
+    await this.page.clock.fastForward(2100);
+    await this.screen(name).getByTestId('nav.menu').click();
+  }
+
+  /** The back arrow in the title bar of a pushed route. */
+  async back(route) {
+    await this.screen(route).getByTestId('nav.back').click();
+  }
+}

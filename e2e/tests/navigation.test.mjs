@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { SideMenuPage } from '../pages/sideMenu.mjs';
+import { TabsPage } from '../pages/tabs.mjs';
+import { APP_URL, appState, dispatch, launch, newPhone, resetStandin } from '../support/browser.mjs';
+
+let b;
+before(async () => {
+  b = await launch();
+  await resetStandin();
+});
+after(() => b?.close());
+
+const TABS = ['Home', 'Voucher', 'Scan', 'OrderHistory', 'Notifications'];
+
+async function start(phone, path = '/') {
+  // A clock that runs as usual, but that the page objects can move on (see TabsPage.openMenu).
+  await phone.page.clock.install();
+  await phone.page.goto(new URL(path, APP_URL).href);
+  const tabs = new TabsPage(phone.page);
+  await tabs.tab('Home').waitFor();
+  return { tabs, menu: new SideMenuPage(phone.page) };
+}
+
+const pathOf = (page) => new URL(page.url()).pathname;
+
+test('the five tabs switch, and their labels follow a language switch', async () => {
+  const phone = await newPhone(b.browser);
+  const { page } = phone;
+  const { tabs } = await start(phone);
+  await tabs.waitSelected('Home');
+
+  const paths = {
+    Voucher: '/voucher',
+    Scan: '/scan',
+    OrderHistory: '/order-history',
+    Notifications: '/notifications',
+  };
+  for (const tab of [...TABS.slice(1), 'Home']) {
+    await tabs.open(tab);
+    if (paths[tab]) assert.equal(pathOf(page), paths[tab]);
+  }
+
+  const english = ['Home', 'Voucher', 'Scan', 'Order History', 'Notification'];
+  for (const [i, tab] of TABS.entries()) await tabs.waitLabel(tab, english[i]);
+
+  // What the language picker does: switch the catalogue, which records the code in the store.
+  await page.evaluate(() => window.__vedezod.i18n.changeLanguage('vi'));
+  const vietnamese = ['Trang chủ', 'Phiếu quà tặng', 'Quét', 'Lịch sử đơn hàng', 'Thông báo'];
+  for (const [i, tab] of TABS.entries()) await tabs.waitLabel(tab, vietnamese[i]);
+  assert.equal((await appState(page)).SettingReducer.language, 'vi');
+  await phone.finish();
+});
+
+test('the drawer opens from the menu button and its entries open their routes', async () => {
+  const phone = await newPhone(b.browser);
+  const { page } = phone;
+  const { tabs, menu } = await start(phone);
+
+  const signedOut = [
+    ['privacy', 'Policy', { type: '1', title: '"Privacy policy"' }],
+    ['about', 'Policy', { type: '2', title: '"About Us"' }],
+    ['terms', 'Policy', { type: '3', title: '"Terms and Conditions"' }],
+    ['language', 'Languages', {}],
+    ['login', 'Login', {}],
+  ];
+  for (const [key, route, params] of signedOut) {
+    await tabs.openMenu('Home');
+    await menu.waitOpen();
+    assert.deepEqual(
+      await menu.entryKeys(),
+      signedOut.map(([k]) => k),
+    );
+    await menu.press(key);
+    await tabs.screen(route).waitFor();
+    await menu.waitClosed();
+    for (const [name, value] of Object.entries(params)) {
+      assert.equal(
+        await tabs.screen(route).getByTestId(`placeholder.param.${name}`).innerText(),
+        `${name}: ${value}`,
+      );
+    }
+    await tabs.back(route);
+    await tabs.screen('Home').waitFor();
+  }
+
+  await dispatch(page, {
+    type: 'CONSUMER_LOGIN_RESPONSE',
+    payload: {
+      token: 'e2e-access-token',
+      token_expires_in: 60,
+      refresh_token: 'e2e-refresh-token',
+      refresh_token_expires_in: 600,
+      phone_token: '',
+      customer: {
+        customer_uuid: 'c-1',
+        name: 'Lan Nguyen',
+        phone: '901234567',
+        country_code: '84',
+        avatar: null,
+      },
+    },
+  });
+  await tabs.openMenu('Home');
+  await menu.waitOpen();
+  await page.getByTestId('sideMenu.name').getByText('Lan Nguyen').waitFor();
+  assert.deepEqual(await menu.entryKeys(), [
+    'profile',
+    'chat',
+    'privacy',
+    'about',
+    'terms',
+    'language',
+    'logout',
+  ]);
+  await menu.press('profile');
+  await tabs.screen('Profile').waitFor();
+  await tabs.back('Profile');
+
+  await tabs.openMenu('Home');
+  await menu.waitOpen();
+  await menu.press('chat');
+  await tabs.screen('Chat').waitFor();
+  assert.equal(await tabs.screen('Chat').getByTestId('placeholder.param.token').innerText(), 'token: hidden');
+  // The chat's parameters carry the token and the customer; none of it may reach the address.
+  assert.equal(pathOf(page), '/Chat');
+  assert.ok(!page.url().includes('e2e-access-token'));
+  await tabs.back('Chat');
+
+  await tabs.openMenu('Home');
+  await menu.waitOpen();
+  await menu.press('logout');
+  await page.getByTestId('alert.title').getByText('Warning').waitFor();
+  await page.getByTestId('alert.button.1').click();
+  await menu.waitClosed();
+  assert.equal((await appState(page)).ConsumerReducer.token, '');
+  await tabs.openMenu('Home');
+  await menu.waitOpen();
+  assert.deepEqual(await menu.entryKeys(), ['privacy', 'about', 'terms', 'language', 'login']);
+  await phone.finish();
+});
+
+test('back from a pushed route returns to the tab it came from', async () => {
+  const phone = await newPhone(b.browser);
+  const { page } = phone;
+  const { tabs, menu } = await start(phone);
+  await tabs.open('OrderHistory');
+
+  // Until the order list lands, its row's navigation is done through the app's navigation handle.
+  await page.evaluate(() =>
+    window.__vedezod.navigation.navigate('Tabs', {
+      screen: 'OrderDetailScreen',
+      params: { order_uuid: 'o-1' },
+    }),
+  );
+  await tabs.screen('OrderDetailScreen').waitFor();
+  await tabs.back('OrderDetailScreen');
+  await tabs.screen('OrderHistory').waitFor();
+  await tabs.waitSelected('OrderHistory');
+
+  // The browser's own back button goes the same way.
+  await tabs.openMenu('OrderHistory');
+  await menu.waitOpen();
+  await menu.press('terms');
+  await tabs.screen('Policy').waitFor();
+  await page.goBack();
+  await tabs.screen('OrderHistory').waitFor();
+  await tabs.waitSelected('OrderHistory');
+  await phone.finish();
+});
+
+test('a deep link outside the table opens the home tab, not that route', async () => {
+  const phone = await newPhone(b.browser);
+  const { page } = phone;
+  // Without a table, path segments would be read as route names and the query as their parameters.
+  const outside = [
+    '/Tabs/PaymentWebView?data=%7B%22payment_url%22%3A%22http%3A%2F%2F127.0.0.1%3A9%2Fpay%22%7D',
+    '/PaymentWebView',
+    '/Chat?token=planted',
+    '/Tabs/Login',
+  ];
+  for (const path of outside) {
+    const { tabs } = await start(phone, path);
+    await tabs.screen('Home').waitFor();
+    await tabs.waitSelected('Home');
+    const route = path.split('?')[0].split('/').at(-1);
+    assert.equal(await page.getByTestId(`placeholder.${route}`).count(), 0, `${path} opened ${route}`);
+  }
+
+  // The table itself works: a tab's path opens that tab.
+  const { tabs } = await start(phone, '/notifications');
+  await tabs.screen('Notifications').waitFor();
+  await tabs.waitSelected('Notifications');
+  await phone.finish();
+});
