@@ -28,10 +28,14 @@ const files = readdirSync('e2e/tests')
 
 // Asynchronous on purpose: the stand-in and the web server answer from this process.
 const status = await new Promise((resolve) => {
-  const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-timeout=180000', ...files], {
-    stdio: 'inherit',
-    env: { ...process.env, E2E_APP_URL: web.origin, E2E_STANDIN_URL: standin.origin },
-  });
+  const child = spawn(
+    process.execPath,
+    ['--test', '--test-concurrency=1', '--test-timeout=180000', ...files],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_APP_URL: web.origin, E2E_STANDIN_URL: standin.origin },
+    },
+  );
   child.on('exit', (code) => resolve(code ?? 1));
 });
 await web.close();

@@ -39,7 +39,10 @@ function createFaults() {
         case 'status':
           return reply.code(fault.status ?? 500).send(fault.body ?? { error: true, message: 'injected' });
         case 'badjson':
-          return reply.code(fault.status ?? 200).type('application/json').send('{"data": [unreadable');
+          return reply
+            .code(fault.status ?? 200)
+            .type('application/json')
+            .send('{"data": [unreadable');
         case 'drop':
           reply.hijack();
           reply.raw.socket?.destroy();

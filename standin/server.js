@@ -50,7 +50,9 @@ async function startStandin(options = {}) {
   // Browsers call from the web build's own origin.
   app.addHook('onRequest', async (req, reply) => {
     reply.header('access-control-allow-origin', '*');
-    reply.header('access-control-allow-headers', '*');
+    // A "*" does not cover Authorization, so the headers a preflight asks for are named back.
+    const asked = req.headers['access-control-request-headers'];
+    reply.header('access-control-allow-headers', typeof asked === 'string' && asked ? asked : '*');
     reply.header('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
     if (req.method === 'OPTIONS') return reply.code(204).send();
   });

@@ -59,7 +59,12 @@ test('every icon-font glyph draws ink of its own, and both text families load', 
         const name = el.getAttribute('data-testid').slice('glyphs.'.length);
         const ch = el.textContent ?? '';
         const drawn = draw(ch);
-        return { name, code: ch.codePointAt(0)?.toString(16), ink: drawn.ink, sameAsMissing: drawn.sig === missing.sig };
+        return {
+          name,
+          code: ch.codePointAt(0)?.toString(16),
+          ink: drawn.ink,
+          sameAsMissing: drawn.sig === missing.sig,
+        };
       }),
     };
   });

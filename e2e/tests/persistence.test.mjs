@@ -16,7 +16,13 @@ test('the language and a cart line survive a reload', async () => {
   await page.goto(APP_URL);
   await page.getByTestId('app.ready').waitFor();
 
-  const line = { item_uuid: 'item-1', outlet_uuid: 'outlet-1', name: 'Pho', default_price: 50000, quantity: 2 };
+  const line = {
+    item_uuid: 'item-1',
+    outlet_uuid: 'outlet-1',
+    name: 'Pho',
+    default_price: 50000,
+    quantity: 2,
+  };
   await dispatch(page, { type: 'CHANGE_LANGUAGE', payload: 'vi' });
   await dispatch(page, { type: 'UPADTE_CART', payload: { items: [line] } });
   // Writes are asynchronous: wait until both slices are on disk before reloading.

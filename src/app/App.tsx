@@ -1,34 +1,114 @@
+import './dateExtensions';
+
 import { NavigationContainer } from '@react-navigation/native';
 import i18next from 'i18next';
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { connectChatSocket } from './chatSocket';
+import { useAppFonts } from './fonts';
+import { setUpNotifications } from './pushMessages';
 import { setUpTranslates } from './setUpTranslates';
+import { createStartUp } from './startUp';
 import { installTestHooks } from './testHooks';
+import { parseAllowList, requestApiVersion } from './versionCheck';
 import { DrawerNavigator } from '../navigation/DrawerNavigator';
 import { linking } from '../navigation/linking';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigateTo, navigationRef } from '../navigation/navigationRef';
+import { showAlert } from '../platform/alert';
 import { AlertHost } from '../platform/alert/AlertHost';
+import { appInfo } from '../platform/appInfo';
+import { linking as systemLinking } from '../platform/linking';
+import { pushTestDriver } from '../platform/push';
+import { NoticeHost } from '../platform/push/NoticeHost';
+import { getSetting } from '../platform/settings';
+import { socialSignIn } from '../platform/socialSignIn';
+import { splashScreen } from '../platform/splash';
+import { statusBar } from '../platform/statusBar';
+import { createCloudConfigs, ENV } from '../services/ConfigProvider';
+import { getOutletDetails } from '../services/CoreServices';
+import { API_VERSION } from '../services/ServiceConfigs';
 import { persistor, store } from '../store';
+import { colors } from '../theme/colors';
+import { translate } from '../translations/translate';
 
-installTestHooks({ store, persistor, i18n: i18next, navigation: navigationRef });
+// The launch screen stays up until start-up hides it, 500 ms after the restore.
+splashScreen.holdUntilHidden();
 
-// The stored language is known only once the restore is done, and the first screen needs the catalogue.
-const beforeLift = () => setUpTranslates(store);
+const startUp = createStartUp({
+  store,
+  appInfo,
+  checkVersion: () => {
+    const version = createCloudConfigs('version');
+    return requestApiVersion({
+      endPoint: version?.endPoint,
+      path: API_VERSION.API_VERSION,
+      app: appInfo,
+      env: ENV,
+      allowList: parseAllowList(getSetting('SERVICE_HOSTS')),
+      timeoutMs: version?.timeout,
+    });
+  },
+  setUpTranslates,
+  setUpNotifications,
+  connectChatSocket,
+  configureSignIn: () =>
+    socialSignIn.configureGoogle({
+      webClientId: getSetting('GOOGLE_WEB_CLIENT_ID'),
+      iosClientId: getSetting('GOOGLE_IOS_CLIENT_ID'),
+    }),
+  statusBar,
+  statusBarColour: colors.baseColor,
+  splash: splashScreen,
+  appState: AppState,
+  showAlert,
+  linking: systemLinking,
+  updateTexts: (version) => ({
+    message: translate('VERSION_NOT_SUPPORT_MESSAGE', version),
+    button: translate('UPDATE'),
+  }),
+  getOutletDetails,
+  openChat: ({ restaurant, token, customer }) =>
+    navigateTo('Chat', { restaurant, token, customer: customer ?? {} }),
+});
+
+installTestHooks({ store, persistor, i18n: i18next, navigation: navigationRef, push: pushTestDriver });
+
+// The root mounts once per run; a second mount (a development re-render) must not set up twice.
+let mounted = false;
+
+function Spinner() {
+  return (
+    <View testID="app.spinner" style={styles.spinner}>
+      <ActivityIndicator size="small" color={colors.baseColor} />
+    </View>
+  );
+}
 
 export default function App() {
+  const checking = useSyncExternalStore(startUp.subscribe, startUp.isCheckingApiVersion);
+  const [fontsLoaded, fontError] = useAppFonts();
+  const fontsReady = fontsLoaded || fontError !== null;
+
+  useEffect(() => {
+    if (mounted) return;
+    mounted = true;
+    startUp.mount();
+  }, []);
+
   return (
     <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor} onBeforeLift={beforeLift}>
+      <PersistGate loading={null} persistor={persistor} onBeforeLift={startUp.setUp}>
         <GestureHandlerRootView testID="app.ready" style={styles.root}>
           <SafeAreaProvider>
-            <NavigationContainer ref={navigationRef} linking={linking}>
-              <DrawerNavigator />
+            <NavigationContainer ref={navigationRef} linking={linking} onReady={startUp.navigationReady}>
+              {checking || !fontsReady ? <Spinner /> : <DrawerNavigator />}
             </NavigationContainer>
+            <NoticeHost />
             <AlertHost />
           </SafeAreaProvider>
         </GestureHandlerRootView>
@@ -39,4 +119,5 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -12,6 +12,8 @@ import type { AnyAction } from './types';
 export const FETCH_MERCHANTS = 'FETCH_MERCHANTS';
 export const FETCH_MERCHANTS_PENDING = 'FETCH_MERCHANTS_PENDING';
 export const FETCH_MERCHANTS_SUCCESS = 'FETCH_MERCHANTS_SUCCESS';
+// A failed page ends the loading; the list keeps its pages and asks for the same page again.
+export const FETCH_MERCHANTS_FAILURE = 'FETCH_MERCHANTS_FAILURE';
 export const RESET_MERCHANTS = 'RESET_MERCHANTS';
 
 export interface State {
@@ -54,6 +56,9 @@ export default function reducer(state: State = initialState, action: AnyAction):
         isLoading: false,
       };
     }
+
+    case FETCH_MERCHANTS_FAILURE:
+      return { ...state, isLoading: false };
 
     case RESET_MERCHANTS:
       // isEndReached stays until the next list's first page says otherwise.
