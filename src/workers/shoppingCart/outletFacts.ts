@@ -1,0 +1,85 @@
+// The cart keeps its outlet as the server sent it; these are the parts the cart steps read, typed.
+import type { WeekHours } from '../../domain/weekHours';
+import type { Flag } from './taxes';
+
+export interface OrderSettingFacts {
+  delivery_partner?: string;
+  /** A list or JSON text; parsed by the calculation, which reports bad text. */
+  consumer_taxes?: unknown;
+  suspend_delivery?: Flag;
+  suspend_takeaway?: Flag;
+  max_delivery_cost?: number | string | null;
+  min_delivery_cost?: number | string | null;
+  open_hours?: WeekHours | null;
+  dine_in_hours?: WeekHours | null;
+  delivery_hours?: WeekHours | null;
+  takeaway_hours?: WeekHours | null;
+}
+
+export interface OutletFacts {
+  lat?: number | string | null;
+  long?: number | string | null;
+  city_uuid?: string;
+  country_code?: string | number | null;
+  phone?: string | number | null;
+  /** Null when the outlet record carries none. */
+  online_order_setting: OrderSettingFacts | null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function numberish(value: unknown): number | string | null | undefined {
+  if (value === null) return null;
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+function flag(value: unknown): Flag {
+  return typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string'
+    ? value
+    : undefined;
+}
+
+function hours(value: unknown): WeekHours | null | undefined {
+  if (value === null) return null;
+  return isRecord(value) ? (value as WeekHours) : undefined;
+}
+
+function readSetting(setting: unknown): OrderSettingFacts | null {
+  if (!isRecord(setting)) return null;
+  return {
+    delivery_partner: text(setting.delivery_partner),
+    consumer_taxes: setting.consumer_taxes,
+    suspend_delivery: flag(setting.suspend_delivery),
+    suspend_takeaway: flag(setting.suspend_takeaway),
+    max_delivery_cost: numberish(setting.max_delivery_cost),
+    min_delivery_cost: numberish(setting.min_delivery_cost),
+    open_hours: hours(setting.open_hours),
+    dine_in_hours: hours(setting.dine_in_hours),
+    delivery_hours: hours(setting.delivery_hours),
+    takeaway_hours: hours(setting.takeaway_hours),
+  };
+}
+
+/** The cart's outlet, or null when the cart has none. */
+export function readOutletFacts(outlet: unknown): OutletFacts | null {
+  if (!isRecord(outlet)) return null;
+  return {
+    lat: numberish(outlet.lat),
+    long: numberish(outlet.long),
+    city_uuid: text(outlet.city_uuid),
+    country_code: numberish(outlet.country_code),
+    phone: numberish(outlet.phone),
+    online_order_setting: readSetting(outlet.online_order_setting),
+  };
+}
+
+/** Set: neither missing, null nor the empty text. */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
