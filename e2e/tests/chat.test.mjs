@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { NoticesPage } from '../pages/notices.mjs';
+import { StartUpPage } from '../pages/startup.mjs';
+import { TabsPage } from '../pages/tabs.mjs';
+import { LAN, signIn } from '../support/customer.mjs';
+import { APP_URL, launch, newPhone, resetStandin, standinControl } from '../support/browser.mjs';
+
+const OUTLET = '5e7a0000-0000-4000-8000-000000000001';
+
+let b;
+before(async () => {
+  b = await launch();
+});
+after(() => b?.close());
+beforeEach(() => resetStandin());
+
+/** Waits until `check` (run in this process) answers true. */
+async function until(check, what, ms = 15000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+const openSockets = async () => (await standinControl('chat/connections')).open;
+const sendFrame = (payload) => standinControl('chat/send', { payload });
+const frame = (fields = {}) => ({
+  id: 'room-1',
+  toid: LAN.customer_uuid,
+  userid: 'outlet-user-1',
+  message: 'Your table is ready',
+  outlet_uuid: OUTLET,
+  ...fields,
+});
+
+/** A signed-in phone on the home tab whose chat socket is open. */
+async function signedInPhone() {
+  const phone = await newPhone(b.browser);
+  // Counts the frames the page has received. The count is kept by a listener added before the app's
+  // own handler, in the same task, so once it moves the app has handled that frame too.
+  await phone.page.addInitScript(() => {
+    const Native = window.WebSocket;
+    window.__framesSeen = 0;
+    window.WebSocket = class extends Native {
+      constructor(...args) {
+        super(...args);
+        this.addEventListener('message', () => (window.__framesSeen += 1));
+      }
+    };
+  });
+  await phone.page.goto(APP_URL);
+  await new StartUpPage(phone.page).home().waitFor();
+  await signIn(phone.page);
+  await until(async () => (await openSockets()) === 1, 'the chat socket');
+  return { phone, page: phone.page, notices: new NoticesPage(phone.page), tabs: new TabsPage(phone.page) };
+}
+
+/**
+ * Frames are handled in order on the one socket, so once a later frame's notice shows, an earlier
+ * frame that would have shown one has had its chance.
+ */
+async function expectOnlyMarker(notices) {
+  await sendFrame(frame({ userid: 'marker', message: 'marker' }));
+  await notices.notice('marker').waitFor();
+  assert.deepEqual(await notices.shownIds(), ['marker']);
+}
+
+test('a frame for the signed-in customer shows "New Message", and tapping it opens that outlet’s chat', async () => {
+  const { phone, page, notices, tabs } = await signedInPhone();
+
+  await sendFrame(frame());
+  assert.deepEqual(await notices.read('outlet-user-1'), {
+    title: 'New Message',
+    body: 'Your table is ready',
+  });
+
+  await notices.tap('outlet-user-1');
+  await tabs.screen('Chat').waitFor();
+  const route = await page.evaluate(() => window.__vedezod.navigation.getCurrentRoute());
+  assert.equal(route.name, 'Chat');
+  assert.equal(route.params.restaurant.outlet_uuid, OUTLET);
+  assert.equal(route.params.customer.customer_uuid, LAN.customer_uuid);
+  const outletReads = (await standinControl('requests')).filter(
+    (r) => r.path === `/zemba/v3/restaurant/outlets/${OUTLET}`,
+  );
+  assert.equal(outletReads.length, 1);
+  assert.equal(outletReads[0].query.lang, 'en');
+
+  // While the chat is on screen, a frame shows nothing.
+  const seen = await page.evaluate(() => window.__framesSeen);
+  await sendFrame(frame({ userid: 'outlet-user-2', message: 'while chatting' }));
+  await page.waitForFunction((n) => window.__framesSeen > n, seen);
+  await tabs.back('Chat');
+  await tabs.screen('Home').waitFor();
+  await expectOnlyMarker(notices);
+  await phone.finish();
+});
+
+test('a frame for another customer, or one that cannot be read, shows nothing', async () => {
+  const { phone, notices } = await signedInPhone();
+  await sendFrame(frame({ toid: 'a0000000-0000-4000-8000-000000000002', userid: 'for-minh' }));
+  await standinControl('chat/send', { text: 'not a frame' });
+  await expectOnlyMarker(notices);
+  await phone.finish();
+});
+
+test('a tapped notice with an outlet id that is not one opens nothing', async () => {
+  const { phone, page, notices, tabs } = await signedInPhone();
+  await sendFrame(frame({ userid: 'odd', outlet_uuid: '../customer' }));
+  await notices.tap('odd');
+  await expectOnlyMarker(notices);
+  assert.equal(await tabs.screen('Chat').count(), 0);
+  const reads = (await standinControl('requests')).filter((r) => r.path.includes('/restaurant/outlets'));
+  assert.deepEqual(reads, []);
+  assert.equal((await page.evaluate(() => window.__vedezod.navigation.getCurrentRoute())).name, 'Home');
+  await phone.finish();
+});
+
+test('a dropped socket is opened again 1000 ms later', async () => {
+  const { phone, notices } = await signedInPhone();
+  const openedBefore = (await standinControl('chat/connections')).opened.length;
+  const { at: droppedAt } = await standinControl('chat/drop', {});
+  await until(
+    async () => (await standinControl('chat/connections')).opened.length > openedBefore,
+    'a new socket',
+  );
+
+  const { opened } = await standinControl('chat/connections');
+  const delay = opened.at(-1) - droppedAt;
+  assert.ok(delay >= 950 && delay < 3000, `reopened after ${delay} ms`);
+  // The new socket delivers as the old one did.
+  await expectOnlyMarker(notices);
+  await phone.finish();
+});

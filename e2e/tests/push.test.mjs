@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { NoticesPage } from '../pages/notices.mjs';
+import { StartUpPage } from '../pages/startup.mjs';
+import { TabsPage } from '../pages/tabs.mjs';
+import { signIn } from '../support/customer.mjs';
+import { APP_URL, launch, newPhone, resetStandin, standinControl } from '../support/browser.mjs';
+
+// An order of the seeded customer, and an outlet of the seeded world.
+const ORDER = '0d000000-0000-4000-8000-000000100001';
+const OUTLET = '5e7a0000-0000-4000-8000-000000000001';
+
+let b;
+before(async () => {
+  b = await launch();
+});
+after(() => b?.close());
+beforeEach(() => resetStandin());
+
+/** Waits until `check` (run in this process) answers true. */
+async function until(check, what, ms = 15000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+const requested = async (matches) => (await standinControl('requests')).filter(matches);
+const isOrderRead = (r) => r.path === '/order-service/v3/orders' && r.query.order_uuid === ORDER;
+const isNotificationsRead = (r) => r.path === '/zemba/v3/notifications';
+const isVouchersRead = (r) => r.path === '/zemba/v3/customer/vouchers';
+
+/** A signed-in phone on the home tab; every action type the app dispatches is recorded in the page. */
+async function signedInPhone() {
+  const phone = await newPhone(b.browser);
+  const { page } = phone;
+  await page.goto(APP_URL);
+  await new StartUpPage(page).home().waitFor();
+  await signIn(page);
+  await page.evaluate(() => {
+    const store = window.__vedezod.store;
+    const dispatch = store.dispatch;
+    window.__dispatched = [];
+    store.dispatch = (action) => {
+      window.__dispatched.push(action.type);
+      return dispatch(action);
+    };
+  });
+  return { phone, page, notices: new NoticesPage(page), tabs: new TabsPage(page) };
+}
+
+const dispatched = (page) => page.evaluate(() => window.__dispatched);
+
+const orderPush = (fields = {}) => ({
+  messageId: 'push-1',
+  body: 'own body',
+  data: {
+    order_id: ORDER,
+    order_status: '3',
+    outlet_uuid: OUTLET,
+    body_loc_key: 'notify_order_has_been_delivered',
+    body_loc_args: ['#123', 'Green Bowl'],
+    ...fields,
+  },
+});
+
+for (const [form, args] of [
+  ['a list', ['#123', 'Green Bowl']],
+  ['a JSON text', '["#123","Green Bowl"]'],
+]) {
+  test(`an order push refreshes that order and the notifications, and shows its template (arguments as ${form})`, async () => {
+    const { phone, page, notices } = await signedInPhone();
+    await notices.deliver(orderPush({ body_loc_args: args }));
+
+    assert.deepEqual(await notices.read('push-1'), {
+      title: 'KIVO',
+      body: 'Your order #123 from Green Bowl has been delivered. Are you ready to enjoy?',
+    });
+    assert.deepEqual(await dispatched(page), [
+      'UPDATE_ORDER_DETAIL',
+      'NOTIFICATION_RESET',
+      'FECTH_NOTIFICATION',
+    ]);
+    await until(async () => (await requested(isOrderRead)).length === 1, 'the order read');
+    await until(async () => (await requested(isNotificationsRead)).length === 1, 'the notifications read');
+    assert.deepEqual(await requested(isVouchersRead), []);
+    await phone.finish();
+  });
+}
+
+test('a rewarded-voucher push refreshes the vouchers too, before the notifications', async () => {
+  const { phone, page, notices } = await signedInPhone();
+  await notices.deliver(
+    orderPush({
+      body_loc_key: 'new_rewarded_voucher',
+      body_loc_args: ['50,000', 'VND', '#123', 'Green Bowl'],
+    }),
+  );
+  assert.deepEqual(await notices.read('push-1'), {
+    title: 'KIVO',
+    body:
+      'Thanks for ordering with KiVo, enjoy your meal and you receive 1 voucher valued 50,000 VND by order number ' +
+      '#123 from Green Bowl. Please check your user profile for more information.',
+  });
+  assert.deepEqual(await dispatched(page), [
+    'UPDATE_ORDER_DETAIL',
+    'RESET_VOUCHERS',
+    'FETCH_VOUCHER',
+    'NOTIFICATION_RESET',
+    'FECTH_NOTIFICATION',
+  ]);
+  await until(async () => (await requested(isVouchersRead)).length === 1, 'the vouchers read');
+  await until(async () => (await requested(isNotificationsRead)).length === 1, 'the notifications read');
+  await phone.finish();
+});
+
+test('arguments beyond the slots are dropped, and slots beyond the arguments stay', async () => {
+  const { phone, notices } = await signedInPhone();
+  await notices.deliver({
+    messageId: 'too-many',
+    body: null,
+    data: { body_loc_key: 'notify_order_has_been_confirmed', body_loc_args: ['Green Bowl', '#7', 'extra'] },
+  });
+  await notices.deliver({
+    messageId: 'too-few',
+    body: null,
+    data: { body_loc_key: 'notify_order_has_been_canceled', body_loc_args: '["#7"]' },
+  });
+  assert.equal((await notices.read('too-many')).body, 'Green Bowl just confirmed your order #7. Thanks.');
+  assert.equal(
+    (await notices.read('too-few')).body,
+    'Oops, Your order #7 has been cancelled by %s because %s.',
+  );
+  await phone.finish();
+});
+
+test('tapping a push’s own notice only brings the app to the front; a tapped system chat notice opens the chat', async () => {
+  const { phone, page, notices, tabs } = await signedInPhone();
+  await notices.deliver(orderPush());
+  await notices.tap('push-1');
+  await notices.notice('push-1').waitFor({ state: 'detached' });
+  assert.equal((await page.evaluate(() => window.__vedezod.navigation.getCurrentRoute())).name, 'Home');
+
+  // A chat message that arrived while the app was not in front carries its room.
+  await page.evaluate(
+    (outlet) => window.__vedezod.push.openSystemNotice({ roomid: 'room-9', outlet_uuid: outlet }),
+    OUTLET,
+  );
+  await tabs.screen('Chat').waitFor();
+  await phone.finish();
+});

@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { StartUpPage } from '../pages/startup.mjs';
+import { signInAtStandin } from '../support/customer.mjs';
+import {
+  APP_URL,
+  appState,
+  dispatch,
+  launch,
+  newPhone,
+  resetStandin,
+  standinControl,
+} from '../support/browser.mjs';
+
+let b;
+before(async () => {
+  b = await launch();
+});
+after(() => b?.close());
+beforeEach(() => resetStandin());
+
+/** Waits until `check` (run in this process) answers true. */
+async function until(check, what, ms = 15000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+const requested = async (path) => (await standinControl('requests')).filter((r) => r.path === path);
+const NOTIFICATIONS = '/zemba/v3/notifications';
+const ORDER_HISTORY = '/order-service/v3/orders/customers';
+const REFRESH = '/zemba/v3/auth/customer-refresh-token';
+
+/**
+ * A phone past start-up (its token check and chat socket are behind it), signed in with `signIn`
+ * changes to the sign-in record, and recording what the app dispatches from here on.
+ */
+async function phoneAfterStartUp(signInChanges) {
+  const phone = await newPhone(b.browser);
+  const { page } = phone;
+  const app = new StartUpPage(page);
+  const openedBefore = (await standinControl('chat/connections')).opened.length;
+  // A clock that runs as usual, but that a test can move on past the 500 ms of the token check.
+  await page.clock.install();
+  await page.goto(APP_URL);
+  await app.home().waitFor();
+  await until(
+    async () => (await standinControl('chat/connections')).opened.length > openedBefore,
+    'start-up',
+  );
+  if (signInChanges) {
+    const record = await signInAtStandin();
+    await dispatch(page, { type: 'CONSUMER_LOGIN_RESPONSE', payload: { ...record, ...signInChanges } });
+    // A lifetime of 0 minutes runs out 30 s after the sign-in: let that time pass at once.
+    await page.clock.fastForward(31_000);
+  }
+  await page.evaluate(() => {
+    const store = window.__vedezod.store;
+    const original = store.dispatch;
+    window.__dispatched = [];
+    store.dispatch = (action) => {
+      window.__dispatched.push(action.type);
+      return original(action);
+    };
+  });
+  return { phone, page, app };
+}
+
+async function hideAndShow(page, app) {
+  await app.setVisibility('hidden');
+  await page.waitForFunction(
+    () => window.__vedezod.store.getState().SettingReducer.currentState === 'background',
+  );
+  await app.setVisibility('visible');
+  await page.waitForFunction(
+    () => window.__vedezod.store.getState().SettingReducer.currentState === 'active',
+  );
+}
+
+const dispatched = (page) => page.evaluate(() => window.__dispatched);
+const REFRESHES = ['NOTIFICATION_RESET', 'FECTH_NOTIFICATION', 'UPDATE_ORDER_HISTORY'];
+
+for (const [name, changes, refreshes] of [
+  ['a sign-in that is still valid', {}, 0],
+  ['an expired access token, which is refreshed first', { token_expires_in: 0 }, 1],
+]) {
+  test(`back in front with ${name}: the token check runs, then the notifications and order history`, async () => {
+    const { phone, page, app } = await phoneAfterStartUp(changes);
+    await hideAndShow(page, app);
+    await page.waitForFunction(() => window.__dispatched.includes('UPDATE_ORDER_HISTORY'));
+
+    assert.deepEqual(await dispatched(page), [
+      'CHANGE_SETTING_STAT',
+      'CHANGE_SETTING_STAT',
+      'CHECK_TOKEN_EXPIRED',
+      ...REFRESHES,
+    ]);
+    assert.equal((await requested(REFRESH)).length, refreshes);
+    await until(async () => (await requested(NOTIFICATIONS)).length === 1, 'the notifications read');
+    await until(async () => (await requested(ORDER_HISTORY)).length === 1, 'the order history read');
+    await phone.finish();
+  });
+}
+
+test('back in front with an expired sign-in: the customer is signed out and nothing is refreshed', async () => {
+  const { phone, page, app } = await phoneAfterStartUp({ token_expires_in: 0, refresh_token_expires_in: 0 });
+  await hideAndShow(page, app);
+  await page.waitForFunction(() => window.__vedezod.store.getState().ConsumerReducer.token === '');
+
+  assert.deepEqual(await dispatched(page), [
+    'CHANGE_SETTING_STAT',
+    'CHANGE_SETTING_STAT',
+    'CHECK_TOKEN_EXPIRED',
+  ]);
+  assert.deepEqual(await requested(NOTIFICATIONS), []);
+  assert.deepEqual(await requested(ORDER_HISTORY), []);
+  await phone.finish();
+});
+
+test('back in front while signed out: only the app state is recorded', async () => {
+  const { phone, page, app } = await phoneAfterStartUp(null);
+  await hideAndShow(page, app);
+  // A token check would be dispatched 500 ms after the return: carry the clock past that.
+  await page.clock.fastForward(600);
+  assert.deepEqual(await dispatched(page), ['CHANGE_SETTING_STAT', 'CHANGE_SETTING_STAT']);
+  assert.equal((await appState(page)).SettingReducer.currentState, 'active');
+  await phone.finish();
+});

@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { StartUpPage } from '../pages/startup.mjs';
+import {
+  APP_URL,
+  STANDIN_URL,
+  appState,
+  launch,
+  newPhone,
+  resetStandin,
+  standinControl,
+} from '../support/browser.mjs';
+
+const VERSION_PATH = '/version/api/version';
+
+let b;
+before(async () => {
+  b = await launch();
+});
+after(() => b?.close());
+beforeEach(() => resetStandin());
+
+const versionAnswer = (body) =>
+  standinControl('faults', { path: VERSION_PATH, mode: 'status', status: 200, body });
+const versionRequests = async () => (await standinControl('requests')).filter((r) => r.path === VERSION_PATH);
+const withoutPersist = ({ _persist, ...slice }) => slice;
+
+/** Waits until `check` (run in this process) answers true. */
+async function until(check, what, ms = 15000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+// What the stand-in's own answer stores: its bases with the version paths appended.
+const STANDIN_ADDRESSES = {
+  media: `${STANDIN_URL}/media/v2`,
+  catalogue: `${STANDIN_URL}/catalogue`,
+  zemba: `${STANDIN_URL}/zemba/v3`,
+  order: `${STANDIN_URL}/order-service/v3`,
+  payment: `${STANDIN_URL}/payment-service/api/v1`,
+};
+
+test('the spinner stands until the version service answers, then the tabs show', async () => {
+  const phone = await newPhone(b.browser);
+  const { page } = phone;
+  const app = new StartUpPage(page);
+  let release;
+  const answered = new Promise((resolve) => (release = resolve));
+  await page.route(`**${VERSION_PATH}?**`, async (route) => {
+    await answered;
+    await route.continue();
+  });
+
+  await page.goto(APP_URL);
+  await app.spinner().waitFor();
+  assert.equal(await app.home().count(), 0);
+
+  release();
+  await app.home().waitFor();
+  assert.equal(await app.spinner().count(), 0);
+  assert.deepEqual(withoutPersist((await appState(page)).VersionReducer), STANDIN_ADDRESSES);
+
+  const [sent] = await versionRequests();
+  assert.deepEqual(Object.keys(sent.query), ['device_name', 'os_version', 'app', 'env', 'version']);
+  assert.equal(sent.query.app, 'consumer');
+  assert.equal(sent.query.env, 'prod');
+  assert.equal(sent.query.version, '1.0.0');
+  assert.equal(sent.query.secret_key, undefined);
+  await phone.finish();
+});
+
+test('"NOT_SUPPORT" shows the update alert and keeps the spinner for good', async () => {
+  await versionAnswer({ error: true, message: 'NOT_SUPPORT' });
+  const phone = await newPhone(b.browser);
+  const { page } = phone;
+  const app = new StartUpPage(page);
+  const socketsBefore = (await standinControl('chat/connections')).opened.length;
+
+  await page.goto(APP_URL);
+  assert.deepEqual(await app.alertTexts(), {
+    message: 'Your App Version 1.0.0 is not supported anymore, so please update the lastest version',
+    buttons: ['Update'],
+  });
+  await app.pressAlertButton(0);
+  await app.alert().waitFor({ state: 'detached' });
+
+  // The rest of start-up goes on (the chat socket opens 500 ms after the restore) ...
+  await until(
+    async () => (await standinControl('chat/connections')).opened.length > socketsBefore,
+    'the chat socket',
+  );
+  // ... but no screen ever takes the spinner's place.
+  assert.equal(await app.spinner().isVisible(), true);
+  assert.equal(await app.home().count(), 0);
+  await phone.finish();
+});
+
+// Each failure lets the app start with the addresses an earlier launch stored.
+const failures = [
+  ['an error answer', { mode: 'status', status: 500 }, [/Failed to load resource/]],
+  // The browser retries a GET once on a connection that drops, so the network stays down a while.
+  ['a failed request', { mode: 'drop', count: 5 }, [/Failed to load resource/, /Version check failed/]],
+  ['an unreadable body', { mode: 'badjson' }, [/Version check failed/]],
+  ['a hang past the time-out', { mode: 'hang' }, [/Version check failed/]],
+];
+
+for (const [name, fault, allowConsoleErrors] of failures) {
+  test(`${name} starts the app with the stored addresses`, async () => {
+    const phone = await newPhone(b.browser, { allowConsoleErrors });
+    const { page } = phone;
+    const app = new StartUpPage(page);
+    // A clock that runs as usual, so that the hang can be carried past the time-out at once.
+    await page.clock.install();
+
+    // An earlier launch stored addresses of its own.
+    const earlier = { zemba: `${STANDIN_URL}/zemba-earlier/v3` };
+    await versionAnswer({ error: false, data: { zemba: `${STANDIN_URL}/zemba-earlier` } });
+    await page.goto(APP_URL);
+    await app.home().waitFor();
+    await page.waitForFunction(() => (localStorage.getItem('kivoversion') ?? '').includes('zemba-earlier'));
+
+    await standinControl('faults', { path: VERSION_PATH, ...fault });
+    const asked = (await versionRequests()).length;
+    await page.reload();
+    if (fault.mode === 'hang') {
+      await app.spinner().waitFor();
+      await until(async () => (await versionRequests()).length > asked, 'the version request');
+      await page.clock.fastForward(90_000);
+    }
+    await app.home().waitFor();
+    assert.deepEqual(withoutPersist((await appState(page)).VersionReducer), earlier);
+    await phone.finish();
+  });
+}
+
+test('a version answer that points at a foreign host is not stored', async () => {
+  await versionAnswer({
+    error: false,
+    data: {
+      zemba: 'https://evil.example/zemba',
+      media: 'http://evil.example/media',
+      order: `${STANDIN_URL}/order-service`,
+      chat: `${STANDIN_URL}/chat`,
+    },
+  });
+  const phone = await newPhone(b.browser);
+  const { page } = phone;
+  const app = new StartUpPage(page);
+  await page.goto(APP_URL);
+  await app.home().waitFor();
+  await page.waitForFunction(() => (localStorage.getItem('kivoversion') ?? '').includes('order-service'));
+
+  assert.deepEqual(withoutPersist((await appState(page)).VersionReducer), {
+    order: `${STANDIN_URL}/order-service/v3`,
+  });
+  assert.deepEqual(await app.storedVersion(), { order: `${STANDIN_URL}/order-service/v3` });
+  // finish() also fails the test if anything went to the foreign host.
+  await phone.finish();
+});

@@ -1,0 +1,3 @@
+import { createKeptConfiguration } from './keptConfiguration';
+
+export const createFakeSocialSignIn = createKeptConfiguration;

@@ -1,0 +1,5 @@
+import { createKeptConfiguration } from './keptConfiguration';
+
+export type { GoogleSignInIds, SocialSignIn } from './types';
+
+export const socialSignIn = createKeptConfiguration();

@@ -1,0 +1,58 @@
+// The see-all lists: one home collection's outlets or dishes, page by page, for the home city.
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { getCollectionByUuid } from '../services/CoreServices';
+import {
+  FETCH_MERCHANTS,
+  FETCH_MERCHANTS_FAILURE,
+  FETCH_MERCHANTS_PENDING,
+  FETCH_MERCHANTS_SUCCESS,
+} from '../store/collection';
+import type { RatedRecord } from '../store/review';
+import type { RootState } from '../store/rootReducer';
+import { toFailure } from './requests';
+import { takeLatestSafe } from './runtime';
+
+interface PageRequest {
+  id?: string;
+  limit?: number;
+  page?: number;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The records of one page, or null when the answer carries no page list. */
+export function readCollectionPage(body: unknown): RatedRecord[] | null {
+  const collection = isRecord(body) ? body.collection : undefined;
+  const data = isRecord(collection) ? collection.data : undefined;
+  return Array.isArray(data) ? data.filter(isRecord).map((record) => record as RatedRecord) : null;
+}
+
+const selectCityId = (state: RootState) => state.DynamicCollectionReducer.cityId;
+
+function* fetchCollectionPage(action: { payload?: PageRequest }) {
+  const { id, limit, page } = action.payload ?? {};
+  yield put({ type: FETCH_MERCHANTS_PENDING });
+  try {
+    // Read at each page, so a city change between two pages is followed.
+    const cityId = (yield select(selectCityId)) as string;
+    if (typeof id !== 'string' || id === '') throw new Error('collection request without its id');
+    const body: unknown = yield call(getCollectionByUuid, id, { city_uuid: cityId, limit, page });
+    const records = readCollectionPage(body);
+    if (!records) {
+      yield put({ type: FETCH_MERCHANTS_FAILURE, payload: toFailure(undefined) });
+      return;
+    }
+    yield put({ type: FETCH_MERCHANTS_SUCCESS, payload: records });
+  } catch (error) {
+    // Ends the loading the pending action turned on; the page is asked for again at the next end.
+    yield put({ type: FETCH_MERCHANTS_FAILURE, payload: toFailure(error) });
+  }
+}
+
+export function* watchCollection(): SagaIterator {
+  yield takeLatestSafe(FETCH_MERCHANTS, fetchCollectionPage);
+}
