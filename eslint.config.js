@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,5 +12,10 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': 'error',
     },
+  },
+  {
+    // The stand-in and the build scripts are plain Node programs (CommonJS).
+    files: ['standin/**/*.js', 'scripts/**/*.js'],
+    languageOptions: { globals: globals.node, sourceType: 'commonjs' },
   },
 ]);

@@ -21,6 +21,11 @@ const esmDeps = [
 ];
 module.exports = {
   preset: 'jest-expo',
+  // No file watching in CI or here; the watchman probe can hang where watchman is absent.
+  watchman: false,
+  // jest-expo resolves axios's browser build, which has no transport under jest: tests that talk to
+  // the stand-in over real HTTP need its node build.
+  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
   setupFiles: ['./jest.setup.js'],
   transformIgnorePatterns: [`node_modules/(?!(${esmDeps.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],

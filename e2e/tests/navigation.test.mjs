@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 
 import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
-import { APP_URL, appState, dispatch, launch, newPhone, resetStandin } from '../support/browser.mjs';
+import { signIn } from '../support/customer.mjs';
+import { APP_URL, appState, launch, newPhone, resetStandin } from '../support/browser.mjs';
 
 let b;
 before(async () => {
@@ -85,26 +86,11 @@ test('the drawer opens from the menu button and its entries open their routes', 
     await tabs.screen('Home').waitFor();
   }
 
-  await dispatch(page, {
-    type: 'CONSUMER_LOGIN_RESPONSE',
-    payload: {
-      token: 'e2e-access-token',
-      token_expires_in: 60,
-      refresh_token: 'e2e-refresh-token',
-      refresh_token_expires_in: 600,
-      phone_token: '',
-      customer: {
-        customer_uuid: 'c-1',
-        name: 'Lan Nguyen',
-        phone: '901234567',
-        country_code: '84',
-        avatar: null,
-      },
-    },
-  });
+  // A real sign-in at the stand-in: the workers that start with it send the token along.
+  const signedIn = await signIn(page);
   await tabs.openMenu('Home');
   await menu.waitOpen();
-  await page.getByTestId('sideMenu.name').getByText('Lan Nguyen').waitFor();
+  await page.getByTestId('sideMenu.name').getByText(signedIn.customer.name).waitFor();
   assert.deepEqual(await menu.entryKeys(), [
     'profile',
     'chat',
@@ -125,7 +111,7 @@ test('the drawer opens from the menu button and its entries open their routes', 
   assert.equal(await tabs.screen('Chat').getByTestId('placeholder.param.token').innerText(), 'token: hidden');
   // The chat's parameters carry the token and the customer; none of it may reach the address.
   assert.equal(pathOf(page), '/Chat');
-  assert.ok(!page.url().includes('e2e-access-token'));
+  assert.ok(!page.url().includes(signedIn.token));
   await tabs.back('Chat');
 
   await tabs.openMenu('Home');

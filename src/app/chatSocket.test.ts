@@ -9,7 +9,6 @@ jest.mock('../store', () => ({ store: { getState: () => ({ ConsumerReducer: { cu
 jest.mock('../platform/push', () => ({
   pushAdapter: jest.requireActual('../platform/push/fake').createFakePush(),
 }));
-jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startStandin } = require('../../standin/server.js') as {

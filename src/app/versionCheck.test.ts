@@ -23,7 +23,6 @@ const { startStandin } = require('../../standin/server.js') as {
 };
 
 // jest resolves axios to its browser build, which has no transport here; the node build talks real HTTP.
-jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 
 const ALLOW = ['api.pelmar.example', '127.0.0.1'];
 

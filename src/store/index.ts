@@ -3,6 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 import { persistStore } from 'redux-persist';
 
 import { setStateReader } from '../domain/stateSeam';
+import { setVersionReader } from '../services/versionSource';
 import { secureStore as deviceSecureStore } from '../platform/secureStore';
 import type { SecureStore } from '../platform/secureStore';
 import { keyValueStore } from '../platform/storage';
@@ -49,3 +50,5 @@ export const store = app.store;
 export const persistor = app.persistor;
 
 setStateReader(() => store.getState());
+// The gateways take the service addresses of the last version answer before each request.
+setVersionReader(() => store.getState().VersionReducer);

@@ -148,7 +148,12 @@ describe('form ratings', () => {
     expect(allStars).toMatchObject({ Quality: 5, Affordability: 4, Service: 3, Ambiance: 2, Taste: 1 });
   });
 
-  it.each([slice.ADD_REVIEW_SUCCESS, slice.ADD_REVIEW_FAILURE])(
+  it('a failed post ends the loading and keeps every star for the retry', () => {
+    const state = reduce([{ type: slice.ADD_REVIEW_PENDING }, { type: slice.ADD_REVIEW_FAILURE }], allStars);
+    expect(state).toEqual({ ...allStars, isLoading: false });
+  });
+
+  it.each([slice.ADD_REVIEW_SUCCESS])(
     '%s clears the outlet ratings only and ends the loading',
     (type) => {
       const state = reduce([{ type: slice.ADD_REVIEW_PENDING }, { type }], allStars);

@@ -289,9 +289,12 @@ export default function reducer(state: State = initialState, action: AnyAction):
       return { ...state, isLoading: true };
 
     case ADD_REVIEW_SUCCESS:
-    case ADD_REVIEW_FAILURE:
       // Only the outlet form ratings: an item form keeps its stars until it closes.
       return { ...state, ...outletFormRatings, isLoading: false };
+
+    // A failed post leaves the form open to send again, so the customer's stars stay with its text.
+    case ADD_REVIEW_FAILURE:
+      return { ...state, isLoading: false };
 
     // A failed or refused list load must not leave the spinner running for good.
     case FETCH_REVIEW_LIST_FAILURE:

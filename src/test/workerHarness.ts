@@ -2,11 +2,10 @@
 // stand-in started in this process (src/services/testing/standinHarness.ts). A test file needs at
 // its top:
 //
-//   jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 //   const mockActionLog: AnyAction[] = [];
 //   jest.mock('../store/rootReducer', () => require('../test/workerHarness').withActionLog(mockActionLog));
 //
-// The second mock adds a slice that only records every action the store handles, in order, so a
+// The mock adds a slice that only records every action the store handles, in order, so a
 // test can also see result actions that change no slice.
 import type { Reducer } from 'redux';
 

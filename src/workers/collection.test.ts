@@ -13,7 +13,6 @@ import type * as HomeSlice from '../store/dynamicCollection';
 import type { AnyAction } from '../store/types';
 import { fakeStorages, restored, settle, waitUntil, worldOf } from '../test/workerHarness';
 
-jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 const mockActionLog: AnyAction[] = [];
 jest.mock('../store/rootReducer', () =>
   jest

@@ -19,7 +19,6 @@ import type { AnyAction } from '../store/types';
 import { fakeStorages, restored, settle, waitUntil, worldOf } from '../test/workerHarness';
 import { scoreText } from './review';
 
-jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 // One timeline of the store's actions, the form's callback and the alerts, in the order they happen.
 const mockTimeline: AnyAction[] = [];
 jest.mock('../store/rootReducer', () =>

@@ -15,7 +15,6 @@ import type { AnyAction } from '../store/types';
 import { fakeStorages, restored, settle, waitUntil } from '../test/workerHarness';
 import { buildSearchQuery } from './search';
 
-jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 const mockActionLog: AnyAction[] = [];
 jest.mock('../store/rootReducer', () =>
   jest

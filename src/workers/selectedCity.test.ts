@@ -13,7 +13,6 @@ import type * as SettingSlice from '../store/setting';
 import type { AnyAction } from '../store/types';
 import { fakeStorages, restored, settle, waitUntil } from '../test/workerHarness';
 
-jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 const mockActionLog: AnyAction[] = [];
 jest.mock('../store/rootReducer', () =>
   jest

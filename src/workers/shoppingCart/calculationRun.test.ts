@@ -3,7 +3,6 @@
 import { calculate, type CartOutlet } from '../../store/shoppingCart';
 import { type Harness, startHarness } from './standinHarness';
 
-jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
 jest.mock('../../platform/deviceId', () => jest.requireActual('../../platform/deviceId/fake'));
 

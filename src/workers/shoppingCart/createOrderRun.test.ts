@@ -4,7 +4,6 @@ import { fakeAlert } from '../../platform/alert/fake';
 import { createOrder } from '../../store/shoppingCart';
 import { callbackPromise, type Harness, startHarness } from './standinHarness';
 
-jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
 jest.mock('../../platform/deviceId', () => jest.requireActual('../../platform/deviceId/fake'));
 

@@ -11,7 +11,6 @@ import { addToCart, calculate, createOrder, updateCart, validateCartInfo } from 
 import { callbackPromise, type Harness, startHarness } from './standinHarness';
 
 // jest resolves axios to its browser build, which has no transport here; the node build talks real HTTP.
-jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
 jest.mock('../../platform/deviceId', () => jest.requireActual('../../platform/deviceId/fake'));
 

@@ -1,0 +1,217 @@
+// The stand-in's own rules that screens, workers and browser tests lean on: refusals with the
+// platform's codes, paging, and state that lives in memory for the run.
+import type * as CoreModule from './CoreServices';
+import type * as OrderModule from './OrderServices';
+import type { RequestOptions } from './ApiGateway';
+import { bearer } from './requestParts';
+import {
+  type Control,
+  controlCall,
+  controlOf,
+  identifiers,
+  LAN,
+  loadAgainst,
+  signIn,
+  type Standin,
+  startStandin,
+} from './testing/standinHarness';
+
+// jest resolves axios to its browser build, which has no transport here; Node's talks real HTTP.
+
+const MINH_PHONE = '987654321';
+const CONG = '5e7a0000-0000-4000-8000-000000000003';
+const PHO_THIN = '5e7a0000-0000-4000-8000-000000000001';
+
+let standin: Standin;
+let control: Control;
+let core: typeof CoreModule;
+let order: typeof OrderModule;
+let signedIn: RequestOptions;
+
+beforeAll(async () => {
+  standin = await startStandin();
+  control = controlOf(standin.origin);
+  ({ core, order } = loadAgainst(standin.origin, () => ({
+    core: jest.requireActual<typeof CoreModule>('./CoreServices'),
+    order: jest.requireActual<typeof OrderModule>('./OrderServices'),
+  })));
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  await control.reset();
+  signedIn = bearer((await signIn(core, control)).token);
+});
+
+describe('profile refusals', () => {
+  it.each([
+    ['an e-mail of another customer', { email: 'minh@example.com' }, 'CLIENT.EMAIL_USE_EXIST'],
+    ['a phone of another customer', { country_code: '84', phone: MINH_PHONE }, 'CLIENT.NUMBER_USE_EXIST'],
+    ['a phone that cannot take a code', { country_code: '84', phone: '12' }, 'CLIENT.INVALID_PHONE'],
+  ])('%s is refused', async (_case, body, message) => {
+    await expect(core.updateCustomerInfo(body, signedIn)).rejects.toMatchObject({ message, type: 'client' });
+  });
+
+  it('an expired access token is refused with the token-expired message', async () => {
+    await controlCall(standin.origin, 'POST', '/__control/tokens/expire', { kind: 'access' });
+    await expect(core.updateCustomerInfo({ name: 'x' }, signedIn)).rejects.toMatchObject({
+      status: 401,
+      message: 'CLIENT.TOKEN_EXPIRED',
+    });
+  });
+});
+
+describe('state for the run', () => {
+  it('a new phone signs up, and an address it adds comes back with its next sign-in, as JSON text', async () => {
+    const who = { phone: '955555555', country_code: '84' };
+    await core.doSendOtp(who.phone, who.country_code);
+    const code = (await control.otp(who.phone)) ?? '';
+    const first = (await core.doLogin(who.phone, who.country_code, code)) as {
+      data: { token: string; customer: { is_new: boolean } };
+    };
+    expect(first.data.customer.is_new).toBe(true);
+    const flat = { flat: '4', city: 'Hà Nội', state: '', country: '', landmark: '' };
+    await core.addNewAddress(
+      { name: 'Home', address: 'Hồ Hoàn Kiếm', lat: 21.0287, long: 105.8524, address_json: flat },
+      bearer(first.data.token),
+    );
+
+    const again = (await signInAgain(who)) as {
+      data: { address: { address_json: unknown }[]; customer: { is_new: boolean } };
+    };
+    expect(again.data.customer.is_new).toBe(false);
+    expect(again.data.address).toHaveLength(1);
+    expect(JSON.parse(again.data.address[0]?.address_json as string)).toEqual(flat);
+  });
+
+  it('a review of an outlet reviewed before is refused; a new one shows in the list at once', async () => {
+    const ratings = (criteria: Record<string, string>, rating: number) =>
+      Object.values(criteria).map((criteria_uuid) => ({ criteria_uuid, rating }));
+    const again = {
+      object_type: 'outlet',
+      object_uuid: CONG,
+      outlet_uuid: CONG,
+      ratings: ratings(identifiers.criteria.merchant, 3),
+      comment: '',
+    };
+    await expect(core.addReview(again, signedIn)).rejects.toMatchObject({
+      message: 'CLIENT.REVIEWED_ALREADY',
+    });
+
+    const outlet4 = '5e7a0000-0000-4000-8000-000000000004';
+    await core.addReview(
+      {
+        ...again,
+        object_uuid: outlet4,
+        outlet_uuid: outlet4,
+        ratings: ratings(identifiers.criteria.merchant, 4),
+      },
+      signedIn,
+    );
+    const list = (await core.getListReview(
+      { object_uuid: outlet4, object_type: 'outlet', limit: 30 },
+      bearer(''),
+    )) as {
+      data: { reviews: { data: unknown[] }; results: { global_rating: number; total_reviews: number } };
+    };
+    expect(list.data.reviews.data).toHaveLength(1);
+    expect(list.data.results).toMatchObject({ global_rating: 80, total_reviews: 1 });
+  });
+
+  it('a comment counts on its review', async () => {
+    const reviewUuid = 'ae100000-0000-4000-8000-000000000002';
+    await core.postReviewComment(
+      { object_type: 'review', object_uuid: reviewUuid, outlet_uuid: PHO_THIN, comment: 'Cảm ơn!' },
+      signedIn,
+    );
+    const list = (await core.getListReview(
+      { object_uuid: PHO_THIN, object_type: 'outlet', limit: 30 },
+      signedIn,
+    )) as {
+      data: { reviews: { data: { review_uuid: string; total_comments: number }[] } };
+    };
+    expect(list.data.reviews.data.find((r) => r.review_uuid === reviewUuid)?.total_comments).toBe(2);
+  });
+
+  it('a cash order placed now heads the order history', async () => {
+    const placed = (await order.createOrder(
+      {
+        items: [{ item_uuid: '17e00000-0000-4000-8000-000000000104', item_quantity: 1, item_options: [] }],
+        order_type: 2,
+        customer: { customer_uuid: LAN.customer_uuid },
+      },
+      signedIn,
+    )) as { data: { order_uuid: string } };
+    const page = (await order.getOrders(
+      { minutes_offset: 0, from: '2000-01-01 00:00:00', to: '2100-01-01 00:00:00' },
+      signedIn,
+    )) as {
+      data: { orders: { order: { order_uuid: string; status: number }; items: { name: string }[] }[] };
+    };
+    expect(page.data.orders[0]).toMatchObject({
+      order: { order_uuid: placed.data.order_uuid, status: -1 },
+      items: [{ name: 'Trà đá' }],
+    });
+  });
+});
+
+describe('paging', () => {
+  it('notifications come five a page with their page numbers inside data', async () => {
+    const page = (await core.getNotification({ type: 2, page: 1 }, signedIn)) as {
+      data: { data: unknown[]; current_page: number; last_page: number };
+    };
+    expect(page.data).toMatchObject({ current_page: 1, last_page: 3 });
+    expect(page.data.data).toHaveLength(5);
+  });
+
+  it('vouchers come as a list under data with the page numbers beside it; an expired one is left out', async () => {
+    const page = (await core.getVouchers({ status: 'available', page: 2, lang: 'en' }, signedIn)) as {
+      data: unknown[];
+      current_page: number;
+      last_page: number;
+    };
+    expect(page).toMatchObject({ current_page: 2, last_page: 2 });
+    expect(page.data).toHaveLength(1);
+    const atOutlet = (await core.getVoucherByOutletUuid(PHO_THIN, 'en', signedIn)) as {
+      data: { voucher_code: string }[];
+    };
+    expect(atOutlet.data.map((v) => v.voucher_code).sort()).toEqual(['PHO20K', 'SHARE10K']);
+  });
+
+  it('the order history pages by cursor until the cursor is empty', async () => {
+    const query = { minutes_offset: 0, from: '2000-01-01 00:00:00', to: '2100-01-01 00:00:00' };
+    const first = (await order.getOrders(query, signedIn)) as {
+      data: { orders: unknown[]; next_page_cursor: string };
+    };
+    expect(first.data.orders).toHaveLength(5);
+    const second = (await order.getOrders(
+      { ...query, page_cursor: first.data.next_page_cursor },
+      signedIn,
+    )) as {
+      data: { orders: unknown[]; next_page_cursor: string };
+    };
+    expect(second.data.orders).toHaveLength(3);
+    expect(second.data.next_page_cursor).toBe('');
+  });
+});
+
+describe('lookups that fail', () => {
+  it.each([
+    [
+      'an unknown slug',
+      () => core.getOutletBySlug({ slug: 'nowhere', lang: 'en' }),
+      'SCREENS.QR_CODE.ERROR_MESSAGE',
+    ],
+    [
+      'a position far from every city',
+      () => core.detectLocation({ lat: 48.85, long: 2.35 }),
+      'CLIENT.DEFAULT',
+    ],
+  ])('%s', async (_case, call, message) => {
+    await expect(call()).rejects.toMatchObject({ message });
+  });
+});
+
+async function signInAgain(who: { phone: string; country_code: string }) {
+  await core.doSendOtp(who.phone, who.country_code);
+  return core.doLogin(who.phone, who.country_code, (await control.otp(who.phone)) ?? '');
+}

@@ -1,0 +1,112 @@
+// The order history worker: pages of the customer's orders by cursor, the seven-day refresh, and
+// the refresh of one order that a push message names.
+import dayjs from 'dayjs';
+import { call, put, select } from 'redux-saga/effects';
+
+import { now } from '../domain/stateSeam';
+import { getOrders, getOrdersDetails } from '../services/OrderServices';
+import {
+  FETCH_ORDER_HISTORY,
+  FETCH_ORDER_HISTORY_FAILURE,
+  FETCH_ORDER_HISTORY_PENDING,
+  FETCH_ORDER_HISTORY_SUCCESS,
+  fetchOrderHistory,
+  type OrderHistoryEntry,
+  type OrderHistoryPage,
+  type OrderHistoryQuery,
+  resetPageHistory,
+  UPDATE_ORDER_DETAIL,
+  UPDATE_ORDER_DETAIL_SUCCESS,
+  UPDATE_ORDER_HISTORY,
+} from '../store/orderHistory';
+import type { RootState } from '../store/rootReducer';
+import { authorized, toFailure } from './requests';
+import { takeLatestSafe } from './runtime';
+
+/** The order service reads local date-times on the 24-hour clock. */
+export const HISTORY_TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
+
+const REFRESH_DAYS = 7;
+
+/** The last seven days up to `at` (epoch ms), in the device's time zone, with no order kinds set. */
+export function recentOrdersQuery(at: number): OrderHistoryQuery {
+  const to = dayjs(at);
+  return {
+    // UTC minus local time, so -420 at UTC+7.
+    minutes_offset: new Date(at).getTimezoneOffset(),
+    from: to.subtract(REFRESH_DAYS, 'day').format(HISTORY_TIME_PATTERN),
+    to: to.format(HISTORY_TIME_PATTERN),
+    is_pre_order: '',
+    is_recurring_order: '',
+    is_advance_order: '',
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isEntry(value: unknown): value is OrderHistoryEntry {
+  return isRecord(value) && isRecord(value.order) && 'order_number' in value.order;
+}
+
+/** The `data` of a list answer; anything that is not a page record is a failed answer. */
+export function readOrderPage(body: unknown): OrderHistoryPage | null {
+  const data = isRecord(body) ? body.data : undefined;
+  if (!isRecord(data)) return null;
+  const cursor = data.next_page_cursor;
+  return {
+    ...(Array.isArray(data.orders) ? { orders: data.orders.filter(isEntry) } : {}),
+    next_page_cursor: typeof cursor === 'string' ? cursor : '',
+  };
+}
+
+export function readOrderEntry(body: unknown): OrderHistoryEntry | null {
+  const data = isRecord(body) ? body.data : undefined;
+  return isEntry(data) ? data : null;
+}
+
+const selectToken = (state: RootState): string => state.ConsumerReducer.token;
+const selectCursor = (state: RootState): string => state.OrderHistoryReducer.next_page_cursor;
+
+function* fetchPage(action: { payload: OrderHistoryQuery }) {
+  yield put({ type: FETCH_ORDER_HISTORY_PENDING });
+  try {
+    const token = (yield select(selectToken)) as string;
+    const cursor = (yield select(selectCursor)) as string;
+    // Without a cursor the service starts from the first page.
+    const query: OrderHistoryQuery = cursor
+      ? { ...action.payload, page_cursor: cursor }
+      : { ...action.payload };
+    const page = readOrderPage(yield call(getOrders, query, authorized(token)));
+    if (!page) throw new Error('order page without data');
+    yield put({ type: FETCH_ORDER_HISTORY_SUCCESS, payload: page });
+  } catch (failure) {
+    yield put({ type: FETCH_ORDER_HISTORY_FAILURE, payload: toFailure(failure) });
+  }
+}
+
+function* refreshRecent() {
+  yield put(resetPageHistory());
+  yield put(fetchOrderHistory(recentOrdersQuery(now())));
+}
+
+function* refreshOne(action: { order_uuid?: string }) {
+  yield put({ type: FETCH_ORDER_HISTORY_PENDING });
+  try {
+    const token = (yield select(selectToken)) as string;
+    const entry = readOrderEntry(
+      yield call(getOrdersDetails, { order_uuid: action.order_uuid }, authorized(token)),
+    );
+    if (!entry) throw new Error('order answer without data');
+    yield put({ type: UPDATE_ORDER_DETAIL_SUCCESS, payload: entry });
+  } catch (failure) {
+    yield put({ type: FETCH_ORDER_HISTORY_FAILURE, payload: toFailure(failure) });
+  }
+}
+
+export function* watchOrderHistory() {
+  yield takeLatestSafe(FETCH_ORDER_HISTORY, fetchPage);
+  yield takeLatestSafe(UPDATE_ORDER_HISTORY, refreshRecent);
+  yield takeLatestSafe(UPDATE_ORDER_DETAIL, refreshOne);
+}

@@ -1,0 +1,31 @@
+// The request conventions every watcher follows: one subscription per request action type, under
+// which only the latest request runs, and a run that fails ends by itself.
+import type { SagaIterator } from 'redux-saga';
+import { call, type ForkEffect, takeLatest } from 'redux-saga/effects';
+
+type Run<Args extends unknown[], A> = (...args: [...Args, A]) => unknown;
+
+function* guardedRun<Args extends unknown[], A>(worker: Run<Args, A>, args: Args, action: A): SagaIterator {
+  try {
+    yield call(worker as (...all: unknown[]) => unknown, ...args, action);
+  } catch {
+    // A failure its worker does not handle ends only this run: nothing more is dispatched, and
+    // the watcher (and every other one) keeps taking requests. Nothing is logged, since a failure
+    // may carry a request URL with a token in it.
+  }
+}
+
+/**
+ * Subscribes `worker` to `type` with takeLatest semantics: a newer request of that type cancels
+ * the run still in progress, which then dispatches nothing and calls none of its callbacks. Like
+ * takeLatest, the worker gets `args` first and the action last.
+ */
+export function takeLatestSafe<Args extends unknown[], A>(
+  type: string,
+  worker: Run<Args, A>,
+  ...args: Args
+): ForkEffect {
+  // redux-saga's overloads cannot follow the generic worker; the run itself is typed above.
+  const run = guardedRun as (worker: unknown, args: unknown, action: { type: string }) => SagaIterator;
+  return takeLatest(type, run, worker, args);
+}

@@ -1,0 +1,259 @@
+// @ts-check
+'use strict';
+// The order service's reading side: the customer's orders page by page, one order, and the courier
+// partner's status, driver and driver position of a delivery. The seeded past orders and the
+// orders placed during this run (`ctx.world.receivedOrders`, kept by the order routes) both count.
+// Also the payment service's report of a native wallet transaction.
+const { Buffer } = require('buffer');
+const {
+  hoursAgo,
+  isRecord,
+  menuOf,
+  outletById,
+  refuse,
+  requireCustomer,
+  startedAt,
+  toNumber,
+} = require('./support');
+
+/** @param {any} ctx */
+function historyOf(ctx) {
+  const h = ctx.world.orderHistory ?? {};
+  return {
+    orders: /** @type {any[]} */ (Array.isArray(h.orders) ? h.orders : []),
+    courier: /** @type {Record<string, any>} */ (isRecord(h.courier) ? h.courier : {}),
+    pageSize: toNumber(h.pageSize) || 5,
+  };
+}
+
+/** The outlet as an order stores it. */
+function orderOutlet(/** @type {any} */ outlet) {
+  if (!outlet) return { name: '', address: '', translations: [] };
+  return {
+    name: outlet.name,
+    address: outlet.address,
+    translations: outlet.translations,
+    currency: outlet.currency,
+    geo_location: { lat: outlet.lat, long: outlet.long },
+  };
+}
+
+/** "{{daysAhead:N}}" in a seeded date becomes the UTC date N days after the world's start. */
+function withDates(/** @type {any} */ ctx, /** @type {Record<string, unknown>} */ order) {
+  /** @type {Record<string, unknown>} */
+  const out = {};
+  for (const [k, v] of Object.entries(order)) {
+    const m = typeof v === 'string' ? /^\{\{daysAhead:(-?\d+)\}\}$/.exec(v) : null;
+    out[k] = m ? new Date(startedAt(ctx) + Number(m[1]) * 86400e3).toISOString().slice(0, 10) : v;
+  }
+  return out;
+}
+
+function seededEntry(/** @type {any} */ ctx, /** @type {any} */ seeded) {
+  const outlet = outletById(ctx, seeded.outlet_uuid);
+  return {
+    order: { ...withDates(ctx, seeded.order), created_at: hoursAgo(ctx, seeded.hours_ago) },
+    items: seeded.items ?? [],
+    payment: seeded.payment ?? [],
+    outlet: orderOutlet(outlet),
+    ...(outlet ? { full_outlet: outlet } : {}),
+    ...(seeded.customer ? { customer: seeded.customer } : {}),
+    ...(seeded.delivery ? { delivery: seeded.delivery } : {}),
+  };
+}
+
+/** An order placed during this run, in the form of an order-history entry. */
+function receivedEntry(/** @type {any} */ ctx, /** @type {any} */ received) {
+  const body = isRecord(received.body) ? received.body : {};
+  const { items: menu } = menuOf(ctx);
+  const lines = (Array.isArray(body.items) ? body.items : []).map((/** @type {any} */ line) => {
+    const item = menu.find((i) => i.item_uuid === line?.item_uuid);
+    const chosen = new Set((Array.isArray(line?.item_options) ? line.item_options : []).map(String));
+    const sets = (item?.option_set ?? [])
+      .map((/** @type {any} */ set) => ({
+        name: set.name,
+        selectedOption: (set.option ?? []).filter((/** @type {any} */ o) => chosen.has(o.option_uuid)),
+      }))
+      .filter((/** @type {any} */ set) => set.selectedOption.length > 0);
+    const options = sets
+      .flatMap((/** @type {any} */ s) => s.selectedOption)
+      .reduce((sum, /** @type {any} */ o) => sum + toNumber(o.price), 0);
+    const qty = toNumber(line?.item_quantity) || 1;
+    const price = toNumber(item?.default_price) || 0;
+    return {
+      name: item?.name ?? '',
+      qty,
+      price,
+      original_price: item && item.original_price !== item.default_price ? item.original_price : 0,
+      subtotal: (price + options) * qty,
+      options: { total: options },
+      option_set: sets,
+      image: { url_thumb: item?.gallery?.[0] ?? '' },
+    };
+  });
+  const firstItem = menu.find((i) => i.item_uuid === body.items?.[0]?.item_uuid);
+  const outlet = outletById(ctx, firstItem?.outlet_uuid);
+  const customer = isRecord(body.customer) ? body.customer : {};
+  return {
+    order: {
+      order_uuid: received.order_uuid,
+      order_number: received.order_number,
+      order_type: toNumber(body.order_type),
+      status: received.status,
+      total: received.total,
+      subtotal: lines.reduce((sum, /** @type {any} */ l) => sum + l.subtotal, 0),
+      delivery_fee: toNumber(body.delivery_amount) || 0,
+      created_at: received.created_at,
+      payment_method: body.payment_method ?? 'cod',
+      discounts: Array.isArray(body.discounts) ? body.discounts : [],
+      taxes: [],
+    },
+    items: lines,
+    payment: [],
+    outlet: orderOutlet(outlet),
+    ...(outlet ? { full_outlet: outlet } : {}),
+    ...(customer.customer_address
+      ? {
+          customer: {
+            name: customer.customer_name ?? '',
+            address: customer.customer_address,
+            geo_location: { lat: customer.customer_lat, long: customer.customer_long },
+          },
+        }
+      : {}),
+  };
+}
+
+/** Every order of a customer, newest first. */
+function ordersOf(/** @type {any} */ ctx, /** @type {string} */ customerUuid) {
+  const received = /** @type {any[]} */ (ctx.world.receivedOrders ?? [])
+    .filter((r) => r?.body?.customer?.customer_uuid === customerUuid)
+    .map((r) => receivedEntry(ctx, r));
+  const seeded = historyOf(ctx)
+    .orders.filter((o) => o.customer_uuid === customerUuid)
+    .map((o) => seededEntry(ctx, o));
+  return [...received, ...seeded].sort((a, b) =>
+    String(b.order.created_at).localeCompare(String(a.order.created_at)),
+  );
+}
+
+/**
+ * A local "YYYY-MM-DD HH:mm:ss" of the device as a UTC text, by the device's offset (UTC minus
+ * local, in minutes); null when it cannot be read.
+ */
+function localToUtcText(/** @type {unknown} */ local, /** @type {number} */ minutesOffset) {
+  const m =
+    typeof local === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(local) : null;
+  if (!m) return null;
+  const ms = Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) + minutesOffset * 60e3;
+  return new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
+}
+
+const cursorOf = (/** @type {number} */ offset) => Buffer.from(`o${offset}`).toString('base64url');
+function offsetOf(/** @type {unknown} */ cursor) {
+  if (typeof cursor !== 'string' || cursor === '') return 0;
+  const m = /^o(\d+)$/.exec(Buffer.from(cursor, 'base64url').toString());
+  return m ? Number(m[1]) : -1;
+}
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {any} ctx
+ */
+async function register(app, ctx) {
+  const order = ctx.prefixes.order;
+
+  app.get(`${order}/orders/customers`, async (req, reply) => {
+    const uuid = requireCustomer(ctx, req, reply);
+    if (!uuid) return reply;
+    const q = /** @type {Record<string, unknown>} */ (req.query);
+    const offsetMinutes = toNumber(q.minutes_offset) || 0;
+    const from = localToUtcText(q.from, offsetMinutes);
+    const to = localToUtcText(q.to, offsetMinutes);
+    const start = offsetOf(q.page_cursor);
+    if (start < 0) return refuse(reply, 400, 'invalid_page_cursor_rule_error');
+    const inRange = ordersOf(ctx, uuid).filter((e) => {
+      const at = String(e.order.created_at);
+      return (!from || at >= from) && (!to || at <= to);
+    });
+    const size = historyOf(ctx).pageSize;
+    const end = start + size;
+    return {
+      error: false,
+      data: {
+        orders: inRange.slice(start, end),
+        next_page_cursor: end < inRange.length ? cursorOf(end) : '',
+      },
+    };
+  });
+
+  app.get(`${order}/orders`, async (req, reply) => {
+    const uuid = requireCustomer(ctx, req, reply);
+    if (!uuid) return reply;
+    const { order_uuid } = /** @type {{ order_uuid?: string }} */ (req.query);
+    const entry = ordersOf(ctx, uuid).find((e) => e.order.order_uuid === order_uuid);
+    if (!entry) return refuse(reply, 404, 'order_not_found_rule_error');
+    return { error: false, data: entry };
+  });
+
+  /**
+   * The courier delivery a request names, when it belongs to the signed-in customer; otherwise the
+   * refusal is sent and null comes back.
+   * @param {import('fastify').FastifyRequest} req
+   * @param {import('fastify').FastifyReply} reply
+   * @param {{ needsDriver?: boolean }} options
+   */
+  function courierDelivery(req, reply, options) {
+    const uuid = requireCustomer(ctx, req, reply);
+    if (!uuid) return null;
+    const q = /** @type {Record<string, unknown>} */ (req.query);
+    const id = String(q.customerOrderId ?? '');
+    const delivery = historyOf(ctx).courier[id];
+    const owned = ordersOf(ctx, uuid).some((e) => String(e.delivery?.customerOrderId ?? '') === id);
+    if (!delivery || !owned) {
+      refuse(reply, 404, 'delivery_order_not_found_rule_error');
+      return null;
+    }
+    if (q.requester_country !== delivery.requester_country) {
+      refuse(reply, 400, 'delivery_market_mismatch_rule_error');
+      return null;
+    }
+    if (options.needsDriver && (!delivery.driverId || q.driverId !== delivery.driverId)) {
+      refuse(reply, 404, 'driver_not_found_rule_error');
+      return null;
+    }
+    return delivery;
+  }
+
+  app.get(`${order}/orders/delivery/orders/status`, async (req, reply) => {
+    const delivery = courierDelivery(req, reply, {});
+    if (!delivery) return reply;
+    return { error: false, data: { status: delivery.status, driverId: delivery.driverId ?? '' } };
+  });
+
+  app.get(`${order}/orders/delivery/driverinfo`, async (req, reply) => {
+    const delivery = courierDelivery(req, reply, { needsDriver: true });
+    if (!delivery) return reply;
+    return { error: false, data: delivery.driver };
+  });
+
+  app.get(`${order}/orders/delivery/driver/location`, async (req, reply) => {
+    const delivery = courierDelivery(req, reply, { needsDriver: true });
+    if (!delivery) return reply;
+    return { error: false, data: { location: delivery.location } };
+  });
+
+  // The native wallet's transaction result, reported after a successful in-app payment.
+  const callback = `${ctx.prefixes.payment}/ca-callback`;
+  if (!app.hasRoute({ method: 'POST', url: callback })) {
+    app.post(callback, async (req, reply) => {
+      const uuid = requireCustomer(ctx, req, reply);
+      if (!uuid) return reply;
+      ctx.world.__transactions ??= [];
+      ctx.world.__transactions.push({ customer_uuid: uuid, result: req.body ?? null });
+      return { error: false, data: { received: true } };
+    });
+  }
+}
+
+module.exports = { register };
