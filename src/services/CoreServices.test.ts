@@ -77,10 +77,10 @@ const catalogueAndSettings = (): Case[] => [
   },
   {
     name: 'getOutletBySlug',
-    call: () => core.getOutletBySlug({ slug: 'pho-thin', lang: 'en' }),
+    call: () => core.getOutletBySlug({ slug: 'pho-som-mai', lang: 'en' }),
     method: 'GET',
     path: `${CORE}/restaurant/outlet-by-slug`,
-    query: { secret_key: KEY, slug: 'pho-thin', lang: 'en' },
+    query: { secret_key: KEY, slug: 'pho-som-mai', lang: 'en' },
     auth: 'none',
   },
   {

@@ -1,3 +1,4 @@
+import { now } from '../domain/stateSeam';
 import type { AnyAction } from './types';
 import { FETCH_LOYALTY_SUCCESS } from './voucher';
 
@@ -180,8 +181,9 @@ export function resetBack(): ActionOf<typeof RESET_BACK> {
   return { type: RESET_BACK };
 }
 
+// The token check reads the same clock, so a test that pins it sees sign-in and check agree.
 function nowInUnixSeconds(): number {
-  return Math.floor(Date.now() / 1000);
+  return Math.floor(now() / 1000);
 }
 
 export default function reducer(state: State = initialState, incoming: AnyAction): State {

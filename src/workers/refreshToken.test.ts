@@ -45,13 +45,9 @@ beforeEach(async () => {
 async function signInAt(atSeconds: number, accessMinutes = 1, refreshMinutes = 60) {
   setTokenLifetimes(kit, accessMinutes, refreshMinutes);
   const data = await signInAnswer(kit);
-  // Only the slice's clock is moved: the stand-in keeps real time for its sessions.
-  const clock = jest.spyOn(Date, 'now').mockReturnValue(atSeconds * SECOND);
-  try {
-    store.dispatch(kit.m.consumer.setConsumerLoginResponse({ data }));
-  } finally {
-    clock.mockRestore();
-  }
+  // Only the app's clock is moved: the stand-in keeps real time for its sessions.
+  clockAt(atSeconds);
+  store.dispatch(kit.m.consumer.setConsumerLoginResponse({ data }));
   expect(store.getState().ConsumerReducer.loggedInTime).toBe(atSeconds);
   mockActionLog.length = 0;
 }
@@ -116,7 +112,7 @@ describe('watchRefreshToken', () => {
     expect(refresh?.headers.authorization).toBeUndefined();
 
     // The new lifetime counts from the refresh: the next check needs no request.
-    kit.m.seam.setClock(() => Date.now());
+    clockAt(200);
     const next = check();
     await settle();
     expect(next.cb).toHaveBeenCalledTimes(1);

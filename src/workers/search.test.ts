@@ -159,9 +159,9 @@ describe('new search', () => {
     }
     // Only outlets with one of the two cuisines that take away.
     expect(search().outlets.map((o) => o.name)).toEqual(
-      expect.arrayContaining(['Phở Thìn Lò Đúc', 'Bún Chả Hương Liên']),
+      expect.arrayContaining(['Phở Sớm Mai', 'Bún Chả Hoa Sữa']),
     );
-    expect(search().outlets.map((o) => o.name)).not.toContain('Cộng Cà Phê');
+    expect(search().outlets.map((o) => o.name)).not.toContain('Cà Phê Góc Phố');
   });
 
   it.each([
