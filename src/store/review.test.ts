@@ -153,20 +153,17 @@ describe('form ratings', () => {
     expect(state).toEqual({ ...allStars, isLoading: false });
   });
 
-  it.each([slice.ADD_REVIEW_SUCCESS])(
-    '%s clears the outlet ratings only and ends the loading',
-    (type) => {
-      const state = reduce([{ type: slice.ADD_REVIEW_PENDING }, { type }], allStars);
-      expect(state).toMatchObject({
-        Quality: 0,
-        Affordability: 0,
-        Service: 0,
-        Ambiance: 0,
-        isLoading: false,
-      });
-      expect(state).toMatchObject({ Taste: 1, Packaging: 2, Presentation: 3, Price: 4 });
-    },
-  );
+  it.each([slice.ADD_REVIEW_SUCCESS])('%s clears the outlet ratings only and ends the loading', (type) => {
+    const state = reduce([{ type: slice.ADD_REVIEW_PENDING }, { type }], allStars);
+    expect(state).toMatchObject({
+      Quality: 0,
+      Affordability: 0,
+      Service: 0,
+      Ambiance: 0,
+      isLoading: false,
+    });
+    expect(state).toMatchObject({ Taste: 1, Packaging: 2, Presentation: 3, Price: 4 });
+  });
 
   it('closing the form clears all eight and nothing else', () => {
     const loaded = reduce([listLoaded('outlet', [rate(ids.QUALITY, 80)])], allStars);
