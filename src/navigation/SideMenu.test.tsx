@@ -7,6 +7,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { changeLanguage } from 'i18next';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import MainStackNavigator from './MainStackNavigator';
 import type { RootDrawerParamList } from './routes';
@@ -16,6 +17,7 @@ import type { Customer } from '../store/consumer';
 import { CLEAR_CART } from '../store/shoppingCart';
 import { CUSTOMER_LOGOUT } from '../store/consumer';
 import { renderWithProviders, type PreloadedState, type RenderWithProvidersResult } from '../test/render';
+import { colors } from '../theme/colors';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../test/vectorIconsMock'));
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/fake'));
@@ -141,6 +143,30 @@ describe('SideMenu entries', () => {
     expect(screen.getByTestId('sideMenu.name')).toHaveTextContent('Lan Nguyen');
     expect(screen.getByTestId('sideMenu.phone')).toHaveTextContent('+84901234567');
     expect(screen.getByTestId('sideMenu.avatar').props.source).toEqual({ uri: customer.avatar });
+  });
+
+  it.each([
+    ['profile', 'person', 'MaterialIcons'],
+    ['chat', 'chat', 'MaterialIcons'],
+    ['privacy', 'assignment-turned-in', 'MaterialIcons'],
+    ['about', 'local-library', 'MaterialIcons'],
+    ['terms', 'description', 'MaterialIcons'],
+    ['language', 'language', 'MaterialIcons'],
+    ['logout', 'export', 'MaterialCommunityIcons'],
+  ])('draws the "%s" row with the glyph "%s" of %s at 18 in the brand colour', async (key, glyph, set) => {
+    await renderMenu(signedIn);
+    const row = within(screen.getByTestId(`sideMenu.entry.${key}`));
+    const icon = row.getByTestId(`icon.${glyph}`);
+    expect(icon.props.accessibilityHint).toBe(set);
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ fontSize: 18, color: colors.baseColor });
+    expect(StyleSheet.flatten(label(key).props.style)).toMatchObject({
+      fontSize: 14,
+      fontFamily: 'CircularStd-Book',
+    });
+    if (key !== 'logout') {
+      const arrow = row.getByTestId('icon.keyboard-arrow-right');
+      expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({ fontSize: 20, color: colors.baseColor });
+    }
   });
 
   it('leaves the phone line empty and shows only the placeholder for a customer without phone or avatar', async () => {

@@ -15,6 +15,7 @@ import { currentRouteName, navigateTo, navigationRef } from './navigationRef';
 import { MAIN_STACK_ROUTES, TAB_ROUTES } from './routes';
 import { renderWithProviders, type RenderWithProvidersResult } from '../test/render';
 import { colors } from '../theme/colors';
+import { IconFontSelection } from '../theme/iconFontSelection';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../test/vectorIconsMock'));
 
@@ -99,6 +100,17 @@ describe('the bottom tabs', () => {
     // The bar draws a selected and an unselected copy of each icon and fades between them.
     const icons = within(screen.getByTestId(`tabs.${tab}`)).getAllByTestId(`icon.${glyph}`);
     expect(icons.map((icon) => StyleSheet.flatten(icon.props.style).fontSize)).toEqual([20, 20]);
+  });
+
+  it('draw the Scan tab with the app font\'s "qr-code" glyph at size 20', async () => {
+    await renderApp();
+    const qrCode = IconFontSelection.icons.find((glyph) => glyph.properties.name === 'qr-code');
+    const glyph = String.fromCodePoint(qrCode?.properties.code ?? 0);
+    const icons = within(screen.getByTestId('tabs.Scan')).getAllByText(glyph);
+    expect(icons.map((icon) => StyleSheet.flatten(icon.props.style))).toEqual([
+      expect.objectContaining({ fontSize: 20, fontFamily: 'icomoon' }),
+      expect.objectContaining({ fontSize: 20, fontFamily: 'icomoon' }),
+    ]);
   });
 
   it('translate the labels again when the language switches, without a restart', async () => {

@@ -36,6 +36,11 @@ describe('translatePath', () => {
     // An unknown push template shows its path, and its values go nowhere.
     ['NOTIFICATION_CODE.not_a_template', ['A-17'], 'NOTIFICATION_CODE.not_a_template'],
     ['SUPPORTED_LANGUAGES.TH', [], 'SUPPORTED_LANGUAGES.TH'],
+    // A path that ends at a group of texts is no text either.
+    ['SCREENS.MENU', [], 'SCREENS.MENU'],
+    ['NOTIFICATION_CODE', ['A-17'], 'NOTIFICATION_CODE'],
+    // A push key is data: a colon in it must not be read as a namespace.
+    ['NOTIFICATION_CODE.promo:summer', [], 'NOTIFICATION_CODE.promo:summer'],
   ])('%s gives the text of its path', (path, values, expected) => {
     expect(translatePath(path, ...values)).toBe(expected);
   });
