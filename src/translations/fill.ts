@@ -6,11 +6,11 @@ const SLOT = '%s';
  * a value that happens to contain "%s" (an outlet name, a push argument) is inserted as it is.
  */
 export function fillPlaceholders(text: string, values: readonly (string | number)[]): string {
-  const pieces = text.split(SLOT);
-  let result = pieces[0] ?? '';
-  for (let i = 1; i < pieces.length; i += 1) {
+  const chunks = text.split(SLOT);
+  let result = chunks[0] ?? '';
+  for (let i = 1; i < chunks.length; i += 1) {
     const value = values[i - 1];
-    result += (value === undefined ? SLOT : String(value)) + (pieces[i] ?? '');
+    result += (value === undefined ? SLOT : String(value)) + (chunks[i] ?? '');
   }
   return result;
 }

@@ -1,4 +1,4 @@
-// Small pieces the account and discovery workers share around their service calls.
+// Small helpers the account and discovery workers share around their service calls.
 import { type GatewayError, isGatewayError } from '../services/ErrorMapper';
 import type { RequestOptions } from '../services/ApiGateway';
 import { bearer } from '../services/requestParts';

@@ -1,5 +1,5 @@
 // Test support: the stand-in in this process, the order and payment gateways pointed at it, and a
-// signed-in customer. Test files mock axios with its node build, as the gateway tests do. The gateways read their settings when their module loads, so the cart store
+// signed-in customer. The gateways read their settings when their module loads, so the cart store
 // is imported only once the stand-in's address is known.
 import axios from 'axios';
 
