@@ -13,7 +13,6 @@ import {
 import { settle } from '../test/workerHarness';
 import { recentOrdersQuery } from './orderHistory';
 
-jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 jest.mock('../store/rootReducer', () =>
   jest
     .requireActual<typeof import('../test/workerHarness')>('../test/workerHarness')

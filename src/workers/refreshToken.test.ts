@@ -14,7 +14,6 @@ import { settle } from '../test/workerHarness';
 import type { AnyAction } from '../store/types';
 import { isTokenExpired } from './refreshToken';
 
-jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 jest.mock('../store/rootReducer', () =>
   jest
     .requireActual<typeof import('../test/workerHarness')>('../test/workerHarness')

@@ -11,7 +11,6 @@ import {
 } from '../test/accountHarness';
 import { settle } from '../test/workerHarness';
 
-jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 jest.mock('../store/rootReducer', () =>
   jest
     .requireActual<typeof import('../test/workerHarness')>('../test/workerHarness')

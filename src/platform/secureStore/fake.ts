@@ -1,19 +1,8 @@
-import type { SecureStore } from './types';
+import { createFakeKeyValueStore, type FakeKeyValueStore } from '../storage/fake';
 
-export interface FakeSecureStore extends SecureStore {
-  readonly entries: Map<string, string>;
-}
+// Same shape and behaviour as the key-value store's fake.
+export type FakeSecureStore = FakeKeyValueStore;
 
 export function createFakeSecureStore(seed: Record<string, string> = {}): FakeSecureStore {
-  const entries = new Map(Object.entries(seed));
-  return {
-    entries,
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => {
-      entries.set(key, value);
-    },
-    removeItem: async (key) => {
-      entries.delete(key);
-    },
-  };
+  return createFakeKeyValueStore(seed);
 }
