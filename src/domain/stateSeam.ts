@@ -44,3 +44,8 @@ export function setClock(nowFn: () => number): void {
 export function now(): number {
   return clock();
 }
+
+/** Current time in whole unix seconds: sign-in stamps it and the token check compares with it. */
+export function nowInUnixSeconds(): number {
+  return Math.floor(now() / 1000);
+}

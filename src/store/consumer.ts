@@ -1,4 +1,5 @@
-import { now } from '../domain/stateSeam';
+import { nowInUnixSeconds } from '../domain/stateSeam';
+import { CUSTOMER_LOGOUT } from './sessionActions';
 import type { AnyAction } from './types';
 import { FETCH_LOYALTY_SUCCESS } from './voucher';
 
@@ -94,7 +95,7 @@ export const CONSUMER_LOGIN_RESPONSE = 'CONSUMER_LOGIN_RESPONSE';
 export const CUSTOMER_PROFILE_UPDATE = 'CUSTOMER_PROFILE_UPDATE';
 export const CHECK_TOKEN_EXPIRED = 'CHECK_TOKEN_EXPIRED';
 export const SAVE_REFRESH_TOKEN = 'SAVE_REFRESH_TOKEN';
-export const CUSTOMER_LOGOUT = 'CUSTOMER_LOGOUT';
+export { CUSTOMER_LOGOUT };
 
 export const ADD_ADDRESS = 'ADD_ADDRESS';
 export const EDIT_ADDRESS = 'EDIT_ADDRESS';
@@ -179,11 +180,6 @@ export function deleteAddress(address: CustomerAddress): ActionOf<typeof DELETE_
 
 export function resetBack(): ActionOf<typeof RESET_BACK> {
   return { type: RESET_BACK };
-}
-
-// The token check reads the same clock, so a test that pins it sees sign-in and check agree.
-function nowInUnixSeconds(): number {
-  return Math.floor(now() / 1000);
 }
 
 export default function reducer(state: State = initialState, incoming: AnyAction): State {

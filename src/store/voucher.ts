@@ -1,3 +1,4 @@
+import { CUSTOMER_LOGOUT } from './sessionActions';
 import type { AnyAction } from './types';
 
 // Loyalty: the results land in the consumer slice (balance) and the cart (points the cart earns).
@@ -19,10 +20,6 @@ export const RESET_VOUCHERS = 'RESET_VOUCHERS';
 export const FETCH_MERCHANT_VOUCHER = 'FETCH_MERCHANT_VOUCHER';
 export const FETCH_MERCHANT_VOUCHER_SUCCESS = 'FETCH_MERCHANT_VOUCHER_SUCCESS';
 export const VOUCHER_SELECT = 'VOUCHER_SELECT';
-
-// The consumer slice imports the loyalty types above, so its sign-out constant is matched by
-// value here rather than imported back (that would close an import cycle).
-const CUSTOMER_LOGOUT = 'CUSTOMER_LOGOUT';
 
 export interface CustomerVoucher {
   voucher_uuid: string;

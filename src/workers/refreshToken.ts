@@ -4,7 +4,7 @@ import type { Task } from 'redux-saga';
 import { call, join, put, select, spawn } from 'redux-saga/effects';
 
 import { toNumber } from '../domain/localTime';
-import { now } from '../domain/stateSeam';
+import { nowInUnixSeconds } from '../domain/stateSeam';
 import { doRefreshToken } from '../services/CoreServices';
 import {
   CHECK_TOKEN_EXPIRED,
@@ -116,7 +116,7 @@ type Verdict = 'usable' | 'signOut' | 'stop';
 
 function* judgeSignIn(inFlight: InFlightRefresh): Generator<unknown, Verdict, unknown> {
   const consumer = (yield select(selectConsumer)) as ConsumerState;
-  const nowSeconds = Math.floor(now() / 1000);
+  const nowSeconds = nowInUnixSeconds();
   // The refresh token first: with both spent, no refresh request goes out.
   if (isTokenExpired(consumer.loggedInTime, consumer.refresh_token_expires_in, nowSeconds)) return 'signOut';
   if (!isTokenExpired(consumer.loggedInTime, consumer.token_expires_in, nowSeconds)) return 'usable';
