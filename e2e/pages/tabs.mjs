@@ -41,6 +41,11 @@ export class TabsPage {
     await this.screen(name).getByTestId('nav.menu').click();
   }
 
+  /** The route on show, with its parameters, as the app's navigation handle reports it. */
+  currentRoute() {
+    return this.page.evaluate(() => window.__vedezod.navigation.getCurrentRoute());
+  }
+
   /** The back arrow in the title bar of a pushed route. */
   async back(route) {
     await this.screen(route).getByTestId('nav.back').click();

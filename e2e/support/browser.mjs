@@ -115,6 +115,30 @@ export async function standinControl(path, body) {
   return r.json();
 }
 
+/**
+ * The requests the stand-in has recorded so far that `match` takes: a path, or a test of the
+ * recorded request.
+ * @param {string | ((request: any) => boolean)} match
+ */
+export async function standinRequests(match) {
+  const test = typeof match === 'string' ? (r) => r.path === match : match;
+  return (await standinControl('requests')).filter(test);
+}
+
+/** How many chat sockets the stand-in has accepted so far, closed ones included. */
+export async function chatSocketsOpened() {
+  return (await standinControl('chat/connections')).opened.length;
+}
+
+/** Waits until `check` (run in this process) answers true. */
+export async function until(check, what, ms = 15000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** Runs a function against the app's store through the test hooks of the e2e build. */
 export function dispatch(page, action) {
   return page.evaluate((a) => window.__vedezod.store.dispatch(a), action);
@@ -122,4 +146,22 @@ export function dispatch(page, action) {
 
 export function appState(page) {
   return page.evaluate(() => window.__vedezod.store.getState());
+}
+
+/** From here on, records the type of every action dispatched to the page's store; see `dispatched`. */
+export function recordDispatches(page) {
+  return page.evaluate(() => {
+    const store = window.__vedezod.store;
+    const original = store.dispatch;
+    window.__dispatched = [];
+    store.dispatch = (action) => {
+      window.__dispatched.push(action.type);
+      return original(action);
+    };
+  });
+}
+
+/** The action types dispatched since `recordDispatches`, in order. */
+export function dispatched(page) {
+  return page.evaluate(() => window.__dispatched);
 }

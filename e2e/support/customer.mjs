@@ -1,17 +1,9 @@
 // Signs the stand-in's seeded customer in the way the sign-in screen does (a code, then the code
 // back), and hands the answer to the app's store as the screen would.
-import { createRequire } from 'node:module';
-
 import { STANDIN_URL, dispatch, standinControl } from './browser.mjs';
+import { LAN, ids } from './seeded.mjs';
 
-const require = createRequire(import.meta.url);
-const ids = require('../../standin/fixtures/identifiers.json');
-
-export const LAN = {
-  customer_uuid: 'a0000000-0000-4000-8000-000000000001',
-  phone: '912345678',
-  country_code: '84',
-};
+export { LAN };
 
 async function login(body) {
   const r = await fetch(

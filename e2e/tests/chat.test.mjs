@@ -5,9 +5,17 @@ import { NoticesPage } from '../pages/notices.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
 import { LAN, signIn } from '../support/customer.mjs';
-import { APP_URL, launch, newPhone, resetStandin, standinControl } from '../support/browser.mjs';
-
-const OUTLET = '5e7a0000-0000-4000-8000-000000000001';
+import {
+  APP_URL,
+  chatSocketsOpened,
+  launch,
+  newPhone,
+  resetStandin,
+  standinControl,
+  standinRequests,
+  until,
+} from '../support/browser.mjs';
+import { MINH_UUID, OUTLET } from '../support/seeded.mjs';
 
 let b;
 before(async () => {
@@ -15,15 +23,6 @@ before(async () => {
 });
 after(() => b?.close());
 beforeEach(() => resetStandin());
-
-/** Waits until `check` (run in this process) answers true. */
-async function until(check, what, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 const openSockets = async () => (await standinControl('chat/connections')).open;
 const sendFrame = (payload) => standinControl('chat/send', { payload });
@@ -79,13 +78,11 @@ test('a frame for the signed-in customer shows "New Message", and tapping it ope
 
   await notices.tap('outlet-user-1');
   await tabs.screen('Chat').waitFor();
-  const route = await page.evaluate(() => window.__vedezod.navigation.getCurrentRoute());
+  const route = await tabs.currentRoute();
   assert.equal(route.name, 'Chat');
   assert.equal(route.params.restaurant.outlet_uuid, OUTLET);
   assert.equal(route.params.customer.customer_uuid, LAN.customer_uuid);
-  const outletReads = (await standinControl('requests')).filter(
-    (r) => r.path === `/zemba/v3/restaurant/outlets/${OUTLET}`,
-  );
+  const outletReads = await standinRequests(`/zemba/v3/restaurant/outlets/${OUTLET}`);
   assert.equal(outletReads.length, 1);
   assert.equal(outletReads[0].query.lang, 'en');
 
@@ -101,32 +98,29 @@ test('a frame for the signed-in customer shows "New Message", and tapping it ope
 
 test('a frame for another customer, or one that cannot be read, shows nothing', async () => {
   const { phone, notices } = await signedInPhone();
-  await sendFrame(frame({ toid: 'a0000000-0000-4000-8000-000000000002', userid: 'for-minh' }));
+  await sendFrame(frame({ toid: MINH_UUID, userid: 'for-minh' }));
   await standinControl('chat/send', { text: 'not a frame' });
   await expectOnlyMarker(notices);
   await phone.finish();
 });
 
 test('a tapped notice with an outlet id that is not one opens nothing', async () => {
-  const { phone, page, notices, tabs } = await signedInPhone();
+  const { phone, notices, tabs } = await signedInPhone();
   await sendFrame(frame({ userid: 'odd', outlet_uuid: '../customer' }));
   await notices.tap('odd');
   await expectOnlyMarker(notices);
   assert.equal(await tabs.screen('Chat').count(), 0);
-  const reads = (await standinControl('requests')).filter((r) => r.path.includes('/restaurant/outlets'));
+  const reads = await standinRequests((r) => r.path.includes('/restaurant/outlets'));
   assert.deepEqual(reads, []);
-  assert.equal((await page.evaluate(() => window.__vedezod.navigation.getCurrentRoute())).name, 'Home');
+  assert.equal((await tabs.currentRoute()).name, 'Home');
   await phone.finish();
 });
 
 test('a dropped socket is opened again 1000 ms later', async () => {
   const { phone, notices } = await signedInPhone();
-  const openedBefore = (await standinControl('chat/connections')).opened.length;
+  const openedBefore = await chatSocketsOpened();
   const { at: droppedAt } = await standinControl('chat/drop', {});
-  await until(
-    async () => (await standinControl('chat/connections')).opened.length > openedBefore,
-    'a new socket',
-  );
+  await until(async () => (await chatSocketsOpened()) > openedBefore, 'a new socket');
 
   const { opened } = await standinControl('chat/connections');
   const delay = opened.at(-1) - droppedAt;

@@ -5,11 +5,17 @@ import { NoticesPage } from '../pages/notices.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
 import { signIn } from '../support/customer.mjs';
-import { APP_URL, launch, newPhone, resetStandin, standinControl } from '../support/browser.mjs';
-
-// An order of the seeded customer, and an outlet of the seeded world.
-const ORDER = '0d000000-0000-4000-8000-000000100001';
-const OUTLET = '5e7a0000-0000-4000-8000-000000000001';
+import {
+  APP_URL,
+  dispatched,
+  launch,
+  newPhone,
+  recordDispatches,
+  resetStandin,
+  standinRequests,
+  until,
+} from '../support/browser.mjs';
+import { ORDER, OUTLET } from '../support/seeded.mjs';
 
 let b;
 before(async () => {
@@ -18,16 +24,6 @@ before(async () => {
 after(() => b?.close());
 beforeEach(() => resetStandin());
 
-/** Waits until `check` (run in this process) answers true. */
-async function until(check, what, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-const requested = async (matches) => (await standinControl('requests')).filter(matches);
 const isOrderRead = (r) => r.path === '/order-service/v3/orders' && r.query.order_uuid === ORDER;
 const isNotificationsRead = (r) => r.path === '/zemba/v3/notifications';
 const isVouchersRead = (r) => r.path === '/zemba/v3/customer/vouchers';
@@ -39,19 +35,9 @@ async function signedInPhone() {
   await page.goto(APP_URL);
   await new StartUpPage(page).home().waitFor();
   await signIn(page);
-  await page.evaluate(() => {
-    const store = window.__vedezod.store;
-    const dispatch = store.dispatch;
-    window.__dispatched = [];
-    store.dispatch = (action) => {
-      window.__dispatched.push(action.type);
-      return dispatch(action);
-    };
-  });
+  await recordDispatches(page);
   return { phone, page, notices: new NoticesPage(page), tabs: new TabsPage(page) };
 }
-
-const dispatched = (page) => page.evaluate(() => window.__dispatched);
 
 const orderPush = (fields = {}) => ({
   messageId: 'push-1',
@@ -83,9 +69,12 @@ for (const [form, args] of [
       'NOTIFICATION_RESET',
       'FECTH_NOTIFICATION',
     ]);
-    await until(async () => (await requested(isOrderRead)).length === 1, 'the order read');
-    await until(async () => (await requested(isNotificationsRead)).length === 1, 'the notifications read');
-    assert.deepEqual(await requested(isVouchersRead), []);
+    await until(async () => (await standinRequests(isOrderRead)).length === 1, 'the order read');
+    await until(
+      async () => (await standinRequests(isNotificationsRead)).length === 1,
+      'the notifications read',
+    );
+    assert.deepEqual(await standinRequests(isVouchersRead), []);
     await phone.finish();
   });
 }
@@ -111,8 +100,11 @@ test('a rewarded-voucher push refreshes the vouchers too, before the notificatio
     'NOTIFICATION_RESET',
     'FECTH_NOTIFICATION',
   ]);
-  await until(async () => (await requested(isVouchersRead)).length === 1, 'the vouchers read');
-  await until(async () => (await requested(isNotificationsRead)).length === 1, 'the notifications read');
+  await until(async () => (await standinRequests(isVouchersRead)).length === 1, 'the vouchers read');
+  await until(
+    async () => (await standinRequests(isNotificationsRead)).length === 1,
+    'the notifications read',
+  );
   await phone.finish();
 });
 
@@ -141,7 +133,7 @@ test('tapping a push’s own notice only brings the app to the front; a tapped s
   await notices.deliver(orderPush());
   await notices.tap('push-1');
   await notices.notice('push-1').waitFor({ state: 'detached' });
-  assert.equal((await page.evaluate(() => window.__vedezod.navigation.getCurrentRoute())).name, 'Home');
+  assert.equal((await tabs.currentRoute()).name, 'Home');
 
   // A chat message that arrived while the app was not in front carries its room.
   await page.evaluate(

@@ -6,11 +6,15 @@ import { signInAtStandin } from '../support/customer.mjs';
 import {
   APP_URL,
   appState,
+  chatSocketsOpened,
   dispatch,
+  dispatched,
   launch,
   newPhone,
+  recordDispatches,
   resetStandin,
-  standinControl,
+  standinRequests,
+  until,
 } from '../support/browser.mjs';
 
 let b;
@@ -20,16 +24,6 @@ before(async () => {
 after(() => b?.close());
 beforeEach(() => resetStandin());
 
-/** Waits until `check` (run in this process) answers true. */
-async function until(check, what, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-const requested = async (path) => (await standinControl('requests')).filter((r) => r.path === path);
 const NOTIFICATIONS = '/zemba/v3/notifications';
 const ORDER_HISTORY = '/order-service/v3/orders/customers';
 const REFRESH = '/zemba/v3/auth/customer-refresh-token';
@@ -42,30 +36,19 @@ async function phoneAfterStartUp(signInChanges) {
   const phone = await newPhone(b.browser);
   const { page } = phone;
   const app = new StartUpPage(page);
-  const openedBefore = (await standinControl('chat/connections')).opened.length;
+  const openedBefore = await chatSocketsOpened();
   // A clock that runs as usual, but that a test can move on past the 500 ms of the token check.
   await page.clock.install();
   await page.goto(APP_URL);
   await app.home().waitFor();
-  await until(
-    async () => (await standinControl('chat/connections')).opened.length > openedBefore,
-    'start-up',
-  );
+  await until(async () => (await chatSocketsOpened()) > openedBefore, 'start-up');
   if (signInChanges) {
     const record = await signInAtStandin();
     await dispatch(page, { type: 'CONSUMER_LOGIN_RESPONSE', payload: { ...record, ...signInChanges } });
     // A lifetime of 0 minutes runs out 30 s after the sign-in: let that time pass at once.
     await page.clock.fastForward(31_000);
   }
-  await page.evaluate(() => {
-    const store = window.__vedezod.store;
-    const original = store.dispatch;
-    window.__dispatched = [];
-    store.dispatch = (action) => {
-      window.__dispatched.push(action.type);
-      return original(action);
-    };
-  });
+  await recordDispatches(page);
   return { phone, page, app };
 }
 
@@ -80,7 +63,6 @@ async function hideAndShow(page, app) {
   );
 }
 
-const dispatched = (page) => page.evaluate(() => window.__dispatched);
 const REFRESHES = ['NOTIFICATION_RESET', 'FECTH_NOTIFICATION', 'UPDATE_ORDER_HISTORY'];
 
 for (const [name, changes, refreshes] of [
@@ -98,9 +80,9 @@ for (const [name, changes, refreshes] of [
       'CHECK_TOKEN_EXPIRED',
       ...REFRESHES,
     ]);
-    assert.equal((await requested(REFRESH)).length, refreshes);
-    await until(async () => (await requested(NOTIFICATIONS)).length === 1, 'the notifications read');
-    await until(async () => (await requested(ORDER_HISTORY)).length === 1, 'the order history read');
+    assert.equal((await standinRequests(REFRESH)).length, refreshes);
+    await until(async () => (await standinRequests(NOTIFICATIONS)).length === 1, 'the notifications read');
+    await until(async () => (await standinRequests(ORDER_HISTORY)).length === 1, 'the order history read');
     await phone.finish();
   });
 }
@@ -115,8 +97,8 @@ test('back in front with an expired sign-in: the customer is signed out and noth
     'CHANGE_SETTING_STAT',
     'CHECK_TOKEN_EXPIRED',
   ]);
-  assert.deepEqual(await requested(NOTIFICATIONS), []);
-  assert.deepEqual(await requested(ORDER_HISTORY), []);
+  assert.deepEqual(await standinRequests(NOTIFICATIONS), []);
+  assert.deepEqual(await standinRequests(ORDER_HISTORY), []);
   await phone.finish();
 });
 

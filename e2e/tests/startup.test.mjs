@@ -6,10 +6,13 @@ import {
   APP_URL,
   STANDIN_URL,
   appState,
+  chatSocketsOpened,
   launch,
   newPhone,
   resetStandin,
   standinControl,
+  standinRequests,
+  until,
 } from '../support/browser.mjs';
 
 const VERSION_PATH = '/version/api/version';
@@ -23,17 +26,8 @@ beforeEach(() => resetStandin());
 
 const versionAnswer = (body) =>
   standinControl('faults', { path: VERSION_PATH, mode: 'status', status: 200, body });
-const versionRequests = async () => (await standinControl('requests')).filter((r) => r.path === VERSION_PATH);
+const versionRequests = () => standinRequests(VERSION_PATH);
 const withoutPersist = ({ _persist, ...slice }) => slice;
-
-/** Waits until `check` (run in this process) answers true. */
-async function until(check, what, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 // What the stand-in's own answer stores: its bases with the version paths appended.
 const STANDIN_ADDRESSES = {
@@ -78,7 +72,7 @@ test('"NOT_SUPPORT" shows the update alert and keeps the spinner for good', asyn
   const phone = await newPhone(b.browser);
   const { page } = phone;
   const app = new StartUpPage(page);
-  const socketsBefore = (await standinControl('chat/connections')).opened.length;
+  const socketsBefore = await chatSocketsOpened();
 
   await page.goto(APP_URL);
   assert.deepEqual(await app.alertTexts(), {
@@ -89,10 +83,7 @@ test('"NOT_SUPPORT" shows the update alert and keeps the spinner for good', asyn
   await app.alert().waitFor({ state: 'detached' });
 
   // The rest of start-up goes on (the chat socket opens 500 ms after the restore) ...
-  await until(
-    async () => (await standinControl('chat/connections')).opened.length > socketsBefore,
-    'the chat socket',
-  );
+  await until(async () => (await chatSocketsOpened()) > socketsBefore, 'the chat socket');
   // ... but no screen ever takes the spinner's place.
   assert.equal(await app.spinner().isVisible(), true);
   assert.equal(await app.home().count(), 0);

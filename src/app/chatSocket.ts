@@ -1,6 +1,7 @@
 // The chat notice socket: one connection to the chat service that only listens. A frame for the
 // signed-in customer becomes a "New Message" notice unless the chat is on screen; a closed socket is
 // reopened 1000 ms later, for as long as the app runs.
+import { isRecord } from '../domain/records';
 import { currentRouteName } from '../navigation/navigationRef';
 import type { LocalNotice } from '../platform/push';
 import { createCloudConfigs } from '../services/ConfigProvider';
@@ -55,10 +56,8 @@ export function parseChatFrame(text: unknown): ChatFrame | null {
   } catch {
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null) return null;
-  const payload: unknown = (parsed as { payload?: unknown }).payload;
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return null;
-  const p = payload as Record<string, unknown>;
+  if (!isRecord(parsed) || !isRecord(parsed.payload)) return null;
+  const p = parsed.payload;
   return {
     id: textOf(p.id),
     toid: textOf(p.toid),

@@ -1,6 +1,7 @@
 // Start-up of the root: the mount steps, the version check and its three outcomes, the steps after
 // the restore, the resume handling and the opening of a chat from a tapped notice. Everything it
 // touches comes in through `StartUpDeps`, so the order of the steps can be tested on its own.
+import { isRecord } from '../domain/records';
 import type { ChatOutlet } from '../navigation/routes';
 import type { AlertButton } from '../platform/alert';
 import type { AppInfo } from '../platform/appInfo';
@@ -78,9 +79,6 @@ export interface StartUp {
 const OUTLET_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const CHAT_OUTLET_FIELDS = ['biz_uuid', 'name', 'description', 'address', 'logo'] as const;
 

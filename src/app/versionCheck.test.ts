@@ -22,8 +22,6 @@ const { startStandin } = require('../../standin/server.js') as {
   }>;
 };
 
-// jest resolves axios to its browser build, which has no transport here; the node build talks real HTTP.
-
 const ALLOW = ['api.pelmar.example', '127.0.0.1'];
 
 describe('the version request', () => {

@@ -3,6 +3,7 @@
 // so a base URL is taken only when it is https on a host of the allow-list setting.
 import { create } from 'apisauce';
 
+import { isRecord } from '../domain/records';
 import type { AppInfo } from '../platform/appInfo';
 import type { State as VersionAddresses } from '../store/version';
 
@@ -98,9 +99,6 @@ export function isAllowedBaseUrl(url: string, allowList: readonly string[]): boo
   if (scheme === 'https') return true;
   return scheme === 'http' && LOOPBACK.has(hostname);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * What of an answer's `data` may be stored: the five addresses with their base paths, each only

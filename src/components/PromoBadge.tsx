@@ -2,11 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { gStyle } from '../theme/gStyle';
 import { dimScale, fontScale } from '../theme/scale';
 import { translate } from '../translations/translate';
-
-const PROMO_RED = '#E15131';
 
 // Every input may come as null from a record; null takes the default like an absent input.
 export interface PromoBadgeProps {
@@ -18,7 +17,7 @@ export interface PromoBadgeProps {
 }
 
 export function PromoBadge({ color, iconSize, style, textStyle, text }: PromoBadgeProps) {
-  const tint = color ?? PROMO_RED;
+  const tint = color ?? colors.promoRed;
   return (
     <View style={[styles.row, style]}>
       <MaterialCommunityIcons name="brightness-percent" size={iconSize ?? dimScale(12)} color={tint} />

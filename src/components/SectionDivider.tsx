@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { dimScale } from '../theme/scale';
 
 export interface SectionDividerProps {
@@ -13,5 +14,5 @@ export function SectionDivider({ style }: SectionDividerProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { height: dimScale(6), backgroundColor: '#EEF0F1' },
+  band: { height: dimScale(6), backgroundColor: colors.dividerColor },
 });

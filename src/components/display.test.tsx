@@ -29,7 +29,7 @@ describe('SectionDivider', () => {
     const band = screen.toJSON();
     expect(band && !Array.isArray(band) && StyleSheet.flatten(band.props.style)).toEqual({
       height: 6,
-      backgroundColor: '#EEF0F1',
+      backgroundColor: '#eef0f1',
       marginTop: 12,
     });
   });

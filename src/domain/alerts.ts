@@ -2,5 +2,5 @@
 import { showAlert as showPlatformAlert } from '../platform/alert';
 
 export function showAlert(title: string | null | undefined, message: string): void {
-  showPlatformAlert(title || '', message);
+  showPlatformAlert(title, message);
 }

@@ -5,21 +5,10 @@ import {
   pushMaxPeopleAllowed,
   pushTimesInArray,
 } from './dineInSlots';
-import { atLocal, local, resetSeams, withCart } from './testSupport';
-import type { DayHours, HoursRange, WeekHours } from './weekHours';
+import { atLocal, day, local, range, resetSeams, withCart } from './testSupport';
+import type { HoursRange, WeekHours } from './weekHours';
 
 afterEach(resetSeams);
-
-const point = (time: string) => {
-  const [hour = 0, minute = 0] = time.split(':').map(Number);
-  return { hour, minute, time };
-};
-const range = (from: string, to: string): HoursRange => ({ from: point(from), to: point(to) });
-const day = (ranges: HoursRange[], fields: Partial<DayHours> = {}): DayHours => ({
-  open: 1,
-  hours: ranges,
-  ...fields,
-});
 
 const ALL_WEEK: WeekHours = {
   SUNDAY: day([range('10:00', '12:00')]),

@@ -36,17 +36,15 @@ export function pushTimesInArray(
   dropPast: boolean,
   date: string,
 ): PickerRow<string>[] {
-  let rows: PickerRow<string>[] = [];
-  if (!hours) return rows;
+  if (!hours) return [];
+  const last = Object.values(hours).findLast((entry) => !!entry?.hours && entry.hours.length !== 0);
+  if (!last?.hours) return [];
   const at = now();
-  for (const entry of Object.values(hours)) {
-    if (!entry?.hours || entry.hours.length === 0) continue;
-    rows = [{ value: 'Time' }];
-    for (const range of sortObjHours(entry.hours)) {
-      const start = atTimeOfDay(localDate(date), range.from.hour, 0);
-      if (dropPast && start.valueOf() <= at) continue;
-      rows.push({ value: `${hhmm(range.from)} - ${hhmm(range.to)}` });
-    }
+  const rows: PickerRow<string>[] = [{ value: 'Time' }];
+  for (const range of sortObjHours(last.hours)) {
+    const start = atTimeOfDay(localDate(date), range.from.hour, 0);
+    if (dropPast && start.valueOf() <= at) continue;
+    rows.push({ value: `${hhmm(range.from)} - ${hhmm(range.to)}` });
   }
   return rows;
 }

@@ -1,5 +1,5 @@
 // The instant and the settings a cart's discounts are judged on, shared by the engine and the notices.
-import { DISCOUNT_TYPE_KEYS } from './codeTables';
+import { DISCOUNT_TYPE_KEYS, PAYMENT_METHOD_COD } from './codeTables';
 import type { DiscountSetting } from './discountSetting';
 import { getValidDiscounts } from './discountValidity';
 import { getDineInDateTime } from './dineInDateTime';
@@ -36,4 +36,10 @@ export function judgeCart(paidInCash: boolean): CartJudgement {
   // The first stored setting counts before any validity test.
   const paymentOnly = stored[0]?.discount_type === DISCOUNT_TYPE_KEYS.PAYMENT && !paidInCash;
   return { at, candidates: getValidDiscounts(stored, at), paymentOnly, validNow };
+}
+
+/** The cart judged for a payment method code, which defaults to the cart's own; cash is the COD code. */
+export function judgeCartPaidWith(paymentMethod: unknown): CartJudgement & { code: unknown } {
+  const code = paymentMethod ?? readState().ShoppingCartReducer?.paymentMethod;
+  return { code, ...judgeCart(code === PAYMENT_METHOD_COD) };
 }

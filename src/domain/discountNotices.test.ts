@@ -5,13 +5,10 @@ import {
   getDiscountTextForDetail,
 } from './discountNotices';
 import type { OutletLike } from './outlet';
-import type { CartStateLike } from './stateSeam';
-import { atLocal, initTestTranslations, resetSeams, withCart } from './testSupport';
+import { ALWAYS, atLocal, cartWith, initTestTranslations, resetSeams, withCart } from './testSupport';
 
 beforeAll(initTestTranslations);
 afterEach(resetSeams);
-
-const ALWAYS = { is_active: 1, start_time: '2024-01-01 00:00:00' };
 
 const lunchAndDinner: DiscountSetting = {
   ...ALWAYS,
@@ -42,11 +39,6 @@ const cartSetting = (percentage: number, min: number): DiscountSetting => ({
   value_type: 'percentage',
   min_cart_amount: min,
 });
-
-function cartWith(settings: DiscountSetting[], fields: Partial<CartStateLike> = {}): void {
-  const outlet: OutletLike = { discount_setting: settings, online_order_setting: { do_dine_in: true } };
-  withCart({ outlet, paymentMethod: 1, orderingMethod: 2, ...fields });
-}
 
 // 2024-05-06 is a Monday, 2024-05-07 a Tuesday.
 describe('getDiscountTextForDetail', () => {

@@ -4,14 +4,14 @@ import dayjs from 'dayjs';
 
 import { translate } from '../translations/translate';
 import type { TranslationKey } from '../translations/types';
-import { DISCOUNT_TYPE_KEYS, PAYMENT_METHOD_COD, PAYMENT_METHOD_KEYS, type DayName } from './codeTables';
+import { DISCOUNT_TYPE_KEYS, PAYMENT_METHOD_KEYS, type DayName } from './codeTables';
 import type { DiscountSetting, DiscountTimeWindow, PaymentDiscountEntry } from './discountSetting';
-import { getValidDiscounts, isInTimeWindow, listsWeekday } from './discountValidity';
-import { judgeCart } from './discountJudgement';
+import { getValidDiscounts, isInTimeWindow, listsWeekday, weekdayDigits } from './discountValidity';
+import { judgeCart, judgeCartPaidWith } from './discountJudgement';
 import { toNumber, weekdayNameOfDigit } from './localTime';
 import type { OutletLike } from './outlet';
 import { getIsPaymentDiscount, paymentKeyOf } from './paymentDiscount';
-import { now, readState } from './stateSeam';
+import { now } from './stateSeam';
 
 const unit = (valueType: string | null | undefined) => (valueType === 'amount' ? '' : '%');
 
@@ -81,9 +81,8 @@ export function getTimeDiscountText(
     const holding = windows.find((window) => isInTimeWindow(window.discount_from, window.discount_to, at));
     return holding ? getTimeText(holding) : '';
   }
-  const days = String(setting.days_of_week)
-    .split(',')
-    .map((digit) => weekdayNameOfDigit(digit.trim()))
+  const days = weekdayDigits(setting.days_of_week)
+    .map(weekdayNameOfDigit)
     .filter((name): name is DayName => name !== undefined)
     .map((name) => translate(DAY_KEYS[name]));
   return [...windows.map(getTimeText), `(${days.join(', ')})`].join('\n');
@@ -116,8 +115,7 @@ function cartText(list: readonly DiscountSetting[]): string {
 
 /** The checkout's notice for the cart's own outlet (the `outlet` argument is not read). */
 export function getDiscountTextForCart(_outlet: unknown, paymentMethod?: unknown): string {
-  const code = paymentMethod ?? readState().ShoppingCartReducer?.paymentMethod;
-  const { at, candidates, paymentOnly, validNow } = judgeCart(code === PAYMENT_METHOD_COD);
+  const { code, at, candidates, paymentOnly, validNow } = judgeCartPaidWith(paymentMethod);
   if (paymentOnly) return getSinglePaymentDiscountText(validNow, code);
   switch (candidates[0]?.discount_type) {
     case DISCOUNT_TYPE_KEYS.TIME:

@@ -54,10 +54,15 @@ export function isInTimeWindow(
   return lower <= at && at < upper;
 }
 
+/** The weekday digits of `days_of_week` ("1, 3,5" gives "1", "3", "5"), as listed. */
+export function weekdayDigits(daysOfWeek: string | null | undefined): string[] {
+  return String(daysOfWeek)
+    .split(',')
+    .map((digit) => digit.trim());
+}
+
 /** Whether `days_of_week` ("1,3,5") lists the weekday digit. */
 export function listsWeekday(daysOfWeek: string | null | undefined, weekday: number): boolean {
   if (!daysOfWeek) return false;
-  return String(daysOfWeek)
-    .split(',')
-    .some((digit) => digit.trim() === String(weekday));
+  return weekdayDigits(daysOfWeek).includes(String(weekday));
 }

@@ -2,11 +2,10 @@ import type { DiscountSetting } from './discountSetting';
 import { getDiscountAmountDiff, getDiscountValue, isCategoryInDiscount } from './discounts';
 import type { OutletLike } from './outlet';
 import type { CartStateLike } from './stateSeam';
-import { atLocal, resetSeams, withCart } from './testSupport';
+import { ALWAYS, atLocal, cartWith, resetSeams, withCart } from './testSupport';
 
 afterEach(resetSeams);
 
-const ALWAYS = { is_active: 1, start_time: '2024-01-01 00:00:00' };
 // 2024-05-06 is a Monday (weekday 1), 2024-05-07 a Tuesday (2).
 const MONDAY_NOON = '2024-05-06 12:30';
 
@@ -47,11 +46,6 @@ const cartSetting = (uuid: string, percentage: number, min: number): DiscountSet
   value_type: 'percentage',
   min_cart_amount: min,
 });
-
-function cartWith(settings: DiscountSetting[], fields: Partial<CartStateLike> = {}): void {
-  const outlet: OutletLike = { discount_setting: settings, online_order_setting: { do_dine_in: true } };
-  withCart({ outlet, paymentMethod: 1, orderingMethod: 2, ...fields });
-}
 
 const uuids = (descriptors: { discount_setting_uuid?: string | null }[]) =>
   descriptors.map((d) => d.discount_setting_uuid);

@@ -1,13 +1,12 @@
 // The discount engine: which of the cart outlet's settings apply now, as descriptors for the checkout.
 import dayjs from 'dayjs';
 
-import { DISCOUNT_TYPE_KEYS, PAYMENT_METHOD_COD } from './codeTables';
+import { DISCOUNT_TYPE_KEYS } from './codeTables';
 import type { DiscountDescriptor, DiscountSetting, PaymentDiscountEntry } from './discountSetting';
 import { isInTimeWindow, listsWeekday } from './discountValidity';
-import { judgeCart } from './discountJudgement';
+import { judgeCartPaidWith } from './discountJudgement';
 import { toNumber } from './localTime';
 import { getIsPaymentDiscount, paymentKeyOf } from './paymentDiscount';
-import { readState } from './stateSeam';
 
 function paymentDescriptor(entry: PaymentDiscountEntry): DiscountDescriptor[] {
   return [
@@ -61,9 +60,8 @@ function categoryDescriptors(candidates: readonly DiscountSetting[]): DiscountDe
 }
 
 function descriptorsFor(paymentMethod: unknown): DiscountDescriptor[] {
-  const code = paymentMethod ?? readState().ShoppingCartReducer?.paymentMethod;
+  const { code, at, candidates, paymentOnly, validNow } = judgeCartPaidWith(paymentMethod);
   const key = paymentKeyOf(code);
-  const { at, candidates, paymentOnly, validNow } = judgeCart(code === PAYMENT_METHOD_COD);
   if (paymentOnly) {
     const entry = getIsPaymentDiscount(validNow, key);
     return entry ? paymentDescriptor(entry) : [];

@@ -1,19 +1,8 @@
 import { getNowHour, getTodayHour, isOutletOpen } from './openingHours';
-import { atLocal, resetSeams } from './testSupport';
-import type { DayHours, HoursRange, WeekHours } from './weekHours';
+import { atLocal, day, range, resetSeams } from './testSupport';
+import type { HoursRange, WeekHours } from './weekHours';
 
 afterEach(resetSeams);
-
-const point = (time: string) => {
-  const [hour = 0, minute = 0] = time.split(':').map(Number);
-  return { hour, minute, time };
-};
-const range = (from: string, to: string): HoursRange => ({ from: point(from), to: point(to) });
-const day = (ranges: HoursRange[], fields: Partial<DayHours> = {}): DayHours => ({
-  open: 1,
-  hours: ranges,
-  ...fields,
-});
 
 // 2024-05-06 is a Monday, 2024-05-07 a Tuesday.
 describe('isOutletOpen', () => {

@@ -3,12 +3,11 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import type { DayName } from './codeTables';
 import { atTimeOfDay, weekdayName } from './localTime';
+import { isRecord } from './records';
 import { now } from './stateSeam';
 import type { DayHours, HoursRange, WeekHours } from './weekHours';
 
-function isObject(value: unknown): value is object {
-  return typeof value === 'object' && value !== null;
-}
+const rangeText = (range: HoursRange) => `${range.from.time ?? ''} - ${range.to.time ?? ''}`;
 
 export function countsAsOpen24h(entry: DayHours): boolean {
   const flag = entry.is_open_24h;
@@ -47,7 +46,7 @@ export function isOpenOnDay(
 }
 
 export function isOutletOpen(hours: WeekHours | null | undefined): boolean {
-  if (!isObject(hours)) return false;
+  if (!isRecord(hours)) return false;
   const today = dayjs(now());
   const todayName = weekdayName(today);
   const entry = hours[todayName];
@@ -67,17 +66,17 @@ export function getNowHour(ranges: readonly HoursRange[] | null | undefined): st
   const at = now();
   const today = dayjs(at);
   const range = ranges.find((candidate) => rangeHolds(candidate, today, at));
-  return range ? `${range.from.time ?? ''} - ${range.to.time ?? ''}` : null;
+  return range ? rangeText(range) : null;
 }
 
 /** Today's ranges as text, joined by ", "; "DAY.CLOSE" when there are no hours at all. */
 export function getTodayHour(hours: WeekHours | null | undefined): string {
-  if (!isObject(hours)) return 'DAY.CLOSE';
+  if (!isRecord(hours)) return 'DAY.CLOSE';
   const entry = hours[weekdayName(dayjs(now()))];
   if (!entry) return 'DAY.CLOSE';
   let ranges: readonly HoursRange[];
   if (entry.hours) ranges = entry.hours;
   else if (entry.from && entry.to) ranges = [{ from: entry.from, to: entry.to }];
   else return '';
-  return ranges.map((range) => `${range.from.time ?? ''} - ${range.to.time ?? ''}`).join(', ');
+  return ranges.map(rangeText).join(', ');
 }

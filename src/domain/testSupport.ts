@@ -1,8 +1,12 @@
-// Shared fixtures of the domain tests: a pinned local clock, a given state and a small English table.
+// Shared fixtures of the domain tests: a pinned local clock, a given state, opening hours, discount
+// settings and a small English table.
 import dayjs from 'dayjs';
 import { init } from 'i18next';
 
+import type { DiscountSetting } from './discountSetting';
+import type { OutletLike } from './outlet';
 import { setClock, setStateReader, type CartStateLike, type StateLike } from './stateSeam';
+import type { DayHours, HoursRange } from './weekHours';
 
 /** Epoch ms of a device-local "YYYY-MM-DD HH:mm[:ss[.SSS]]". */
 export function local(text: string): number {
@@ -25,6 +29,28 @@ export function withCart(cart: CartStateLike, language = 'en'): void {
 export function resetSeams(): void {
   setClock(() => Date.now());
   setStateReader(() => ({}));
+}
+
+/** An opening-hours point from "HH:mm". */
+export const point = (time: string) => {
+  const [hour = 0, minute = 0] = time.split(':').map(Number);
+  return { hour, minute, time };
+};
+export const range = (from: string, to: string): HoursRange => ({ from: point(from), to: point(to) });
+/** An open day with the given ranges. */
+export const day = (ranges: HoursRange[], fields: Partial<DayHours> = {}): DayHours => ({
+  open: 1,
+  hours: ranges,
+  ...fields,
+});
+
+/** The period fields of a discount setting that is always on. */
+export const ALWAYS = { is_active: 1, start_time: '2024-01-01 00:00:00' };
+
+/** A cart at an outlet that takes dine-in orders and has these discount settings. */
+export function cartWith(settings: DiscountSetting[], fields: Partial<CartStateLike> = {}): void {
+  const outlet: OutletLike = { discount_setting: settings, online_order_setting: { do_dine_in: true } };
+  withCart({ outlet, paymentMethod: 1, orderingMethod: 2, ...fields });
 }
 
 const en = {

@@ -1,12 +1,11 @@
 // The gateway's own rules: one "/" between base and path, the key rules, the time-out, the 2xx
 // "timeout" body, and the base-URL switch by the stored service addresses.
 
-import type { Persistor } from 'redux-persist';
-
 import { createFakeSecureStore } from '../platform/secureStore/fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../platform/storage/fake';
 import { createAppStore } from '../store';
 import { changeVersionState } from '../store/version';
+import { restored } from '../test/workerHarness';
 import { ApiGateway, DEFAULT_TIMEOUT_MS, joinUrl } from './ApiGateway';
 import type * as GatewaysModule from './gateways';
 import {
@@ -18,8 +17,6 @@ import {
   startStandin,
 } from './testing/standinHarness';
 import { setVersionReader, type VersionAddresses } from './versionSource';
-
-// jest resolves axios to its browser build, which has no transport here; Node's talks real HTTP.
 
 let standin: Standin;
 let control: Control;
@@ -232,19 +229,6 @@ describe('base-URL switch', () => {
 });
 
 describe('the stored addresses over a relaunch', () => {
-  function restored(persistor: Persistor): Promise<void> {
-    return new Promise((resolve) => {
-      const check = () => {
-        if (persistor.getState().bootstrapped) {
-          unsubscribe();
-          resolve();
-        }
-      };
-      const unsubscribe = persistor.subscribe(check);
-      check();
-    });
-  }
-
   async function launch(storage: FakeKeyValueStore) {
     const app = createAppStore({ storage, secureStore: createFakeSecureStore() });
     await restored(app.persistor);

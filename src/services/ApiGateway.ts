@@ -1,7 +1,7 @@
 // One gateway per remote HTTP service: it follows the addresses the version check stored, adds the
 // service key, sends JSON with the time-out, and turns every failure into a `GatewayError`. It never
 // retries, refreshes a token, logs or shows anything.
-import { type ApisauceConfig, type ApisauceInstance, create } from 'apisauce';
+import { type ApisauceInstance, create } from 'apisauce';
 
 import { type GatewayError, mapFailure } from './ErrorMapper';
 import type { GatewayConfig } from './ServiceConfigs';
@@ -25,8 +25,6 @@ export interface RequestOptions {
 export type RequestBody = object;
 
 export interface GatewayOptions {
-  /** The HTTP client's transport; tests under jest hand in Node's. */
-  adapter?: ApisauceConfig['adapter'];
   /** Where the stored service addresses come from; the app's store by default. */
   readVersion?: VersionReader;
 }
@@ -60,7 +58,6 @@ export class ApiGateway {
     this._instance = create({
       baseURL: config.endPoint,
       timeout: config.timeout ? config.timeout : DEFAULT_TIMEOUT_MS,
-      ...(options.adapter ? { adapter: options.adapter } : {}),
     });
     this.extraQueryParams = config.keyName ? { [config.keyName]: config.keyValue ?? '' } : {};
     this._instance.setHeader('Content-Type', 'application/json');

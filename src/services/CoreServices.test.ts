@@ -10,13 +10,11 @@ import {
   identifiers,
   LAN,
   loadAgainst,
-  type RecordedRequest,
+  sent,
   signIn,
   type Standin,
   startStandin,
 } from './testing/standinHarness';
-
-// jest resolves axios to its browser build, which has no transport here; Node's talks real HTTP.
 
 const KEY = identifiers.keys.service;
 const CORE = '/zemba/v3';
@@ -45,15 +43,6 @@ beforeEach(async () => {
   session = await signIn(core, control);
   signedIn = bearer(session.token);
 });
-
-/** Runs a call and returns the request it sent, whatever the answer. */
-async function sent(call: () => Promise<unknown>): Promise<{ request: RecordedRequest; outcome: unknown }> {
-  const outcome = await call().then(
-    (body) => ({ resolved: body }),
-    (error: unknown) => ({ rejected: error }),
-  );
-  return { request: await control.last(), outcome };
-}
 
 type Case = {
   name: string;
@@ -350,7 +339,7 @@ describe('core service functions', () => {
   it.each([...catalogueAndSettings(), ...customerSide()])(
     '$name sends its method, path, query, body and sign-in, and the stand-in accepts it',
     async (row) => {
-      const { request, outcome } = await sent(row.call);
+      const { request, outcome } = await sent(control, row.call);
       expect(outcome).toMatchObject({ resolved: expect.objectContaining({ error: false }) });
       expect(request.method).toBe(row.method);
       expect(request.path).toBe(row.path);
@@ -366,7 +355,7 @@ describe('core service functions', () => {
 
 describe('sign-in bodies', () => {
   it('doSendOtp with two arguments sends lang "en" and pin false, nothing else', async () => {
-    const { request, outcome } = await sent(() => core.doSendOtp('987654321', '84'));
+    const { request, outcome } = await sent(control, () => core.doSendOtp('987654321', '84'));
     expect(outcome).toHaveProperty('resolved');
     expect(request).toMatchObject({
       method: 'POST',
@@ -380,7 +369,7 @@ describe('sign-in bodies', () => {
   it('doLogin with three arguments sends exactly phone, calling code, code and pin false', async () => {
     await core.doSendOtp(LAN.phone, LAN.country_code);
     const code = (await control.otp(LAN.phone)) ?? '';
-    const { request, outcome } = await sent(() => core.doLogin(LAN.phone, LAN.country_code, code));
+    const { request, outcome } = await sent(control, () => core.doLogin(LAN.phone, LAN.country_code, code));
     expect(request.body).toEqual({
       phone: LAN.phone,
       country_code: '84',
@@ -405,7 +394,7 @@ describe('sign-in bodies', () => {
 
   it('a phone change asks for a code with customer_uuid and confirms it, both signed in', async () => {
     const newPhone = '933333333';
-    const ask = await sent(() =>
+    const ask = await sent(control, () =>
       core.doSendOtpForUpdate(newPhone, '84', { customer_uuid: LAN.customer_uuid }, undefined, signedIn),
     );
     expect(ask.request.body).toEqual({
@@ -418,7 +407,7 @@ describe('sign-in bodies', () => {
     expect(ask.request.headers.authorization).toBe(`Bearer ${session.token}`);
 
     const code = (await control.otp(newPhone)) ?? '';
-    const confirm = await sent(() =>
+    const confirm = await sent(control, () =>
       core.doVerifyPhone({ country_code: '84', phone: newPhone, verification_code: code }, signedIn),
     );
     expect(confirm.request).toMatchObject({ method: 'POST', path: `${CORE}/customer/verify-phone` });
@@ -428,7 +417,7 @@ describe('sign-in bodies', () => {
   });
 
   it('a field of extra named like a fixed one replaces it', async () => {
-    const { request } = await sent(() =>
+    const { request } = await sent(control, () =>
       core.doSendOtpForUpdate(
         '933333333',
         '84',
@@ -454,7 +443,7 @@ describe('sign-in bodies', () => {
 
 describe('tokens and signed-in calls', () => {
   it('doRefreshToken sends the token only in the query, next to the key, with no body and no Authorization', async () => {
-    const { request, outcome } = await sent(() => core.doRefreshToken(session.refresh_token));
+    const { request, outcome } = await sent(control, () => core.doRefreshToken(session.refresh_token));
     expect(request).toMatchObject({ method: 'POST', path: `${CORE}/auth/customer-refresh-token` });
     expect(request.query).toEqual({ refresh_token: session.refresh_token, secret_key: KEY });
     expect(request.body).toBeUndefined();
@@ -475,7 +464,7 @@ describe('tokens and signed-in calls', () => {
 
   it('deleteAddress sends a DELETE with neither query of its own nor body', async () => {
     const uuid = 'add00000-0000-4000-8000-000000000001';
-    const { request, outcome } = await sent(() => core.deleteAddress(uuid, signedIn));
+    const { request, outcome } = await sent(control, () => core.deleteAddress(uuid, signedIn));
     expect(request.method).toBe('DELETE');
     expect(request.path).toBe(`${CORE}/customer/address/${uuid}`);
     expect(request.query).toEqual({ secret_key: KEY });
@@ -484,7 +473,7 @@ describe('tokens and signed-in calls', () => {
   });
 
   it('a path parameter from outside is encoded and cannot reach another path', async () => {
-    const { request, outcome } = await sent(() =>
+    const { request, outcome } = await sent(control, () =>
       core.getOutletDetails('../../customer?x=1', { lang: 'en' }),
     );
     expect(request.path).toBe(`${CORE}/restaurant/outlets/..%2F..%2Fcustomer%3Fx%3D1`);
@@ -492,14 +481,16 @@ describe('tokens and signed-in calls', () => {
   });
 
   it('a call without request options carries no Authorization although a customer is signed in', async () => {
-    const { request, outcome } = await sent(() => core.getVoucherByOutletUuid(PHO_THIN));
+    const { request, outcome } = await sent(control, () => core.getVoucherByOutletUuid(PHO_THIN));
     expect(request.query).toEqual({ secret_key: KEY, outlet_uuid: PHO_THIN, lang: 'en' });
     expect(request.headers.authorization).toBeUndefined();
     expect(outcome).toMatchObject({ rejected: { status: 401, message: 'CLIENT.TOKEN_INVALID' } });
   });
 
   it('the sign-in header with an empty token goes out as "Bearer " and a signed-in path refuses it', async () => {
-    const { request, outcome } = await sent(() => core.getNotification({ type: 2, page: 1 }, bearer('')));
+    const { request, outcome } = await sent(control, () =>
+      core.getNotification({ type: 2, page: 1 }, bearer('')),
+    );
     // HTTP drops the trailing blank of a header on the way; the empty token is what arrives.
     expect(request.headers.authorization).toBe('Bearer');
     expect(outcome).toMatchObject({ rejected: { status: 401 } });
@@ -508,7 +499,7 @@ describe('tokens and signed-in calls', () => {
   it('uploadCustomerAvatar posts the multipart form to the media service without a key', async () => {
     const form = new FormData();
     form.append('photo', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'image');
-    const { request, outcome } = await sent(() =>
+    const { request, outcome } = await sent(control, () =>
       core.uploadCustomerAvatar(form, {
         headers: { ...signedIn.headers, 'Content-Type': 'multipart/form-data' },
       }),

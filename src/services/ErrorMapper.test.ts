@@ -4,8 +4,6 @@ import { ApiGateway } from './ApiGateway';
 import { clientErrorCodes, isGatewayError, mapFailure } from './ErrorMapper';
 import { type Control, controlOf, identifiers, type Standin, startStandin } from './testing/standinHarness';
 
-// jest resolves axios to its browser build, which has no transport here; Node's talks real HTTP.
-
 const coded = (code: unknown) => ({ error: true, message: { general: { code } } });
 
 describe('mapFailure', () => {

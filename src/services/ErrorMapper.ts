@@ -1,5 +1,6 @@
 // Every failed gateway call reaches its caller as one small record whose `message` is a
 // translation key. The mapping happens here, once, for every gateway.
+import { isRecord } from '../domain/records';
 
 export type GatewayErrorType = 'client' | 'server' | 'network';
 
@@ -55,10 +56,6 @@ interface FailureFields {
   data?: unknown;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function fieldsOf(failure: unknown): FailureFields {
   return isRecord(failure) ? failure : {};
 }
@@ -72,12 +69,6 @@ function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
 }
 
-function isEmptyMessage(message: unknown): boolean {
-  if (message === undefined || message === null || message === '') return true;
-  if (Array.isArray(message)) return message.length === 0;
-  return isRecord(message) && Object.keys(message).length === 0;
-}
-
 /** The server's error code at `message.general.code`, when the body has one. */
 function errorCodeOf(body: unknown): string | undefined {
   if (!isRecord(body) || !isRecord(body.message)) return undefined;
@@ -89,11 +80,9 @@ function errorCodeOf(body: unknown): string | undefined {
 const client = {
   getErrorMessage(failure: unknown): MappedError {
     const fields = fieldsOf(failure);
-    const body = fields.data;
-    if (!hasBody(body) || !isRecord(body) || isEmptyMessage(body.message))
-      return { message: 'CLIENT.DEFAULT' };
-    const code = errorCodeOf(body);
-    const row = code === undefined ? undefined : clientErrorCodes.find((entry) => entry.code === code);
+    // No listed code has the value undefined, so a body without a code finds no row.
+    const code = errorCodeOf(fields.data);
+    const row = clientErrorCodes.find((entry) => entry.code === code);
     if (!row) return { message: 'CLIENT.DEFAULT' };
     const status = statusOf(fields);
     return {

@@ -11,13 +11,11 @@ import {
   identifiers,
   LAN,
   loadAgainst,
-  type RecordedRequest,
+  sent,
   signIn,
   type Standin,
   startStandin,
 } from './testing/standinHarness';
-
-// jest resolves axios to its browser build, which has no transport here; Node's talks real HTTP.
 
 const KEY = identifiers.keys.service;
 const PHO_THIN = '5e7a0000-0000-4000-8000-000000000001';
@@ -47,14 +45,6 @@ beforeEach(async () => {
   token = (await signIn(services.core, control)).token;
   signedIn = bearer(token);
 });
-
-async function sent(call: () => Promise<unknown>): Promise<{ request: RecordedRequest; outcome: unknown }> {
-  const outcome = await call().then(
-    (body) => ({ resolved: body }),
-    (error: unknown) => ({ rejected: error }),
-  );
-  return { request: await control.last(), outcome };
-}
 
 const cashOrder = {
   items: [{ item_uuid: ICED_TEA, item_quantity: 2, item_options: [] }],
@@ -89,7 +79,7 @@ describe('order service functions', () => {
       is_recurring_order: '',
       is_advance_order: '',
     };
-    const { request, outcome } = await sent(() => services.order.getOrders(query, signedIn));
+    const { request, outcome } = await sent(control, () => services.order.getOrders(query, signedIn));
     expect(request).toMatchObject({ method: 'GET', path: '/order-service/v3/orders/customers' });
     expect(request.query).toEqual({ secret_key: KEY, ...query, minutes_offset: '-420' });
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
@@ -101,7 +91,7 @@ describe('order service functions', () => {
   });
 
   it('getOrdersDetails without request options sends order_uuid and the key and no Authorization', async () => {
-    const { request, outcome } = await sent(() =>
+    const { request, outcome } = await sent(control, () =>
       services.order.getOrdersDetails({ order_uuid: DELIVERED_ORDER }),
     );
     expect(request).toMatchObject({ method: 'GET', path: '/order-service/v3/orders' });
@@ -112,7 +102,7 @@ describe('order service functions', () => {
   });
 
   it('getOrdersDetails signed in reads the one order', async () => {
-    const { outcome } = await sent(() =>
+    const { outcome } = await sent(control, () =>
       services.order.getOrdersDetails({ order_uuid: DELIVERED_ORDER }, signedIn),
     );
     expect(outcome).toMatchObject({
@@ -126,7 +116,7 @@ describe('order service functions', () => {
       customer: { customer_uuid: LAN.customer_uuid },
       order_type: 2,
     };
-    const calc = await sent(() => services.order.calculate(calculation));
+    const calc = await sent(control, () => services.order.calculate(calculation));
     expect(calc.request).toMatchObject({
       method: 'POST',
       path: '/order-service/v3/orders/calculations',
@@ -146,7 +136,7 @@ describe('order service functions', () => {
       requester_country: 'VN',
       toContact_country: 'VN',
     };
-    const quote = await sent(() => services.order.getDeliveryCharges(quotation));
+    const quote = await sent(control, () => services.order.getDeliveryCharges(quotation));
     expect(quote.request).toMatchObject({
       method: 'POST',
       path: '/order-service/v3/orders/delivery/quotation',
@@ -158,7 +148,7 @@ describe('order service functions', () => {
   });
 
   it('createOrder posts a cash order to the order service, signed in', async () => {
-    const { request, outcome } = await sent(() => services.order.createOrder(cashOrder, signedIn));
+    const { request, outcome } = await sent(control, () => services.order.createOrder(cashOrder, signedIn));
     expect(request).toMatchObject({
       method: 'POST',
       path: '/order-service/v3/orders',
@@ -171,7 +161,7 @@ describe('order service functions', () => {
 
   it('createOrderPayment goes to the payment service, not to the order service', async () => {
     const body = { ...cashOrder, payment_method: 'momo' };
-    const { request, outcome } = await sent(() => services.order.createOrderPayment(body, signedIn));
+    const { request, outcome } = await sent(control, () => services.order.createOrderPayment(body, signedIn));
     expect(request).toMatchObject({
       method: 'POST',
       path: '/payment-service/api/v1/paymentreq',
@@ -185,7 +175,9 @@ describe('order service functions', () => {
 
   it('updateTransactionId posts the wallet result to the payment service, signed in', async () => {
     const result = { transaction_id: 'T-1', status: 1 };
-    const { request, outcome } = await sent(() => services.order.updateTransactionId(result, signedIn));
+    const { request, outcome } = await sent(control, () =>
+      services.order.updateTransactionId(result, signedIn),
+    );
     expect(request).toMatchObject({ method: 'POST', path: '/payment-service/api/v1/ca-callback' });
     expect(request.query).toMatchObject({ secret_key: KEY });
     expect(request.body).toEqual(result);
@@ -217,14 +209,14 @@ describe('courier functions', () => {
       { location: { lat: expect.any(Number), lng: expect.any(Number) } },
     ],
   ] as const)('%s sends the courier query and reads its data', async (name, path, query, data) => {
-    const { request, outcome } = await sent(() => services.order[name](query, signedIn));
+    const { request, outcome } = await sent(control, () => services.order[name](query, signedIn));
     expect(request).toMatchObject({ method: 'GET', path });
     expect(request.query).toEqual({ secret_key: KEY, ...query });
     expect(outcome).toMatchObject({ resolved: { data } });
   });
 
   it('getDeliveryStatus for a delivery without a country sends no requester_country', async () => {
-    const { request } = await sent(() =>
+    const { request } = await sent(control, () =>
       services.order.getDeliveryStatus(
         { customerOrderId: 'LLM-100002', requester_country: undefined },
         signedIn,
@@ -236,7 +228,7 @@ describe('courier functions', () => {
 
 describe('loyalty functions', () => {
   it('getConsumerLoyaltyPoints sends its query without any service key', async () => {
-    const { request, outcome } = await sent(() =>
+    const { request, outcome } = await sent(control, () =>
       services.loyalty.getConsumerLoyaltyPoints({ consumer_uuid: LAN.customer_uuid }, signedIn),
     );
     expect(request).toMatchObject({ method: 'GET', path: '/loyalty/api/v1/consumer/balance' });
@@ -246,7 +238,7 @@ describe('loyalty functions', () => {
   });
 
   it('getProductLoyaltyPoints for an empty cart sends products as the empty list', async () => {
-    const { request, outcome } = await sent(() =>
+    const { request, outcome } = await sent(control, () =>
       services.loyalty.getProductLoyaltyPoints({ outlet_uuid: PHO_THIN, products: [] }, signedIn),
     );
     expect(request).toMatchObject({
@@ -259,7 +251,7 @@ describe('loyalty functions', () => {
   });
 
   it('getConsumerPointConversion asks for the points of one currency unit', async () => {
-    const { request, outcome } = await sent(() =>
+    const { request, outcome } = await sent(control, () =>
       services.loyalty.getConsumerPointConversion({ amount: 1 }, signedIn),
     );
     expect(request).toMatchObject({
@@ -271,7 +263,7 @@ describe('loyalty functions', () => {
   });
 
   it('getConsumerPointsRedeemCkeck asks whether the amount may be paid with points', async () => {
-    const { request, outcome } = await sent(() =>
+    const { request, outcome } = await sent(control, () =>
       services.loyalty.getConsumerPointsRedeemCkeck(
         { consumer_uuid: LAN.customer_uuid, amount: 150000 },
         signedIn,

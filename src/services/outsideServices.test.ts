@@ -13,8 +13,6 @@ import {
   startStandin,
 } from './testing/standinHarness';
 
-// jest resolves axios to its browser build, which has no transport here; Node's talks real HTTP.
-
 let standin: Standin;
 let control: Control;
 let google: typeof GoogleModule;

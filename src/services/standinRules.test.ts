@@ -16,8 +16,6 @@ import {
   startStandin,
 } from './testing/standinHarness';
 
-// jest resolves axios to its browser build, which has no transport here; Node's talks real HTTP.
-
 const MINH_PHONE = '987654321';
 const CONG = '5e7a0000-0000-4000-8000-000000000003';
 const PHO_THIN = '5e7a0000-0000-4000-8000-000000000001';

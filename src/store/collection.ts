@@ -2,6 +2,7 @@ import { MERCHNAT_PAGE_LIMIT } from '../domain/codeTables';
 import {
   UPDATE_ITEM_REVIEWS,
   UPDATE_MERCHANT_REVIEWS,
+  sameId,
   withReviewScore,
   type ItemReviewsPayload,
   type MerchantReviewsPayload,
@@ -68,9 +69,7 @@ export default function reducer(state: State = initialState, action: AnyAction):
       const score: MerchantReviewsPayload = action.payload;
       const collectionItems = state.collectionItems.map((record) =>
         // Dishes carry their outlet's id too; only outlet cards take the outlet's score.
-        record.item_uuid === undefined &&
-        score.outlet_id !== undefined &&
-        record.outlet_uuid === score.outlet_id
+        record.item_uuid === undefined && sameId(record.outlet_uuid, score.outlet_id)
           ? withReviewScore(record, score)
           : record,
       );
@@ -80,9 +79,7 @@ export default function reducer(state: State = initialState, action: AnyAction):
     case UPDATE_ITEM_REVIEWS: {
       const score: ItemReviewsPayload = action.payload;
       const collectionItems = state.collectionItems.map((record) =>
-        score.item_uuid !== undefined && record.item_uuid === score.item_uuid
-          ? withReviewScore(record, score)
-          : record,
+        sameId(record.item_uuid, score.item_uuid) ? withReviewScore(record, score) : record,
       );
       return { ...state, collectionItems };
     }

@@ -1,6 +1,7 @@
 import {
   UPDATE_ITEM_REVIEWS,
   UPDATE_MERCHANT_REVIEWS,
+  sameId,
   withReviewScore,
   type ItemReviewsPayload,
   type MerchantReviewsPayload,
@@ -164,7 +165,7 @@ export default function reducer(state: State = initialState, action: AnyAction):
       const productList = rescore(
         state.productList,
         (block) => block.type === OUTLET_BLOCK,
-        (record) => score.outlet_id !== undefined && record.outlet_uuid === score.outlet_id,
+        (record) => sameId(record.outlet_uuid, score.outlet_id),
         score,
       );
       return { ...state, productList, isLoading: false };
@@ -175,7 +176,7 @@ export default function reducer(state: State = initialState, action: AnyAction):
       const productList = rescore(
         state.productList,
         () => true,
-        (record) => score.item_uuid !== undefined && record.item_uuid === score.item_uuid,
+        (record) => sameId(record.item_uuid, score.item_uuid),
         score,
       );
       return { ...state, productList, isLoading: false };

@@ -1,6 +1,7 @@
 import {
   UPDATE_ITEM_REVIEWS,
   UPDATE_MERCHANT_REVIEWS,
+  sameId,
   withReviewScore,
   type ItemReviewsPayload,
   type MerchantReviewsPayload,
@@ -52,7 +53,7 @@ export default function reducer(state: State = initialState, action: AnyAction):
       const score: MerchantReviewsPayload = action.payload;
       const outlet = state.outlet_details.data;
       // The held outlet may be a previous one still shown; it takes only its own score.
-      if (!outlet || outlet.outlet_uuid === undefined || outlet.outlet_uuid !== score.outlet_id) return state;
+      if (!outlet || !sameId(outlet.outlet_uuid, score.outlet_id)) return state;
       return { ...state, outlet_details: { ...state.outlet_details, data: withReviewScore(outlet, score) } };
     }
 

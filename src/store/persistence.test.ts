@@ -1,9 +1,8 @@
-import type { Persistor } from 'redux-persist';
-
 import { createFakeSecureStore } from '../platform/secureStore/fake';
 import type { FakeSecureStore } from '../platform/secureStore/fake';
 import { createFakeKeyValueStore } from '../platform/storage/fake';
 import type { FakeKeyValueStore } from '../platform/storage/fake';
+import { restored } from '../test/workerHarness';
 import { setConsumerLoginResponse, logout } from './consumer';
 import type { LoginResponse } from './consumer';
 import { createAppStore } from './index';
@@ -43,19 +42,6 @@ function read(storage: FakeKeyValueStore, key: string): Record<string, unknown> 
   if (raw === undefined) throw new Error(`nothing under ${key}`);
   const encoded = JSON.parse(raw) as Record<string, string>;
   return Object.fromEntries(Object.entries(encoded).map(([k, v]) => [k, JSON.parse(v)]));
-}
-
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
 }
 
 async function launch(storage: FakeKeyValueStore, secure: FakeSecureStore = createFakeSecureStore()) {

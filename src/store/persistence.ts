@@ -3,6 +3,7 @@ import { createTransform, persistReducer } from 'redux-persist';
 import type { PersistConfig, StateReconciler } from 'redux-persist';
 
 import { toPaymentMethodCode } from '../domain/codeTables';
+import { isRecord, type UnknownRecord } from '../domain/records';
 import type { KeyValueStore } from '../platform/storage';
 import type { SecureStore } from '../platform/secureStore';
 import { initialState as consumerInitial, SECRET_FIELDS } from './consumer';
@@ -25,11 +26,7 @@ export interface PersistStorages {
   secureStore: SecureStore;
 }
 
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+type Fields = UnknownRecord;
 
 // Saving only: an outlet still in its answer envelope is stored as the bare record.
 export const cartOutletTransform = createTransform<unknown, unknown>(

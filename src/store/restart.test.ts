@@ -1,5 +1,6 @@
 import { createFakeSecureStore } from '../platform/secureStore/fake';
 import { createFakeKeyValueStore } from '../platform/storage/fake';
+import { restored } from '../test/workerHarness';
 import { initialState as collectionInitial, FETCH_MERCHANTS_SUCCESS } from './collection';
 import { FETCH_PRODUCTS_SUCCESS } from './dynamicCollection';
 import { createAppStore } from './index';
@@ -20,21 +21,6 @@ import {
 } from './selectedCity';
 import { initialState as voucherInitial, FETCH_VOUCHER_SUCCESS } from './voucher';
 
-type Launch = ReturnType<typeof createAppStore>;
-
-function restored({ persistor }: Launch): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
 const nonPersisted = {
   SearchReducers: searchInitial,
   CollectionReducer: collectionInitial,
@@ -51,7 +37,7 @@ describe('a restart', () => {
     const storage = createFakeKeyValueStore();
     const secureStore = createFakeSecureStore();
     const first = createAppStore({ storage, secureStore });
-    await restored(first);
+    await restored(first.persistor);
 
     // Result actions only: no worker sets off requests for these.
     [
@@ -95,7 +81,7 @@ describe('a restart', () => {
     await first.persistor.flush();
 
     const second = createAppStore({ storage, secureStore });
-    await restored(second);
+    await restored(second.persistor);
     const after = second.store.getState();
     expect(after.DynamicCollectionReducer.productList).toEqual(before.DynamicCollectionReducer.productList);
     for (const [key, initial] of Object.entries(nonPersisted)) {

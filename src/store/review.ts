@@ -210,6 +210,11 @@ export function withReviewScore<T extends RatedRecord>(record: T, score: ReviewS
   return { ...record, average_rating: score.global_rating, total_review: score.total_reviews };
 }
 
+/** Whether a record's id is the scored one; a missing id never matches, not even another missing one. */
+export function sameId(recordId: string | undefined, scoredId: string | undefined): boolean {
+  return recordId !== undefined && recordId === scoredId;
+}
+
 // --- Creators ---------------------------------------------------------------------------------
 
 export interface ReviewedOutlet {

@@ -9,6 +9,7 @@ import {
   SEARCH_PAGE_LIMIT,
   SERVICE_ID,
 } from '../domain/codeTables';
+import { isRecord } from '../domain/records';
 import type { RatedRecord } from './review';
 import type { AnyAction } from './types';
 
@@ -234,10 +235,10 @@ function choicesOf(optionValue: unknown): FilterOption[] {
     // A malformed setting gives no choices rather than breaking the whole filter load.
     return [];
   }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return [];
+  if (!isRecord(parsed)) return [];
   return Object.entries(parsed).map(([id, label]) => ({
     id,
-    name: typeof label === 'string' ? label : String(label),
+    name: String(label),
     isSelected: false,
   }));
 }

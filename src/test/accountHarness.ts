@@ -5,19 +5,10 @@
 //   const mockActionLog: AnyAction[] = [];
 //   jest.mock('../store/rootReducer', () => require('../test/workerHarness').withActionLog(mockActionLog));
 //   jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/fake'));
-import {
-  type Control,
-  controlOf,
-  LAN,
-  loadAgainst,
-  type RecordedRequest,
-  signIn,
-  type Standin,
-  startStandin,
-} from '../services/testing/standinHarness';
+import { type Kit, LAN, type RecordedRequest, signIn, startKit } from '../services/testing/standinHarness';
 import type { LoginResponse } from '../store/consumer';
 import type { AnyAction } from '../store/types';
-import { fakeStorages, restored, worldOf } from './workerHarness';
+import { freshAppStore, worldOf } from './workerHarness';
 
 // Plain requires: the modules must come from the registry that `loadAgainst` sets up.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -42,23 +33,15 @@ function loadModules() {
 export type AccountModules = ReturnType<typeof loadModules>;
 export type AccountStore = ReturnType<AccountModules['store']['createAppStore']>['store'];
 
-export interface AccountKit {
-  standin: Standin;
-  control: Control;
-  /** The app's modules, all from the one registry whose gateways talk to this stand-in. */
-  m: AccountModules;
-}
+export type AccountKit = Kit<AccountModules>;
 
-export async function startAccountKit(): Promise<AccountKit> {
-  const standin = await startStandin();
-  return { standin, control: controlOf(standin.origin), m: loadAgainst(standin.origin, loadModules) };
+export function startAccountKit(): Promise<AccountKit> {
+  return startKit(loadModules);
 }
 
 /** A new store with fake device storage, its restore done. */
-export async function freshStore(kit: AccountKit): Promise<AccountStore> {
-  const app = kit.m.store.createAppStore(fakeStorages());
-  await restored(app.persistor);
-  return app.store;
+export function freshStore(kit: AccountKit): Promise<AccountStore> {
+  return freshAppStore(kit.m.store.createAppStore);
 }
 
 /** The sign-in answer's `data` for the seeded customer, through the real sign-in calls. */

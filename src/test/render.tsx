@@ -16,11 +16,11 @@ import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-contex
 import { Provider } from 'react-redux';
 
 import { setUpTranslates } from '../app/setUpTranslates';
-import rootReducer, { type RootState } from '../store/rootReducer';
+import rootReducer from '../store/rootReducer';
 import type { AnyAction } from '../store/types';
+import { initialRootState, layOver, type PreloadedState } from './preloadedState';
 
-/** Slices to start from; each given slice is laid over its initial state. */
-export type PreloadedState = { [K in keyof RootState]?: Partial<RootState[K]> };
+export type { PreloadedState } from './preloadedState';
 
 export interface RenderOptions {
   preloadedState?: PreloadedState;
@@ -47,12 +47,10 @@ const TestStack: {
 const Blank = () => null;
 
 function createTestStore(preloadedState: PreloadedState, actions: AnyAction[]) {
-  const initial = rootReducer(undefined, { type: '@@test/INIT' });
+  const initial = initialRootState();
   // English unless a test says otherwise, whatever the machine's locale.
-  const merged = { ...initial, SettingReducer: { ...initial.SettingReducer, language: 'en' } };
-  for (const key of Object.keys(preloadedState) as (keyof RootState)[]) {
-    Object.assign(merged, { [key]: { ...merged[key], ...preloadedState[key] } });
-  }
+  const english = { ...initial, SettingReducer: { ...initial.SettingReducer, language: 'en' } };
+  const merged = layOver(english, preloadedState);
   // Records every action; the workers do not run in component tests.
   const record: Middleware = () => (next) => (action) => {
     actions.push(action as AnyAction);

@@ -12,6 +12,7 @@ import type { Reducer } from 'redux';
 import { createFakeSecureStore } from '../platform/secureStore/fake';
 import { createFakeKeyValueStore } from '../platform/storage/fake';
 import type { Standin } from '../services/testing/standinHarness';
+import type { AppStore } from '../store';
 import type { AnyAction } from '../store/types';
 
 /** The slice reducers with a recorder beside them; for `jest.mock` of the root reducer module. */
@@ -59,12 +60,29 @@ export function restored(persistor: Persistor): Promise<void> {
   });
 }
 
+/** A new store with fake device storage, its restore done. */
+export async function freshAppStore(
+  createAppStore: typeof import('../store').createAppStore,
+): Promise<AppStore> {
+  const app = createAppStore(fakeStorages());
+  await restored(app.persistor);
+  return app.store;
+}
+
 interface Subscribable {
   subscribe(listener: () => void): () => void;
 }
 
-/** Resolves when `condition` holds after some dispatch (or already holds); fails after `ms`. */
-export function waitUntil(store: Subscribable, condition: () => boolean, ms = 4000): Promise<void> {
+/**
+ * Resolves when `condition` holds after some dispatch (or already holds); fails after `ms`, with
+ * `explain()` in the message when given (read then, so it can tell what the store has seen).
+ */
+export function waitUntil(
+  store: Subscribable,
+  condition: () => boolean,
+  ms = 4000,
+  explain?: () => string,
+): Promise<void> {
   return new Promise((resolve, reject) => {
     if (condition()) return resolve();
     const stop = store.subscribe(() => {
@@ -75,7 +93,7 @@ export function waitUntil(store: Subscribable, condition: () => boolean, ms = 40
     });
     const timer = setTimeout(() => {
       stop();
-      reject(new Error('condition not reached in time'));
+      reject(new Error(explain ? explain() : `condition not reached within ${ms} ms`));
     }, ms);
   });
 }

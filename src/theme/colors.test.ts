@@ -6,6 +6,7 @@ describe('colors', () => {
     ['cornflower', '#6878F7'],
     ['baseColorDark', '#4e5dbf'],
     ['dividerColor', '#eef0f1'],
+    ['promoRed', '#E15131'],
     // Case matters: these are two different colours.
     ['lightGrey', '#8D99A5'],
     ['lightgrey6', '#333945'],
@@ -14,9 +15,9 @@ describe('colors', () => {
     expect(colors[name]).toBe(colour);
   });
 
-  it('holds the 94 palette names and the 24 roles, each in a colour notation the platform reads', () => {
+  it('holds the 95 palette names and the 24 roles, each in a colour notation the platform reads', () => {
     const values = Object.values(colors);
-    expect(values).toHaveLength(118);
+    expect(values).toHaveLength(119);
     for (const value of values) {
       expect(value).toMatch(/^(#[0-9a-fA-F]{6}|rgba?\([\d., ]+\)|transparent)$/);
     }

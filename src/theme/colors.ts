@@ -39,6 +39,7 @@ const palette = {
   closeRed: '#F45757',
   savingBg: '#E9F5EB',
   savingtext: '#75B566',
+  promoRed: '#E15131',
   // Kept for completeness of the palette; no screen draws with these.
   periwinkleBlue: '#8f9cf9',
   tomato: '#f0492f',

@@ -10,7 +10,8 @@ function pictureTable<K extends string | number>(
   return Object.freeze(table);
 }
 
-export const CommonImages = pictureTable({
+// What both tables hold under the same key, on the same file.
+const SHARED = {
   hamburger: require('../res/images/hamburgerMenu.png'),
   applogo: require('../res/images/ahihidasda.png'),
   dotsCircle4: require('../res/images/dotsCircle4.png'),
@@ -21,6 +22,11 @@ export const CommonImages = pictureTable({
   default: require('../res/images/default_img.png'),
   item_default: require('../res/images/item_default.png'),
   kivocart: require('../res/images/kivocart.png'),
+  kivocartplus: require('../res/images/kivocartplus1.png'),
+};
+
+export const CommonImages = pictureTable({
+  ...SHARED,
   food_white: require('../res/images/shopping_cart/ico-delivery-selected.png'),
   food_grey: require('../res/images/shopping_cart/ico-delivery-normal.png'),
   takeaway_white: require('../res/images/shopping_cart/ico-takeway-selsected.png'),
@@ -35,7 +41,6 @@ export const CommonImages = pictureTable({
   money: require('../res/images/shopping_cart/money.png'),
   arrowDown: require('../res/images/arrow.png'),
   cloud: require('../res/images/cloud.png'),
-  kivocartplus: require('../res/images/kivocartplus1.png'),
   loyaltyPoints: require('../res/images/loyaltyPoints.png'),
   delete: require('../res/images/shopping_cart/ico-delete.png'),
 });
@@ -43,20 +48,10 @@ export const CommonImages = pictureTable({
 export type CommonImageKey = keyof typeof CommonImages;
 
 export const AppImages = pictureTable({
-  hamburger: require('../res/images/hamburgerMenu.png'),
-  applogo: require('../res/images/ahihidasda.png'),
-  dotsCircle4: require('../res/images/dotsCircle4.png'),
-  dotsCircle3: require('../res/images/dotsCircle3.png'),
-  profilePlaceholder: require('../res/images/profilePhoto.png'),
-  search: require('../res/images/magnifierGlass.png'),
-  left: require('../res/images/left.png'),
-  default: require('../res/images/default_img.png'),
-  item_default: require('../res/images/item_default.png'),
-  kivocart: require('../res/images/kivocart.png'),
+  ...SHARED,
   addaddress: require('../res/images/addaddress.png'),
   deliveryIcon: require('../res/images/deliveryIcon.png'),
   takeawayIcon: require('../res/images/takeawayIcon.png'),
-  kivocartplus: require('../res/images/kivocartplus1.png'),
   right_arrow: require('../res/images/right_arrow.png'),
   recieve: require('../res/images/receive.png'),
   piggyBank: require('../res/images/piggyBank.png'),

@@ -1,17 +1,11 @@
 import { END } from 'redux-saga';
 
-import {
-  type Control,
-  controlOf,
-  loadAgainst,
-  type Standin,
-  startStandin,
-} from '../services/testing/standinHarness';
+import { type Control, type Standin, startKit } from '../services/testing/standinHarness';
 import type { AppStore } from '../store';
 import type * as CollectionSlice from '../store/collection';
 import type * as HomeSlice from '../store/dynamicCollection';
 import type { AnyAction } from '../store/types';
-import { fakeStorages, restored, settle, waitUntil, worldOf } from '../test/workerHarness';
+import { freshAppStore, settle, waitUntil, worldOf } from '../test/workerHarness';
 
 const mockActionLog: AnyAction[] = [];
 jest.mock('../store/rootReducer', () =>
@@ -25,23 +19,19 @@ const SAIGON = '0df85a00-0fd0-11e8-87f6-05eed39ce904';
 const BIG_COLLECTION = 'c011e000-0000-4000-8000-0000000000aa';
 const PAGE_PATH = `/zemba/v3/collection/${BIG_COLLECTION}`;
 
+const loadApp = () => ({
+  createAppStore: jest.requireActual<typeof import('../store')>('../store').createAppStore,
+  collection: jest.requireActual<typeof CollectionSlice>('../store/collection'),
+  home: jest.requireActual<typeof HomeSlice>('../store/dynamicCollection'),
+});
+
 let standin: Standin;
 let control: Control;
-let app: {
-  createAppStore: typeof import('../store').createAppStore;
-  collection: typeof CollectionSlice;
-  home: typeof HomeSlice;
-};
+let app: ReturnType<typeof loadApp>;
 let store: AppStore;
 
 beforeAll(async () => {
-  standin = await startStandin();
-  control = controlOf(standin.origin);
-  app = loadAgainst(standin.origin, () => ({
-    createAppStore: jest.requireActual<typeof import('../store')>('../store').createAppStore,
-    collection: jest.requireActual<typeof CollectionSlice>('../store/collection'),
-    home: jest.requireActual<typeof HomeSlice>('../store/dynamicCollection'),
-  }));
+  ({ standin, control, m: app } = await startKit(loadApp));
 });
 
 afterAll(() => standin.close());
@@ -64,9 +54,7 @@ function seedBigCollection() {
 beforeEach(async () => {
   await control.reset();
   seedBigCollection();
-  const created = app.createAppStore(fakeStorages());
-  await restored(created.persistor);
-  store = created.store;
+  store = await freshAppStore(app.createAppStore);
   store.dispatch(
     app.home.updateDynamicCollectionbyCityId({ cityName: 'Hà Nội', cityId: HANOI, countryCode: 'VN' }),
   );

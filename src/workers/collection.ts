@@ -2,6 +2,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
+import { isRecord, recordsOf } from '../domain/records';
 import { getCollectionByUuid } from '../services/CoreServices';
 import {
   FETCH_MERCHANTS,
@@ -20,15 +21,10 @@ interface PageRequest {
   page?: number;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The records of one page, or null when the answer carries no page list. */
 export function readCollectionPage(body: unknown): RatedRecord[] | null {
   const collection = isRecord(body) ? body.collection : undefined;
-  const data = isRecord(collection) ? collection.data : undefined;
-  return Array.isArray(data) ? data.filter(isRecord).map((record) => record as RatedRecord) : null;
+  return recordsOf<RatedRecord>(isRecord(collection) ? collection.data : undefined);
 }
 
 const selectCityId = (state: RootState) => state.DynamicCollectionReducer.cityId;

@@ -2,6 +2,7 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { showAlert } from '../domain/alerts';
+import { isRecord } from '../domain/records';
 import { addNewAddress, deleteAddress, updateAddress } from '../services/CoreServices';
 import {
   ADD_ADDRESS,
@@ -62,10 +63,6 @@ export function editedAddressBody(address: CustomerAddress): EditedAddressBody {
     long: address.position?.longitude,
     cus_address_uuid: address.cus_address_uuid,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // The service sends it as JSON text; an object is taken as it is.

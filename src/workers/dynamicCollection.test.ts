@@ -1,18 +1,12 @@
 import { END } from 'redux-saga';
 
-import {
-  type Control,
-  controlOf,
-  loadAgainst,
-  type Standin,
-  startStandin,
-} from '../services/testing/standinHarness';
+import { type Control, type Standin, startKit } from '../services/testing/standinHarness';
 import type { AppStore } from '../store';
 import type * as HomeSlice from '../store/dynamicCollection';
 import type * as CitySlice from '../store/selectedCity';
 import type * as SettingSlice from '../store/setting';
 import type { AnyAction } from '../store/types';
-import { fakeStorages, restored, settle, waitUntil } from '../test/workerHarness';
+import { freshAppStore, settle, waitUntil } from '../test/workerHarness';
 
 const mockActionLog: AnyAction[] = [];
 jest.mock('../store/rootReducer', () =>
@@ -28,34 +22,27 @@ const CORE = '/zemba/v3';
 // Far from every city the service knows, so detection answers 404.
 const PARIS = { lat: 48.8566, long: 2.3522 };
 
+const loadApp = () => ({
+  createAppStore: jest.requireActual<typeof import('../store')>('../store').createAppStore,
+  home: jest.requireActual<typeof HomeSlice>('../store/dynamicCollection'),
+  city: jest.requireActual<typeof CitySlice>('../store/selectedCity'),
+  setting: jest.requireActual<typeof SettingSlice>('../store/setting'),
+});
+
 let standin: Standin;
 let control: Control;
-let app: {
-  createAppStore: typeof import('../store').createAppStore;
-  home: typeof HomeSlice;
-  city: typeof CitySlice;
-  setting: typeof SettingSlice;
-};
+let app: ReturnType<typeof loadApp>;
 let store: AppStore;
 
 beforeAll(async () => {
-  standin = await startStandin();
-  control = controlOf(standin.origin);
-  app = loadAgainst(standin.origin, () => ({
-    createAppStore: jest.requireActual<typeof import('../store')>('../store').createAppStore,
-    home: jest.requireActual<typeof HomeSlice>('../store/dynamicCollection'),
-    city: jest.requireActual<typeof CitySlice>('../store/selectedCity'),
-    setting: jest.requireActual<typeof SettingSlice>('../store/setting'),
-  }));
+  ({ standin, control, m: app } = await startKit(loadApp));
 });
 
 afterAll(() => standin.close());
 
 beforeEach(async () => {
   await control.reset();
-  const created = app.createAppStore(fakeStorages());
-  await restored(created.persistor);
-  store = created.store;
+  store = await freshAppStore(app.createAppStore);
   store.dispatch(app.setting.changeLanguage('vi'));
   mockActionLog.length = 0;
 });

@@ -3,6 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
+import { isRecord, recordsOf } from '../domain/records';
 import { detectLocation, getDynamicCollection } from '../services/CoreServices';
 import { createCloudConfigs } from '../services/ConfigProvider';
 import { getLocation } from '../services/LocationServices';
@@ -23,7 +24,7 @@ import {
 } from '../store/dynamicCollection';
 import type { RootState } from '../store/rootReducer';
 import { type SelectedCity, UPDATE_SELECTED_CITY } from '../store/selectedCity';
-import { toFailure } from './requests';
+import { latLngOf, toFailure, usableCoordinate } from './requests';
 import { takeLatestSafe } from './runtime';
 
 /** Where the home page stands when the position sent is missing or 0. */
@@ -44,16 +45,8 @@ interface PositionPayload {
   long?: number;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isCityRecord(value: unknown): value is CityRecord {
   return isRecord(value) && typeof value.city_uuid === 'string' && value.city_uuid !== '';
-}
-
-function usableCoordinate(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
 }
 
 /** The city of a detection answer, or null when the answer has none. */
@@ -64,21 +57,13 @@ function readDetectedCity(body: unknown): CityRecord | null {
 
 /** The home blocks of a collections answer, or null when it carries no list. */
 function readHomeCollections(body: unknown): DynamicCollection[] | null {
-  const list = isRecord(body) ? body.collection : undefined;
-  return Array.isArray(list)
-    ? list.filter(isRecord).map((block) => block as unknown as DynamicCollection)
-    : null;
+  return recordsOf<DynamicCollection>(isRecord(body) ? body.collection : undefined);
 }
 
 /** The position of a network geolocation answer, or null. */
 function readNetworkPosition(body: unknown): { lat: number; long: number } | null {
-  const location = isRecord(body) ? body.location : undefined;
-  if (!isRecord(location)) return null;
-  const { lat, lng } = location;
-  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) {
-    return null;
-  }
-  return { lat, long: lng };
+  const point = latLngOf(isRecord(body) ? body.location : undefined);
+  return point ? { lat: point.lat, long: point.lng } : null;
 }
 
 /** The device's IANA time-zone name ("Asia/Ho_Chi_Minh"), when the platform knows it. */

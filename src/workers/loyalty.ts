@@ -1,6 +1,7 @@
 // The loyalty worker: the customer's points balance and the points that the cart would earn.
 import { call, put, select } from 'redux-saga/effects';
 
+import { finiteNumber, isRecord } from '../domain/records';
 import { getConsumerLoyaltyPoints, getProductLoyaltyPoints } from '../services/LoyaltyServices';
 import type { Customer } from '../store/consumer';
 import type { RootState } from '../store/rootReducer';
@@ -41,10 +42,6 @@ export function productLoyaltyBody(cart: Pick<CartState, 'outlet_uuid' | 'items'
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 type LoyaltyAnswer = { kind: 'value'; value: number } | { kind: 'declined' };
 
 /** `success` true with a number under `data.field`; `success` false is a plain "no". */
@@ -52,8 +49,8 @@ export function readLoyaltyAnswer(body: unknown, field: 'balance' | 'pointsToCon
   if (!isRecord(body)) throw new Error('loyalty answer without a body');
   if (body.success !== true) return { kind: 'declined' };
   const value = isRecord(body.data) ? body.data[field] : undefined;
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isFinite(n)) throw new Error(`loyalty answer without ${field}`);
+  const n = finiteNumber(value);
+  if (n === null) throw new Error(`loyalty answer without ${field}`);
   return { kind: 'value', value: n };
 }
 

@@ -2,6 +2,7 @@
 // pages through the customer's notifications for the notifications tab.
 import { call, put, select } from 'redux-saga/effects';
 
+import { isRecord, recordsOf, type UnknownRecord } from '../domain/records';
 import { getNotification, getSubcribedTopics } from '../services/CoreServices';
 import {
   FECTH_NOTIFICATION,
@@ -19,14 +20,6 @@ import { takeLatestSafe } from './runtime';
 /** Notifications addressed to the customer; the service keeps other kinds too. */
 const CUSTOMER_NOTIFICATIONS = 2;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isNotification(value: unknown): value is NotificationItem {
-  return isRecord(value);
-}
-
 export interface NotificationPageAnswer {
   items: NotificationItem[];
   page: number;
@@ -37,11 +30,12 @@ export interface NotificationPageAnswer {
 export function readNotificationPage(body: unknown): NotificationPageAnswer | null {
   if (!isRecord(body)) throw new Error('notification answer without a body');
   if (body.error === true) return null;
-  const record = body.data;
-  if (!isRecord(record) || !Array.isArray(record.data)) throw new Error('notification page without data');
+  const record: UnknownRecord = isRecord(body.data) ? body.data : {};
+  const items = recordsOf<NotificationItem>(record.data);
+  if (!items) throw new Error('notification page without data');
   const paging = pagingOf(record.current_page, record.last_page);
   if (!paging) throw new Error('notification page without page numbers');
-  return { items: record.data.filter(isNotification), page: paging.nextPage, isLastPage: paging.isLastPage };
+  return { items, page: paging.nextPage, isLastPage: paging.isLastPage };
 }
 
 const selectToken = (state: RootState): string => state.ConsumerReducer.token;

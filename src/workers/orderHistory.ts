@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import { call, put, select } from 'redux-saga/effects';
 
+import { isRecord } from '../domain/records';
 import { now } from '../domain/stateSeam';
 import { getOrders, getOrdersDetails } from '../services/OrderServices';
 import {
@@ -40,10 +41,6 @@ export function recentOrdersQuery(at: number): OrderHistoryQuery {
     is_recurring_order: '',
     is_advance_order: '',
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isEntry(value: unknown): value is OrderHistoryEntry {

@@ -4,6 +4,7 @@ import type { Task } from 'redux-saga';
 import { call, join, put, select, spawn } from 'redux-saga/effects';
 
 import { toNumber } from '../domain/localTime';
+import { finiteNumber, isRecord } from '../domain/records';
 import { nowInUnixSeconds } from '../domain/stateSeam';
 import { doRefreshToken } from '../services/CoreServices';
 import {
@@ -31,15 +32,6 @@ export function isTokenExpired(loggedInTime: unknown, lifetimeMinutes: unknown, 
   return nowSeconds - LATE_MARGIN_SECONDS >= since + lifetime * 60;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function minutesOf(value: unknown): number | null {
-  const n = toNumber(value);
-  return Number.isFinite(n) ? n : null;
-}
-
 type RefreshAnswer =
   { kind: 'tokens'; tokens: RefreshTokenResponse } | { kind: 'refused' } | { kind: 'unreadable' };
 
@@ -49,8 +41,8 @@ export function readRefreshAnswer(body: unknown): RefreshAnswer {
   if (body.error === true) return { kind: 'refused' };
   const data = body.data;
   if (!isRecord(data)) return { kind: 'unreadable' };
-  const tokenLifetime = minutesOf(data.token_expires_in);
-  const refreshLifetime = minutesOf(data.refresh_token_expires_in);
+  const tokenLifetime = finiteNumber(data.token_expires_in);
+  const refreshLifetime = finiteNumber(data.refresh_token_expires_in);
   if (
     typeof data.token !== 'string' ||
     data.token === '' ||

@@ -1,4 +1,5 @@
 // Small helpers the account and discovery workers share around their service calls.
+import { finiteNumber, isRecord } from '../domain/records';
 import { type GatewayError, isGatewayError } from '../services/ErrorMapper';
 import type { RequestOptions } from '../services/ApiGateway';
 import { bearer } from '../services/requestParts';
@@ -21,8 +22,8 @@ export interface Paging {
 }
 
 function pageNumber(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+  const n = finiteNumber(value);
+  return n !== null && Number.isInteger(n) ? n : null;
 }
 
 /**
@@ -36,4 +37,18 @@ export function pagingOf(currentPage: unknown, lastPage: unknown): Paging | null
   return current < last
     ? { nextPage: current + 1, isLastPage: false }
     : { nextPage: current, isLastPage: true };
+}
+
+/** A coordinate a position can be built on; 0 counts as none. */
+export function usableCoordinate(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
+/** The `lat` and `lng` of a map service's location record, when both are finite numbers. */
+export function latLngOf(location: unknown): { lat: number; lng: number } | null {
+  if (!isRecord(location)) return null;
+  const { lat, lng } = location;
+  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng)
+    ? { lat, lng }
+    : null;
 }

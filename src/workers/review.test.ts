@@ -3,12 +3,10 @@ import { END } from 'redux-saga';
 import type * as CoreModule from '../services/CoreServices';
 import {
   type Control,
-  controlOf,
   identifiers,
-  loadAgainst,
   signIn,
   type Standin,
-  startStandin,
+  startKit,
 } from '../services/testing/standinHarness';
 import type { AppStore } from '../store';
 import type * as ConsumerSlice from '../store/consumer';
@@ -16,7 +14,7 @@ import type * as HomeSlice from '../store/dynamicCollection';
 import type * as OutletSlice from '../store/outletDetails';
 import type * as ReviewSlice from '../store/review';
 import type { AnyAction } from '../store/types';
-import { fakeStorages, restored, settle, waitUntil, worldOf } from '../test/workerHarness';
+import { freshAppStore, settle, waitUntil, worldOf } from '../test/workerHarness';
 import { scoreText } from './review';
 
 // One timeline of the store's actions, the form's callback and the alerts, in the order they happen.
@@ -43,47 +41,37 @@ const POST = '/zemba/v3/customer/reviews';
 const LIST = '/zemba/v3/api/reviews';
 const { merchant, product } = identifiers.criteria;
 
+function loadApp() {
+  const translations = jest.requireActual<typeof import('../app/setUpTranslates')>('../app/setUpTranslates');
+  translations.setUpTranslates({
+    getState: () => ({ SettingReducer: { language: 'en' } }),
+    dispatch: () => undefined,
+  });
+  return {
+    createAppStore: jest.requireActual<typeof import('../store')>('../store').createAppStore,
+    core: jest.requireActual<typeof CoreModule>('../services/CoreServices'),
+    review: jest.requireActual<typeof ReviewSlice>('../store/review'),
+    consumer: jest.requireActual<typeof ConsumerSlice>('../store/consumer'),
+    home: jest.requireActual<typeof HomeSlice>('../store/dynamicCollection'),
+    outlet: jest.requireActual<typeof OutletSlice>('../store/outletDetails'),
+  };
+}
+
 let standin: Standin;
 let control: Control;
-let app: {
-  createAppStore: typeof import('../store').createAppStore;
-  core: typeof CoreModule;
-  review: typeof ReviewSlice;
-  consumer: typeof ConsumerSlice;
-  home: typeof HomeSlice;
-  outlet: typeof OutletSlice;
-};
+let app: ReturnType<typeof loadApp>;
 let store: AppStore;
 let token: string;
 
 beforeAll(async () => {
-  standin = await startStandin();
-  control = controlOf(standin.origin);
-  app = loadAgainst(standin.origin, () => {
-    const translations =
-      jest.requireActual<typeof import('../app/setUpTranslates')>('../app/setUpTranslates');
-    translations.setUpTranslates({
-      getState: () => ({ SettingReducer: { language: 'en' } }),
-      dispatch: () => undefined,
-    });
-    return {
-      createAppStore: jest.requireActual<typeof import('../store')>('../store').createAppStore,
-      core: jest.requireActual<typeof CoreModule>('../services/CoreServices'),
-      review: jest.requireActual<typeof ReviewSlice>('../store/review'),
-      consumer: jest.requireActual<typeof ConsumerSlice>('../store/consumer'),
-      home: jest.requireActual<typeof HomeSlice>('../store/dynamicCollection'),
-      outlet: jest.requireActual<typeof OutletSlice>('../store/outletDetails'),
-    };
-  });
+  ({ standin, control, m: app } = await startKit(loadApp));
 });
 
 afterAll(() => standin.close());
 
 beforeEach(async () => {
   await control.reset();
-  const created = app.createAppStore(fakeStorages());
-  await restored(created.persistor);
-  store = created.store;
+  store = await freshAppStore(app.createAppStore);
   mockTimeline.length = 0;
 });
 

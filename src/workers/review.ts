@@ -4,6 +4,7 @@ import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, fork, put, select, take } from 'redux-saga/effects';
 
 import { showAlert } from '../domain/alerts';
+import { finiteNumber, isRecord, recordsOf } from '../domain/records';
 import { convertRating } from '../domain/ratingTexts';
 import { createLocalConfigs } from '../services/ConfigProvider';
 import { addReview, getListReview } from '../services/CoreServices';
@@ -34,7 +35,7 @@ import {
 import type { RootState } from '../store/rootReducer';
 import { translate, translatePath } from '../translations/translate';
 import { authorized, toFailure } from './requests';
-import { takeLatestSafe } from './runtime';
+import { guardedRun, takeLatestSafe } from './runtime';
 
 /** Reviews asked for per list. */
 export const REVIEW_LIST_LIMIT = 30;
@@ -110,15 +111,6 @@ export function scoreText(score: number): string {
   return (Math.round(convertRating(score * 10)) / 10).toFixed(1);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function toNumber(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-}
-
 type ListAnswer =
   | { kind: 'refused' }
   | {
@@ -134,22 +126,20 @@ export function readReviewList(body: unknown): ListAnswer {
   const data = isRecord(body) ? body.data : undefined;
   if (!isRecord(data)) throw new Error('review list answer without data');
   if (data.error === true) return { kind: 'refused' };
-  const reviews = isRecord(data.reviews) ? data.reviews.data : undefined;
+  const reviews = recordsOf<Review>(isRecord(data.reviews) ? data.reviews.data : undefined);
   const results = isRecord(data.results) ? data.results : undefined;
-  const globalRating = toNumber(results?.global_rating);
-  const totalReviews = toNumber(results?.total_reviews);
-  if (!Array.isArray(reviews) || globalRating === null || totalReviews === null) {
+  const globalRating = finiteNumber(results?.global_rating);
+  const totalReviews = finiteNumber(results?.total_reviews);
+  if (!reviews || globalRating === null || totalReviews === null) {
     throw new Error('review list answer without its list or scores');
   }
-  const criteria = results?.criteria_ratings;
+  const criteria = recordsOf<CriterionAverage>(results?.criteria_ratings);
   return {
     kind: 'list',
-    reviews: reviews.filter(isRecord) as unknown as Review[],
+    reviews,
     global_rating: globalRating,
     total_reviews: totalReviews,
-    ...(Array.isArray(criteria)
-      ? { criteria_ratings: criteria.filter(isRecord) as unknown as CriterionAverage[] }
-      : {}),
+    ...(criteria ? { criteria_ratings: criteria } : {}),
   };
 }
 
@@ -189,7 +179,9 @@ function* postReview(
   yield put({ type: FETCH_REVIEW_LIST, payload: reload });
 }
 
-function* loadReviewList(action: { payload?: Partial<ReviewListRequest> }) {
+type ListLoadAction = { payload?: Partial<ReviewListRequest> };
+
+function* loadReviewList(action: ListLoadAction) {
   const { type, itemId } = action.payload ?? {};
   yield put({ type: FETCH_REVIEW_LIST_PENDING });
   try {
@@ -226,15 +218,6 @@ function* loadReviewList(action: { payload?: Partial<ReviewListRequest> }) {
   }
 }
 
-// A run that fails in a way it does not handle ends only itself, as under takeLatestSafe.
-function* guardedListLoad(action: { payload?: Partial<ReviewListRequest> }) {
-  try {
-    yield call(loadReviewList, action);
-  } catch {
-    // Nothing more is dispatched for this request.
-  }
-}
-
 /**
  * Only the latest list load of each kind runs: the outlet page's load and an item's review list
  * are independent, so opening one must not cancel the other.
@@ -242,11 +225,11 @@ function* guardedListLoad(action: { payload?: Partial<ReviewListRequest> }) {
 function* latestListPerKind() {
   const running = new Map<unknown, Task>();
   for (;;) {
-    const action = (yield take(FETCH_REVIEW_LIST)) as { payload?: Partial<ReviewListRequest> };
+    const action = (yield take(FETCH_REVIEW_LIST)) as ListLoadAction;
     const kind = action.payload?.type;
     const previous = running.get(kind);
     if (previous?.isRunning()) yield cancel(previous);
-    running.set(kind, (yield fork(guardedListLoad, action)) as Task);
+    running.set(kind, (yield fork(guardedRun<[], ListLoadAction>, loadReviewList, [], action)) as Task);
   }
 }
 

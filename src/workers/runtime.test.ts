@@ -19,8 +19,6 @@ import type { AnyAction } from '../store/types';
 import { startWatchers } from './rootSaga';
 import { takeLatestSafe } from './runtime';
 
-// jest resolves axios to its browser build, which has no transport here; Node's talks real HTTP.
-
 let standin: Standin;
 let control: Control;
 let core: typeof CoreModule;

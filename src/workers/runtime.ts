@@ -1,11 +1,16 @@
 // The request conventions every watcher follows: one subscription per request action type, under
-// which only the latest request runs, and a run that fails ends by itself.
+// which only the latest request runs (or, where a second request must send nothing, the first), and
+// a run that fails ends by itself.
 import type { SagaIterator } from 'redux-saga';
-import { call, type ForkEffect, takeLatest } from 'redux-saga/effects';
+import { call, type ForkEffect, takeLatest, takeLeading } from 'redux-saga/effects';
 
 type Run<Args extends unknown[], A> = (...args: [...Args, A]) => unknown;
 
-function* guardedRun<Args extends unknown[], A>(worker: Run<Args, A>, args: Args, action: A): SagaIterator {
+export function* guardedRun<Args extends unknown[], A>(
+  worker: Run<Args, A>,
+  args: Args,
+  action: A,
+): SagaIterator {
   try {
     yield call(worker as (...all: unknown[]) => unknown, ...args, action);
   } catch {
@@ -14,6 +19,9 @@ function* guardedRun<Args extends unknown[], A>(worker: Run<Args, A>, args: Args
     // may carry a request URL with a token in it.
   }
 }
+
+// redux-saga's overloads cannot follow the generic worker; the run itself is typed above.
+const untypedRun = guardedRun as (worker: unknown, args: unknown, action: { type: string }) => SagaIterator;
 
 /**
  * Subscribes `worker` to `type` with takeLatest semantics: a newer request of that type cancels
@@ -25,7 +33,17 @@ export function takeLatestSafe<Args extends unknown[], A>(
   worker: Run<Args, A>,
   ...args: Args
 ): ForkEffect {
-  // redux-saga's overloads cannot follow the generic worker; the run itself is typed above.
-  const run = guardedRun as (worker: unknown, args: unknown, action: { type: string }) => SagaIterator;
-  return takeLatest(type, run, worker, args);
+  return takeLatest(type, untypedRun, worker, args);
+}
+
+/**
+ * Subscribes `worker` to `type` with takeLeading semantics: while a run is in progress, further
+ * requests of that type are dropped. Arguments and failures as under takeLatestSafe.
+ */
+export function takeLeadingSafe<Args extends unknown[], A>(
+  type: string,
+  worker: Run<Args, A>,
+  ...args: Args
+): ForkEffect {
+  return takeLeading(type, untypedRun, worker, args);
 }

@@ -1,18 +1,12 @@
 import { END } from 'redux-saga';
 
-import {
-  type Control,
-  controlOf,
-  loadAgainst,
-  type Standin,
-  startStandin,
-} from '../services/testing/standinHarness';
+import { type Control, type Standin, startKit } from '../services/testing/standinHarness';
 import type { AppStore } from '../store';
 import type * as HomeSlice from '../store/dynamicCollection';
 import type * as SearchSlice from '../store/search';
 import type * as SettingSlice from '../store/setting';
 import type { AnyAction } from '../store/types';
-import { fakeStorages, restored, settle, waitUntil } from '../test/workerHarness';
+import { freshAppStore, settle, waitUntil } from '../test/workerHarness';
 import { buildSearchQuery } from './search';
 
 const mockActionLog: AnyAction[] = [];
@@ -29,34 +23,27 @@ const STREET_FOOD = '7a900000-0000-4000-8000-000000000004';
 const ALL_DISHES = 19;
 const ALL_OUTLETS = 6;
 
+const loadApp = () => ({
+  createAppStore: jest.requireActual<typeof import('../store')>('../store').createAppStore,
+  search: jest.requireActual<typeof SearchSlice>('../store/search'),
+  home: jest.requireActual<typeof HomeSlice>('../store/dynamicCollection'),
+  setting: jest.requireActual<typeof SettingSlice>('../store/setting'),
+});
+
 let standin: Standin;
 let control: Control;
-let app: {
-  createAppStore: typeof import('../store').createAppStore;
-  search: typeof SearchSlice;
-  home: typeof HomeSlice;
-  setting: typeof SettingSlice;
-};
+let app: ReturnType<typeof loadApp>;
 let store: AppStore;
 
 beforeAll(async () => {
-  standin = await startStandin();
-  control = controlOf(standin.origin);
-  app = loadAgainst(standin.origin, () => ({
-    createAppStore: jest.requireActual<typeof import('../store')>('../store').createAppStore,
-    search: jest.requireActual<typeof SearchSlice>('../store/search'),
-    home: jest.requireActual<typeof HomeSlice>('../store/dynamicCollection'),
-    setting: jest.requireActual<typeof SettingSlice>('../store/setting'),
-  }));
+  ({ standin, control, m: app } = await startKit(loadApp));
 });
 
 afterAll(() => standin.close());
 
 beforeEach(async () => {
   await control.reset();
-  const created = app.createAppStore(fakeStorages());
-  await restored(created.persistor);
-  store = created.store;
+  store = await freshAppStore(app.createAppStore);
   store.dispatch(app.setting.changeLanguage('en'));
   mockActionLog.length = 0;
 });

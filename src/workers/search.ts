@@ -3,6 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
 
+import { isRecord, recordsOf } from '../domain/records';
 import {
   getFilterLocation,
   getFilterOptions,
@@ -105,10 +106,6 @@ export function buildSearchQuery(context: SearchContext, type: SearchKind, pagin
   return query;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The records of one kind in a search answer; null when the answer holds no such list. An answer
  * that is not a record at all cannot be read and fails the run.
@@ -116,7 +113,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function readSearchPage(body: unknown, kind: SearchKind): RatedRecord[] | null {
   if (!isRecord(body)) throw new Error('unreadable search answer');
   const list = body[kind === 'item' ? 'dataItem' : 'dataRestaurant'];
-  return Array.isArray(list) ? list.filter(isRecord).map((record) => record as RatedRecord) : null;
+  return recordsOf<RatedRecord>(list);
 }
 
 function searchRequest(query: SearchQuery) {
@@ -199,8 +196,7 @@ function* loadMore(epoch: SearchEpoch, kind: SearchKind, action: { payload?: Tex
 }
 
 function listOfRecords<T>(body: unknown): T[] | null {
-  const data = isRecord(body) ? body.data : undefined;
-  return Array.isArray(data) ? (data.filter(isRecord) as unknown as T[]) : null;
+  return recordsOf<T>(isRecord(body) ? body.data : undefined);
 }
 
 function* loadFilterData() {

@@ -1,17 +1,11 @@
 import { END } from 'redux-saga';
 
-import {
-  type Control,
-  controlOf,
-  loadAgainst,
-  type Standin,
-  startStandin,
-} from '../services/testing/standinHarness';
+import { type Control, type Standin, startKit } from '../services/testing/standinHarness';
 import type { AppStore } from '../store';
 import type * as CitySlice from '../store/selectedCity';
 import type * as SettingSlice from '../store/setting';
 import type { AnyAction } from '../store/types';
-import { fakeStorages, restored, settle, waitUntil } from '../test/workerHarness';
+import { freshAppStore, settle, waitUntil } from '../test/workerHarness';
 
 const mockActionLog: AnyAction[] = [];
 jest.mock('../store/rootReducer', () =>
@@ -31,32 +25,26 @@ const DANANG = {
   long_name: 'Đà Nẵng',
 };
 
+const loadApp = () => ({
+  createAppStore: jest.requireActual<typeof import('../store')>('../store').createAppStore,
+  city: jest.requireActual<typeof CitySlice>('../store/selectedCity'),
+  setting: jest.requireActual<typeof SettingSlice>('../store/setting'),
+});
+
 let standin: Standin;
 let control: Control;
-let app: {
-  createAppStore: typeof import('../store').createAppStore;
-  city: typeof CitySlice;
-  setting: typeof SettingSlice;
-};
+let app: ReturnType<typeof loadApp>;
 let store: AppStore;
 
 beforeAll(async () => {
-  standin = await startStandin();
-  control = controlOf(standin.origin);
-  app = loadAgainst(standin.origin, () => ({
-    createAppStore: jest.requireActual<typeof import('../store')>('../store').createAppStore,
-    city: jest.requireActual<typeof CitySlice>('../store/selectedCity'),
-    setting: jest.requireActual<typeof SettingSlice>('../store/setting'),
-  }));
+  ({ standin, control, m: app } = await startKit(loadApp));
 });
 
 afterAll(() => standin.close());
 
 beforeEach(async () => {
   await control.reset();
-  const created = app.createAppStore(fakeStorages());
-  await restored(created.persistor);
-  store = created.store;
+  store = await freshAppStore(app.createAppStore);
   store.dispatch(app.setting.changeLanguage('en'));
   mockActionLog.length = 0;
 });

@@ -3,6 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 
+import { isRecord } from '../domain/records';
 import { getLocation as geocodeAddress } from '../services/GoogleServices';
 import { getDailyForecasts, getGeoCode, getOneDayForecasts } from '../services/WeatherServices';
 import type { RootState } from '../store/rootReducer';
@@ -15,19 +16,12 @@ import {
   UPDATE_SELECTED_CITY_SUCCESS,
   type WeatherForecast,
 } from '../store/selectedCity';
+import { latLngOf, usableCoordinate } from './requests';
 import { takeLatestSafe } from './runtime';
 
 interface Position {
   latitude: number;
   longitude: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function usableCoordinate(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
 }
 
 /** The city's own position; 0 counts as none. */
@@ -42,12 +36,8 @@ export function readGeocodedPosition(body: unknown): Position | null {
   const results = isRecord(body) ? body.results : undefined;
   const first: unknown = Array.isArray(results) ? results[0] : undefined;
   const geometry = isRecord(first) ? first.geometry : undefined;
-  const location = isRecord(geometry) ? geometry.location : undefined;
-  if (!isRecord(location)) return null;
-  const { lat, lng } = location;
-  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng)
-    ? { latitude: lat, longitude: lng }
-    : null;
+  const point = latLngOf(isRecord(geometry) ? geometry.location : undefined);
+  return point ? { latitude: point.lat, longitude: point.lng } : null;
 }
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';

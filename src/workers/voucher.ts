@@ -2,6 +2,7 @@
 // the cart's outlet for the redemption screen.
 import { call, put, select } from 'redux-saga/effects';
 
+import { isRecord } from '../domain/records';
 import { getVoucherByOutletUuid, getVouchers } from '../services/CoreServices';
 import type { RootState } from '../store/rootReducer';
 import {
@@ -16,10 +17,6 @@ import {
 } from '../store/voucher';
 import { authorized, pagingOf, toFailure } from './requests';
 import { takeLatestSafe } from './runtime';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isVoucher(value: unknown): value is CustomerVoucher {
   return isRecord(value) && typeof value.voucher_uuid === 'string';

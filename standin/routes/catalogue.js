@@ -2,7 +2,17 @@
 'use strict';
 // The core service's catalogue, home collections, city detection and filter lists, and the search
 // engine, all read from the seeded outlets and menus.
-const { fold, kilometres, listItem, menuOf, outletById, outletsOf, refuse, toNumber } = require('./support');
+const {
+  fold,
+  kilometres,
+  listItem,
+  menuOf,
+  outletById,
+  outletsOf,
+  refuse,
+  servedCity,
+  toNumber,
+} = require('./support');
 
 const SEARCH_PAGE_SIZE = 10;
 
@@ -35,11 +45,6 @@ function withoutIds(/** @type {any} */ collection) {
 function cityRecord(/** @type {any} */ city) {
   const { lat: _lat, long: _long, ...rest } = city;
   return rest;
-}
-
-function citiesOf(/** @type {any} */ ctx) {
-  const countries = /** @type {any[]} */ (ctx.world.locations?.countries ?? []);
-  return countries.flatMap((country) => /** @type {any[]} */ (country.cities ?? []));
 }
 
 /** "a,b" → ["a", "b"]; nothing for an absent or empty parameter. */
@@ -189,12 +194,9 @@ async function register(app, ctx) {
     const here = { lat: toNumber(q.lat), lng: toNumber(q.long) };
     if (!Number.isFinite(here.lat) || !Number.isFinite(here.lng))
       return refuse(reply, 400, 'invalid_position_rule_error');
-    const radius = toNumber(ctx.world.locations?.serviceRadiusKm) || 60;
-    const nearest = citiesOf(ctx)
-      .map((city) => ({ city, km: kilometres(here, { lat: city.lat, lng: city.long }) }))
-      .sort((a, b) => a.km - b.km)[0];
-    if (!nearest || nearest.km > radius) return refuse(reply, 404, 'location_not_supported_rule_error');
-    return { error: false, data: cityRecord(nearest.city) };
+    const served = servedCity(ctx, here);
+    if (!served) return refuse(reply, 404, 'location_not_supported_rule_error');
+    return { error: false, data: cityRecord(served.city) };
   });
 
   app.get(`${core}/setting/locations`, async () => ({

@@ -2,7 +2,7 @@
 'use strict';
 // The loyalty engine: points balance, the points a cart earns, points per currency unit and the
 // redeem check. A points order placed during this run spends from the seeded balance.
-const { isRecord, requireCustomer, ruleError, toNumber } = require('./support');
+const { POINTS_METHOD, isRecord, refuseLoyalty, requireCustomer, toNumber } = require('./support');
 
 /** @param {any} ctx */
 function loyaltyOf(ctx) {
@@ -17,7 +17,7 @@ function loyaltyOf(ctx) {
 function balanceOf(/** @type {any} */ ctx, /** @type {string} */ customerUuid) {
   const spent = /** @type {any[]} */ (ctx.world.receivedOrders ?? [])
     .filter(
-      (o) => o?.body?.payment_method === 'rodorazezi' && o?.body?.customer?.customer_uuid === customerUuid,
+      (o) => o?.body?.payment_method === POINTS_METHOD && o?.body?.customer?.customer_uuid === customerUuid,
     )
     .reduce((sum, o) => sum + (toNumber(o.body.loyalty_points) || 0), 0);
   return Math.max(0, (loyaltyOf(ctx).balances[customerUuid] ?? 0) - spent);
@@ -29,8 +29,6 @@ function balanceOf(/** @type {any} */ ctx, /** @type {string} */ customerUuid) {
  */
 async function register(app, ctx) {
   const base = `${ctx.prefixes.loyalty}/api/v1`;
-  /** @param {import('fastify').FastifyReply} reply @param {number} status @param {string} code */
-  const refuse = (reply, status, code) => reply.code(status).send({ success: false, ...ruleError(code) });
 
   /**
    * The signed-in customer when the query's consumer is that customer.
@@ -42,7 +40,7 @@ async function register(app, ctx) {
     if (!uuid) return null;
     const asked = /** @type {{ consumer_uuid?: string }} */ (req.query).consumer_uuid;
     if (asked !== uuid) {
-      refuse(reply, 404, 'CONSUMER_NOT_FOUND');
+      refuseLoyalty(reply, 404, 'CONSUMER_NOT_FOUND');
       return null;
     }
     return uuid;
@@ -58,7 +56,7 @@ async function register(app, ctx) {
     if (!requireCustomer(ctx, req, reply, { loyalty: true })) return reply;
     const body = isRecord(req.body) ? req.body : {};
     if (typeof body.outlet_uuid !== 'string' || !Array.isArray(body.products))
-      return refuse(reply, 400, 'TRANS_TYPE_MER');
+      return refuseLoyalty(reply, 400, 'TRANS_TYPE_MER');
     const value = body.products.reduce(
       (sum, /** @type {any} */ p) => sum + (toNumber(p?.item_qty) || 0) * (toNumber(p?.item_price) || 0),
       0,
@@ -73,7 +71,7 @@ async function register(app, ctx) {
   app.get(`${base}/consumer/points/conversion`, async (req, reply) => {
     if (!requireCustomer(ctx, req, reply, { loyalty: true })) return reply;
     const amount = toNumber(/** @type {{ amount?: string }} */ (req.query).amount);
-    if (!Number.isFinite(amount) || amount < 0) return refuse(reply, 400, 'UNKNOWN_ERROR');
+    if (!Number.isFinite(amount) || amount < 0) return refuseLoyalty(reply, 400, 'UNKNOWN_ERROR');
     return { success: true, error: false, data: { points: amount * loyaltyOf(ctx).rate } };
   });
 
@@ -81,7 +79,7 @@ async function register(app, ctx) {
     const uuid = consumer(req, reply);
     if (!uuid) return reply;
     const amount = toNumber(/** @type {{ amount?: string }} */ (req.query).amount);
-    if (!Number.isFinite(amount) || amount < 0) return refuse(reply, 400, 'UNKNOWN_ERROR');
+    if (!Number.isFinite(amount) || amount < 0) return refuseLoyalty(reply, 400, 'UNKNOWN_ERROR');
     const points = Math.ceil(amount * loyaltyOf(ctx).rate);
     return { success: true, error: false, data: { purchaseAllowed: balanceOf(ctx, uuid) >= points, points } };
   });

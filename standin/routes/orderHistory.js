@@ -3,7 +3,6 @@
 // The order service's reading side: the customer's orders page by page, one order, and the courier
 // partner's status, driver and driver position of a delivery. The seeded past orders and the
 // orders placed during this run (`ctx.world.receivedOrders`, kept by the order routes) both count.
-// Also the payment service's report of a native wallet transaction.
 const { Buffer } = require('buffer');
 const {
   hoursAgo,
@@ -14,6 +13,7 @@ const {
   requireCustomer,
   startedAt,
   toNumber,
+  utcText,
 } = require('./support');
 
 /** @param {any} ctx */
@@ -146,7 +146,7 @@ function localToUtcText(/** @type {unknown} */ local, /** @type {number} */ minu
     typeof local === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(local) : null;
   if (!m) return null;
   const ms = Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) + minutesOffset * 60e3;
-  return new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
+  return utcText(ms);
 }
 
 const cursorOf = (/** @type {number} */ offset) => Buffer.from(`o${offset}`).toString('base64url');
@@ -242,18 +242,6 @@ async function register(app, ctx) {
     if (!delivery) return reply;
     return { error: false, data: { location: delivery.location } };
   });
-
-  // The native wallet's transaction result, reported after a successful in-app payment.
-  const callback = `${ctx.prefixes.payment}/ca-callback`;
-  if (!app.hasRoute({ method: 'POST', url: callback })) {
-    app.post(callback, async (req, reply) => {
-      const uuid = requireCustomer(ctx, req, reply);
-      if (!uuid) return reply;
-      ctx.world.__transactions ??= [];
-      ctx.world.__transactions.push({ customer_uuid: uuid, result: req.body ?? null });
-      return { error: false, data: { received: true } };
-    });
-  }
 }
 
 module.exports = { register };

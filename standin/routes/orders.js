@@ -3,13 +3,23 @@
 // The order service's cart-facing endpoints (server calculation, courier quotation, order creation)
 // and the payment service's payment request with its payment page. Every order received is kept
 // in `ctx.world.receivedOrders` exactly as it arrived, so tests can read back what the app sent.
+// Also the payment service's report of a native wallet transaction.
 const crypto = require('crypto');
 
-const { isRecord, kilometres, menuOf, outletById, refuse, requireCustomer, toNumber } = require('./support');
+const {
+  POINTS_METHOD,
+  isRecord,
+  kilometres,
+  menuOf,
+  outletById,
+  refuse,
+  requireCustomer,
+  toNumber,
+  utcText,
+} = require('./support');
 
 const FEE_CHANGED = 'delivery_fee_changed_rule_error';
 const WALLETS = ['vtc', 'VNPTPAY', 'momo', 'zalo'];
-const POINTS = 'rodorazezi';
 const COURIER_MARKETS = ['VN', 'VN_HAN', 'VN_SGN'];
 
 /** A money or count field; anything unreadable counts 0. */
@@ -152,7 +162,7 @@ async function register(app, ctx) {
       return refuse(reply, 400, FEE_CHANGED);
     }
     const method = body?.payment_method;
-    if (service === 'payment' && !WALLETS.includes(method) && method !== POINTS) {
+    if (service === 'payment' && !WALLETS.includes(method) && method !== POINTS_METHOD) {
       return refuse(reply, 422, 'payment_method_invalid_rule_error');
     }
     const lines = priceLines(ctx, body?.items);
@@ -161,7 +171,7 @@ async function register(app, ctx) {
     const subtotal = lines.reduce((sum, line) => sum + line.price, 0);
     const taxes = lines.reduce((sum, line) => sum + line.taxes.reduce((s, t) => s + t.amount, 0), 0);
     const total = Math.round(subtotal + taxes + num(body.delivery_amount) - num(body.total_discount));
-    const wallet = service === 'payment' && method !== POINTS;
+    const wallet = service === 'payment' && method !== POINTS_METHOD;
     const record = {
       service,
       order_uuid: crypto.randomUUID(),
@@ -171,7 +181,7 @@ async function register(app, ctx) {
       // A wallet order waits for its payment page; cash and points orders are taken at once.
       status: wallet ? 9 : -1,
       total,
-      created_at: new Date().toISOString().replace('T', ' ').slice(0, 19),
+      created_at: utcText(Date.now()),
       // Exactly as the app sent it.
       body,
     };
@@ -215,6 +225,15 @@ async function register(app, ctx) {
     return reply
       .type('text/html')
       .send('<!doctype html><title>Payment finished</title><p>Payment finished</p>');
+  });
+
+  // The native wallet's transaction result, reported after a successful in-app payment.
+  app.post(`${payment}/ca-callback`, async (req, reply) => {
+    const uuid = requireCustomer(ctx, req, reply);
+    if (!uuid) return reply;
+    ctx.world.__transactions ??= [];
+    ctx.world.__transactions.push({ customer_uuid: uuid, result: req.body ?? null });
+    return { error: false, data: { received: true } };
   });
 
   app.get('/__control/orders', async () => stateOf(ctx).received);

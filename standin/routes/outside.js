@@ -3,7 +3,7 @@
 // Canned stand-ins of the outside services, in their published answer formats: the map web
 // services (place autocomplete and details, geocoding, directions), the geolocation service and
 // the weather service (location of a position, one-day and five-day forecasts).
-const { fold, isRecord, kilometres, startedAt, toNumber } = require('./support');
+const { citiesOf, fold, isRecord, kilometres, servedCity, startedAt, toNumber } = require('./support');
 
 const ROAD_FACTOR = 1.25;
 const CITY_SPEED_KMH = 25;
@@ -92,15 +92,10 @@ async function register(app, ctx) {
     return { status: 'OK', result: { ...geocodeResult(place), name: place.name } };
   });
 
-  // By position (`latlng`): the nearest known place, else a street of the nearest city. By
+  // By position (`latlng`): the nearest known place, else a street of the city that serves it. By
   // address: the places and cities whose names hold the text.
   app.get(`${maps}/geocode/json`, async (req) => {
     const q = /** @type {Record<string, unknown>} */ (req.query);
-    const cities = /** @type {any[]} */ (
-      (ctx.world.locations?.countries ?? []).flatMap((/** @type {any} */ c) =>
-        (c.cities ?? []).map((/** @type {any} */ city) => ({ ...city, country: c.long_name })),
-      )
-    );
     if (q.latlng !== undefined) {
       const here = position(q.latlng);
       if (!here) return { status: 'INVALID_REQUEST', results: [] };
@@ -108,11 +103,10 @@ async function register(app, ctx) {
         .map((p) => ({ p, km: kilometres(here, p) }))
         .sort((a, b) => a.km - b.km)[0];
       if (place && place.km <= 0.3) return { status: 'OK', results: [geocodeResult(place.p)] };
-      const city = cities
-        .map((c) => ({ c, km: kilometres(here, { lat: c.lat, lng: c.long }) }))
-        .sort((a, b) => a.km - b.km)[0];
-      if (!city || city.km > 60) return { status: 'ZERO_RESULTS', results: [] };
-      const street = `${here.lat.toFixed(4)}, ${here.lng.toFixed(4)}, ${city.c.long_name}, ${city.c.country}`;
+      const served = servedCity(ctx, here);
+      if (!served) return { status: 'ZERO_RESULTS', results: [] };
+      const { city, country } = served;
+      const street = `${here.lat.toFixed(4)}, ${here.lng.toFixed(4)}, ${city.long_name}, ${country.long_name}`;
       return {
         status: 'OK',
         results: [
@@ -126,18 +120,18 @@ async function register(app, ctx) {
     }
     const text = fold(q.address).trim();
     if (text === '') return { status: 'INVALID_REQUEST', results: [] };
-    const fromCities = cities
-      .filter((c) =>
+    const fromCities = citiesOf(ctx)
+      .filter(({ city }) =>
         [
-          c.long_name,
-          c.short_name,
-          ...(c.translations ?? []).map((/** @type {any} */ t) => t.long_name),
+          city.long_name,
+          city.short_name,
+          ...(city.translations ?? []).map((/** @type {any} */ t) => t.long_name),
         ].some((n) => fold(n) === text),
       )
-      .map((c) => ({
-        place_id: `city-${c.city_uuid}`,
-        formatted_address: `${c.long_name}, ${c.country}`,
-        geometry: { location: { lat: c.lat, lng: c.long } },
+      .map(({ city, country }) => ({
+        place_id: `city-${city.city_uuid}`,
+        formatted_address: `${city.long_name}, ${country.long_name}`,
+        geometry: { location: { lat: city.lat, lng: city.long } },
       }));
     const fromPlaces = placesOf(ctx)
       .filter((p) => fold(`${p.name} ${p.formatted_address}`).includes(text))

@@ -32,6 +32,19 @@ function refuse(reply, status, code) {
   return reply.code(status).send(ruleError(code));
 }
 
+/**
+ * The loyalty engine's refusal: the platform's, with the engine's own success flag in front.
+ * @param {import('fastify').FastifyReply} reply
+ * @param {number} status
+ * @param {string} code
+ */
+function refuseLoyalty(reply, status, code) {
+  return reply.code(status).send({ success: false, ...ruleError(code) });
+}
+
+/** The payment method of an order paid with loyalty points. */
+const POINTS_METHOD = 'rodorazezi';
+
 /** Great-circle distance in kilometres. */
 function kilometres(
   /** @type {{lat: number, lng: number}} */ a,
@@ -129,7 +142,7 @@ function requireCustomer(ctx, req, reply, options = {}) {
   const found = bearerOf(ctx, req);
   if ('customer_uuid' in found) return found.customer_uuid;
   if (options.loyalty) {
-    reply.code(401).send({ success: false, ...ruleError('UNAUTHORIZED') });
+    refuseLoyalty(reply, 401, 'UNAUTHORIZED');
   } else {
     refuse(reply, 401, found.problem === 'expired' ? 'token_expired_rule_error' : 'token_invalid_rule_error');
   }
@@ -166,6 +179,23 @@ function menuOf(/** @type {any} */ ctx) {
     categories: /** @type {any[]} */ (Array.isArray(menu.categories) ? menu.categories : []),
     items: /** @type {any[]} */ (Array.isArray(menu.items) ? menu.items : []),
   };
+}
+
+/** Every seeded city beside its country, in the order of the locations fixture. */
+function citiesOf(/** @type {any} */ ctx) {
+  const countries = /** @type {any[]} */ (ctx.world.locations?.countries ?? []);
+  return countries.flatMap((country) =>
+    /** @type {any[]} */ (country.cities ?? []).map((city) => ({ city, country })),
+  );
+}
+
+/** The seeded city nearest a position, unless it lies beyond the service radius (then null). */
+function servedCity(/** @type {any} */ ctx, /** @type {{lat: number, lng: number}} */ here) {
+  const radius = toNumber(ctx.world.locations?.serviceRadiusKm) || 60;
+  const nearest = citiesOf(ctx)
+    .map((entry) => ({ ...entry, km: kilometres(here, { lat: entry.city.lat, lng: entry.city.long }) }))
+    .sort((a, b) => a.km - b.km)[0];
+  return !nearest || nearest.km > radius ? null : nearest;
 }
 
 /** A menu row as lists carry it: everything but the option sets themselves. */
@@ -248,6 +278,8 @@ module.exports = {
   toNumber,
   ruleError,
   refuse,
+  refuseLoyalty,
+  POINTS_METHOD,
   kilometres,
   utcText,
   startedAt,
@@ -262,6 +294,8 @@ module.exports = {
   outletsOf,
   outletById,
   menuOf,
+  citiesOf,
+  servedCity,
   listItem,
   outletSummary,
   placeholderPng,

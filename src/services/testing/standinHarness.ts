@@ -70,6 +70,19 @@ export function loadAgainst<T>(origin: string, load: () => T): T {
   return loaded as T;
 }
 
+export interface Kit<M> {
+  standin: Standin;
+  control: Control;
+  /** The app's modules, all from the one registry whose gateways talk to this stand-in. */
+  m: M;
+}
+
+/** Starts the stand-in and loads the app's modules (by `load`) against it. */
+export async function startKit<M>(load: () => M): Promise<Kit<M>> {
+  const standin = await startStandin();
+  return { standin, control: controlOf(standin.origin), m: loadAgainst(standin.origin, load) };
+}
+
 /** Plain Node HTTP for the control routes, independent of the app's HTTP client. */
 export function controlCall(origin: string, method: string, path: string, body?: unknown): Promise<unknown> {
   return new Promise((resolve, reject) => {
@@ -82,6 +95,9 @@ export function controlCall(origin: string, method: string, path: string, body?:
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => (text += chunk));
         res.on('end', () => {
+          // A failed control call would otherwise hand its error body on as an answer.
+          const status = res.statusCode ?? 0;
+          if (status >= 400) return reject(new Error(`${method} ${path} answered ${status}: ${text}`));
           try {
             resolve(text ? JSON.parse(text) : undefined);
           } catch (error) {
@@ -125,6 +141,18 @@ export function controlOf(origin: string) {
       return last;
     },
   };
+}
+
+/** Runs a call and returns the request it sent, whatever the answer. */
+export async function sent(
+  control: Control,
+  call: () => Promise<unknown>,
+): Promise<{ request: RecordedRequest; outcome: unknown }> {
+  const outcome = await call().then(
+    (body) => ({ resolved: body }),
+    (error: unknown) => ({ rejected: error }),
+  );
+  return { request: await control.last(), outcome };
 }
 
 interface SignInServices {

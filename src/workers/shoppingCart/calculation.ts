@@ -1,6 +1,7 @@
 // Request bodies of the server calculation and the courier quotation, the courier rule, and the
 // two answers read at the edge.
 import { DELIVERY_CITIES_LALAMOVE, deliveryTypes } from '../../domain/codeTables';
+import { isRecord } from '../../domain/records';
 import type { Customer } from '../../store/consumer';
 import type { CartLine, State as CartState } from '../../store/shoppingCart';
 import { amountOf, selectedOptionUuids } from './cartLines';
@@ -153,8 +154,9 @@ export function buildDeliveryQuotationRequest(
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+// Any object flagged `error` is a refusal, a list as much as a record.
+function isErrorAnswer(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && (body as { error?: unknown }).error === true;
 }
 
 export interface Quotation {
@@ -162,8 +164,12 @@ export interface Quotation {
   totalFeeCurrency: string;
 }
 
-/** The quoted fee, or null when the answer quotes none (missing or 0). */
+/**
+ * The quoted fee, or null when the answer quotes none (missing or 0). A refusal throws: it is no
+ * quote at all, not a free delivery.
+ */
 export function readQuotation(body: unknown): Quotation | null {
+  if (isErrorAnswer(body)) throw new Error('quotation refused');
   const data = isRecord(body) && isRecord(body.data) ? body.data : null;
   const fee = amountOf(data?.totalFee);
   if (!data || fee === 0) return null;
@@ -177,8 +183,9 @@ export interface CalculationAnswer {
   delivery_fee: number | null;
 }
 
-/** The server's calculation; an answer without `data` throws, so the run reports it. */
+/** The server's calculation; a refusal or an answer without `data` throws, so the run reports it. */
 export function readCalculation(body: unknown): CalculationAnswer {
+  if (isErrorAnswer(body)) throw new Error('calculation refused');
   const data = isRecord(body) ? body.data : undefined;
   if (!isRecord(data)) throw new Error('calculation answer without data');
   const items = Array.isArray(data.items) ? data.items : [];
@@ -190,6 +197,6 @@ export function readCalculation(body: unknown): CalculationAnswer {
   const fee = data.delivery_fee;
   return {
     lineTaxes,
-    delivery_fee: fee === null || fee === undefined || fee === '' ? null : amountOf(fee),
+    delivery_fee: isPresent(fee) ? amountOf(fee) : null,
   };
 }

@@ -1,4 +1,5 @@
 // Cart line identity and totals, shared by the add, removal, validation and order steps.
+import { finiteNumber } from '../../domain/records';
 import type { AddToCartLine, CartLine, OptionSetSelection } from '../../store/shoppingCart';
 
 export type { CartLine } from '../../store/shoppingCart';
@@ -7,8 +8,7 @@ type LineLike = Pick<CartLine, 'item_uuid'> & { item_options?: readonly OptionSe
 
 /** A money or count field as a number; missing, null and unreadable values count 0. */
 export function amountOf(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+  return finiteNumber(value) ?? 0;
 }
 
 /** The `option_uuid` of every selected option, group by group, in the line's own order. */
@@ -66,9 +66,7 @@ export function linesWithAdded(
   quantity: number,
 ): CartLine[] {
   const next = [...lines];
-  const index = lines.some((line) => line.item_uuid === item.item_uuid)
-    ? lines.findIndex((line) => sameOptions(line, item))
-    : -1;
+  const index = lines.findIndex((line) => sameOptions(line, item));
   const found = index >= 0 ? next[index] : undefined;
   if (found) next[index] = { ...found, quantity: amountOf(found.quantity) + quantity };
   else next.push({ ...item, quantity });

@@ -12,10 +12,11 @@ import {
   toPaymentMethodCode,
 } from '../../domain/codeTables';
 import { getDineInDateTime } from '../../domain/dineInDateTime';
+import { isRecord } from '../../domain/records';
 import type { Customer } from '../../store/consumer';
 import type { State as CartState } from '../../store/shoppingCart';
 import { type OrderRequestItem, orderRequestItems } from './calculation';
-import { readOutletFacts } from './outletFacts';
+import { optionalText, readOutletFacts } from './outletFacts';
 
 export interface OrderCustomer {
   customer_uuid?: string;
@@ -209,14 +210,6 @@ export function withPayment(
   const body: OrderRequest = { ...request, payment_method: name };
   if (name === 'rodorazezi') body.loyalty_points = loyaltyPoints;
   return body;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }
 
 export type OrderAnswer =

@@ -10,7 +10,6 @@ import type { Customer } from '../../store/consumer';
 import { addToCart, calculate, createOrder, updateCart, validateCartInfo } from '../../store/shoppingCart';
 import { callbackPromise, type Harness, startHarness } from './standinHarness';
 
-// jest resolves axios to its browser build, which has no transport here; the node build talks real HTTP.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
 jest.mock('../../platform/deviceId', () => jest.requireActual('../../platform/deviceId/fake'));
 

@@ -1,4 +1,5 @@
 // The cart keeps its outlet as the server sent it; these are the parts the cart steps read, typed.
+import { isRecord } from '../../domain/records';
 import type { WeekHours } from '../../domain/weekHours';
 import type { Flag } from './taxes';
 
@@ -26,11 +27,8 @@ export interface OutletFacts {
   online_order_setting: OrderSettingFacts | null;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string | undefined {
+/** A text field, or undefined for anything else. */
+export function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
@@ -53,7 +51,7 @@ function hours(value: unknown): WeekHours | null | undefined {
 function readSetting(setting: unknown): OrderSettingFacts | null {
   if (!isRecord(setting)) return null;
   return {
-    delivery_partner: text(setting.delivery_partner),
+    delivery_partner: optionalText(setting.delivery_partner),
     consumer_taxes: setting.consumer_taxes,
     suspend_delivery: flag(setting.suspend_delivery),
     suspend_takeaway: flag(setting.suspend_takeaway),
@@ -72,7 +70,7 @@ export function readOutletFacts(outlet: unknown): OutletFacts | null {
   return {
     lat: numberish(outlet.lat),
     long: numberish(outlet.long),
-    city_uuid: text(outlet.city_uuid),
+    city_uuid: optionalText(outlet.city_uuid),
     country_code: numberish(outlet.country_code),
     phone: numberish(outlet.phone),
     online_order_setting: readSetting(outlet.online_order_setting),

@@ -1,20 +1,19 @@
 // Test support: the stand-in in this process, the order and payment gateways pointed at it, and a
 // signed-in customer. The gateways read their settings when their module loads, so the cart store
 // is imported only once the stand-in's address is known.
-import axios from 'axios';
-
 import { overrideSettings } from '../../platform/settings';
+import {
+  type Control,
+  controlCall,
+  controlOf,
+  settingsFor,
+  type Standin,
+  startStandin,
+} from '../../services/testing/standinHarness';
 import type { Customer } from '../../store/consumer';
 import type { AddToCartLine, CartCategory, CartOutlet } from '../../store/shoppingCart';
+import { worldOf } from '../../test/workerHarness';
 import type { createCartTestStore as CreateStore } from './testStore';
-
-export interface StandinRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, unknown>;
-  body: unknown;
-}
 
 export interface ReceivedOrder {
   service: 'order' | 'payment';
@@ -23,24 +22,6 @@ export interface ReceivedOrder {
   body: Record<string, unknown>;
 }
 
-interface Standin {
-  origin: string;
-  url(name: 'order' | 'payment'): string;
-  close(): Promise<void>;
-  ctx: {
-    world: Record<string, unknown> & { identifiers: Identifiers; customers: { customers: Customer[] } };
-  };
-}
-
-interface Identifiers {
-  keys: { service: string };
-  requester: Record<string, string>;
-}
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startStandin } = require('../../../standin/server.js') as {
-  startStandin(options: { port: number }): Promise<Standin>;
-};
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { issueTokens } = require('../../../standin/routes/support.js') as {
   issueTokens(ctx: unknown, customerUuid: string): { token: string };
@@ -61,13 +42,12 @@ interface MenuItem {
 interface SeededWorld {
   outlets: (CartOutlet & { outlet_uuid: string })[];
   menu: { items: MenuItem[]; categories: (CartCategory & { outlet_uuid: string })[] };
+  customers: { customers: Customer[] };
 }
 
 export interface Harness {
   standin: Standin;
   createCartTestStore: typeof CreateStore;
-  /** The seeded world as it stands now (a reset replaces it). */
-  world(): Standin['ctx']['world'];
   /** A fresh world, no faults, no recorded requests, and a new token for the seeded customer. */
   reset(): Promise<{ token: string; customer: Customer }>;
   /** A seeded outlet record, as the outlet page loads it. */
@@ -77,37 +57,29 @@ export interface Harness {
    * `withCategories` it carries the outlet's categories, so the cart works its taxes out itself.
    */
   line(itemUuid: string, ticked?: string[], withCategories?: boolean): AddToCartLine;
+  /** A control route by its path below "/__control/": GET without a body, POST with one. */
   control<T>(path: string, body?: unknown): Promise<T>;
-  requests(): Promise<StandinRequest[]>;
+  requests: Control['requests'];
   orders(): Promise<ReceivedOrder[]>;
 }
 
 export async function startHarness(): Promise<Harness> {
-  const standin = await startStandin({ port: 0 });
-  const { keys, requester } = standin.ctx.world.identifiers;
-  overrideSettings({
-    ORDER_URL: standin.url('order'),
-    PAYMENT_URL: standin.url('payment'),
-    SERVICE_KEY: keys.service,
-    REQUESTER_NAME: requester.requester_name,
-    REQUESTER_PHONE: requester.requester_phone,
-    REQUESTER_ADDRESS: requester.requester_address,
-    TO_CONTACT_NAME: requester.toContact_name,
-    TO_CONTACT_PHONE: requester.toContact_phone,
-    TO_CONTACT_ADDRESS: requester.toContact_address,
-    REQUESTER_REMARKS: requester.remarks,
-  });
+  const standin = await startStandin();
+  overrideSettings(settingsFor(standin.origin));
   // Loaded only now, so the gateways are made with the stand-in's address.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { createCartTestStore } = require('./testStore') as { createCartTestStore: typeof CreateStore };
 
-  async function control<T>(path: string, body?: unknown): Promise<T> {
-    const url = `${standin.origin}/__control/${path}`;
-    const response = body === undefined ? await axios.get<T>(url) : await axios.post<T>(url, body);
-    return response.data;
-  }
+  const routes = controlOf(standin.origin);
+  const control = <T>(path: string, body?: unknown) =>
+    controlCall(
+      standin.origin,
+      body === undefined ? 'GET' : 'POST',
+      `/__control/${path}`,
+      body,
+    ) as Promise<T>;
 
-  const seeded = () => standin.ctx.world as unknown as SeededWorld;
+  const seeded = () => worldOf(standin) as unknown as SeededWorld;
   const outlet = (uuid: string) => {
     const found = seeded().outlets.find((entry) => entry.outlet_uuid === uuid);
     if (!found) throw new Error(`no seeded outlet ${uuid}`);
@@ -117,7 +89,6 @@ export async function startHarness(): Promise<Harness> {
   return {
     standin,
     createCartTestStore,
-    world: () => standin.ctx.world,
     outlet,
     line(itemUuid, ticked = [], withCategories = false) {
       const item = seeded().menu.items.find((entry) => entry.item_uuid === itemUuid);
@@ -144,13 +115,15 @@ export async function startHarness(): Promise<Harness> {
       return line;
     },
     async reset() {
-      await control('reset', {});
-      const customer = standin.ctx.world.customers.customers[0];
+      await routes.reset();
+      const world = seeded();
+      const customer = world.customers.customers[0];
       if (!customer) throw new Error('the seeded world has no customer');
-      return { token: issueTokens(standin.ctx, customer.customer_uuid).token, customer };
+      // The stand-in keeps its sessions in the world, which is all of its context the tokens need.
+      return { token: issueTokens({ world }, customer.customer_uuid).token, customer };
     },
     control,
-    requests: () => control<StandinRequest[]>('requests'),
+    requests: routes.requests,
     orders: () => control<ReceivedOrder[]>('orders'),
   };
 }

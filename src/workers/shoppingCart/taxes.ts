@@ -1,8 +1,10 @@
 // The outlet's consumer taxes on a cart, worked out on the device, and the server's per-line taxes
 // folded into one list.
+import { isRecord } from '../../domain/records';
 import type { TranslationEntry } from '../../domain/translatedFields';
 import type { CartCategory, OptionSetSelection } from '../../store/shoppingCart';
 import { amountOf, optionsPrice } from './cartLines';
+import { isPresent } from './outletFacts';
 
 /** A flag as outlets send it: true/false, 1/0, or their texts. */
 export type Flag = boolean | number | string | null | undefined;
@@ -42,10 +44,6 @@ export interface TaxedLine {
 export function isSet(flag: Flag): boolean {
   if (typeof flag === 'string') return flag !== '' && flag !== '0' && flag !== 'false';
   return Boolean(flag);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function toCategoryRefs(value: unknown): CategoryRef[] {
@@ -112,9 +110,7 @@ export function isCategoryCovered(
 // Missing or unreadable positions sort after the numbered ones.
 function orderKey(tax: ConsumerTax): number {
   const order = Number(tax.order);
-  return tax.order === null || tax.order === undefined || tax.order === '' || Number.isNaN(order)
-    ? Number.POSITIVE_INFINITY
-    : order;
+  return !isPresent(tax.order) || Number.isNaN(order) ? Number.POSITIVE_INFINITY : order;
 }
 
 function compareTaxes(a: ConsumerTax, b: ConsumerTax): number {

@@ -6,10 +6,10 @@ import createSagaMiddleware from 'redux-saga';
 import { setStateReader } from '../../domain/stateSeam';
 import rootReducer, { type RootState } from '../../store/rootReducer';
 import type { AnyAction } from '../../store/types';
+import { initialRootState, layOver, type PreloadedState } from '../../test/preloadedState';
+import { waitUntil } from '../../test/workerHarness';
 import { TranslationResources } from '../../translations/resources';
 import { watchShoppingCart } from './watchShoppingCart';
-
-export type StatePatch = { [K in keyof RootState]?: Partial<RootState[K]> };
 
 function englishCatalogue(): void {
   if (i18next.isInitialized) return;
@@ -24,14 +24,10 @@ function englishCatalogue(): void {
   });
 }
 
-export function createCartTestStore(patch: StatePatch = {}) {
+export function createCartTestStore(patch: PreloadedState = {}) {
   englishCatalogue();
   const actions: AnyAction[] = [];
-  const initial = rootReducer(undefined, { type: '@@test/INIT' });
-  const preloadedState = { ...initial } as RootState;
-  for (const key of Object.keys(patch) as (keyof RootState)[]) {
-    Object.assign(preloadedState, { [key]: { ...initial[key], ...patch[key] } });
-  }
+  const preloadedState = layOver(initialRootState(), patch);
   const saga = createSagaMiddleware();
   const store = configureStore({
     reducer: (state: RootState | undefined, action: AnyAction) => {
@@ -45,22 +41,10 @@ export function createCartTestStore(patch: StatePatch = {}) {
   const task = saga.run(watchShoppingCart);
   setStateReader(() => store.getState());
 
-  /** Resolves once an action of `type` has reached the store (at once if one already has). */
+  /** Resolves once `count` actions of `type` have reached the store (at once if they already have). */
   function until(type: string, count = 1): Promise<void> {
     const enough = () => actions.filter((action) => action.type === type).length >= count;
-    if (enough()) return Promise.resolve();
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
-        unsubscribe();
-        reject(new Error(`no ${type} within 5 s; seen: ${types().join(', ')}`));
-      }, 5000);
-      const unsubscribe = store.subscribe(() => {
-        if (!enough()) return;
-        clearTimeout(timer);
-        unsubscribe();
-        resolve();
-      });
-    });
+    return waitUntil(store, enough, 5000, () => `no ${type} within 5 s; seen: ${types().join(', ')}`);
   }
 
   /** The recorded action types, request actions included. */

@@ -1,6 +1,6 @@
 // The cart worker: lines in and out, taxes and fee, the checkout's checks, and order creation.
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select, takeLeading } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 
 import { showAlert } from '../../domain/alerts';
 import { now } from '../../domain/stateSeam';
@@ -32,7 +32,7 @@ import {
 } from '../../store/shoppingCart';
 import { translate, translatePath } from '../../translations/translate';
 import { authorized, toFailure } from '../requests';
-import { takeLatestSafe } from '../runtime';
+import { takeLatestSafe, takeLeadingSafe } from '../runtime';
 import {
   buildCalculationRequest,
   buildDeliveryQuotationRequest,
@@ -164,8 +164,6 @@ function* calculateRun() {
               cartServices.requesterDefaults(),
             );
             const body: unknown = yield call(cartServices.getDeliveryCharges, quotation);
-            // A refusal in the answer is no quote at all, not a free delivery.
-            if (isErrorAnswer(body)) throw { message: GENERIC_FAILURE_MESSAGE, error: true };
             const quoted = readQuotation(body);
             if (quoted) {
               deliveryFee = quoted.totalFee;
@@ -181,7 +179,6 @@ function* calculateRun() {
       return;
     }
     const body: unknown = yield call(cartServices.calculate, request);
-    if (isErrorAnswer(body)) throw { message: GENERIC_FAILURE_MESSAGE, error: true };
     const answer = readCalculation(body);
     yield put(
       updateCart({
@@ -193,10 +190,6 @@ function* calculateRun() {
   } catch (failure) {
     yield put(updateCart({ isCalculating: false, calculatingError: toFailure(failure) }));
   }
-}
-
-function isErrorAnswer(body: unknown): boolean {
-  return typeof body === 'object' && body !== null && (body as { error?: unknown }).error === true;
 }
 
 function* validateRun() {
@@ -254,21 +247,12 @@ function* createOrderRun(action: { payload: Payload<typeof CREATE_ORDER> }) {
   if (options.cb) yield call(options.cb, outcome.result);
 }
 
-// Like the other watchers' runs: a failure a run does not handle ends only that run.
-function* leadingRun(action: { type: string }): SagaIterator {
-  try {
-    yield call(createOrderRun, action as unknown as { payload: Payload<typeof CREATE_ORDER> });
-  } catch {
-    // The watcher keeps taking requests.
-  }
-}
-
 export function* watchShoppingCart(): SagaIterator {
   yield all([
     takeLatestSafe(ADD_TO_CART, addToCartRun),
     // While an order is on its way, a further request sends nothing: a double press must not
     // create two orders or two payments.
-    takeLeading(CREATE_ORDER, leadingRun),
+    takeLeadingSafe(CREATE_ORDER, createOrderRun),
     takeLatestSafe(REMOVE_FROM_CART, removeFromCartRun),
     takeLatestSafe(CALCULTAE, calculateRun),
     takeLatestSafe(VALIDATE, validateRun),

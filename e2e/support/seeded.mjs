@@ -1,0 +1,39 @@
+// Records of the stand-in's seeded world, read from its fixture files so that tests name them by
+// what they are and follow the fixtures when they change.
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const fixture = (name) => require(`../../standin/fixtures/${name}.json`);
+
+function found(what, record) {
+  if (!record) throw new Error(`the stand-in's fixtures have no ${what}`);
+  return record;
+}
+
+/** The dummy service keys and the other fixed identifiers. */
+export const ids = fixture('identifiers');
+
+const customerNamed = (name) =>
+  found(
+    name,
+    fixture('customers').customers.find((c) => c.name === name),
+  );
+const { customer_uuid, phone, country_code } = customerNamed('Nguyễn Thị Lan');
+
+/** The customer the tests sign in as: the one with orders, vouchers and points. */
+export const LAN = { customer_uuid, phone, country_code };
+
+/** The other seeded customer. */
+export const MINH_UUID = customerNamed('Trần Văn Minh').customer_uuid;
+
+/** Phở Sớm Mai, the outlet of Lan's first order. */
+export const OUTLET = found(
+  'outlet pho-som-mai',
+  fixture('outlets').find((o) => o.slug === 'pho-som-mai'),
+).outlet_uuid;
+
+/** Lan's order 100001, from Phở Sớm Mai. */
+export const ORDER = found(
+  'order 100001',
+  fixture('orderHistory').orders.find((o) => o.order.order_number === '100001'),
+).order.order_uuid;
