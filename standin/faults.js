@@ -1,10 +1,11 @@
 // @ts-check
 'use strict';
 // Fault injection: the next `count` requests whose path starts with `path` answer with a status,
-// hang past the app's time-out, drop the connection, or return a body that is not JSON.
+// hang past the app's time-out, drop the connection, return a body that is not JSON, or come late:
+// `slow` lets the route work out its own answer on arrival and sends it `delayMs` later.
 
 /**
- * @typedef {{ path: string, count?: number, mode: 'status' | 'hang' | 'drop' | 'badjson',
+ * @typedef {{ path: string, count?: number, mode: 'status' | 'hang' | 'drop' | 'badjson' | 'slow',
  *   status?: number, body?: unknown, delayMs?: number }} FaultRequest
  */
 
@@ -13,6 +14,10 @@ function createFaults() {
   let faults = [];
   /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
+  /** @type {WeakMap<import('fastify').FastifyReply, number>} */
+  const slowReplies = new WeakMap();
+  /** @type {Map<NodeJS.Timeout, (value: unknown) => void>} */
+  const resolvers = new Map();
 
   return {
     /** @param {FaultRequest} fault */
@@ -20,8 +25,29 @@ function createFaults() {
       if (!fault || typeof fault.path !== 'string' || !fault.mode) throw new Error('bad fault');
       faults.push({ ...fault, left: fault.count ?? 1 });
     },
+    /**
+     * Waits out the delay of a `slow` reply before it is sent; a reset in between sends it at once.
+     * @param {import('fastify').FastifyReply} reply
+     */
+    async delay(reply) {
+      const ms = slowReplies.get(reply);
+      if (ms === undefined) return;
+      slowReplies.delete(reply);
+      await new Promise((resolve) => {
+        const t = setTimeout(() => {
+          resolvers.delete(t);
+          resolve(undefined);
+        }, ms);
+        resolvers.set(t, resolve);
+      });
+    },
     clear() {
       faults = [];
+      for (const [t, resolve] of resolvers) {
+        clearTimeout(t);
+        resolve(undefined);
+      }
+      resolvers.clear();
       for (const t of timers) clearTimeout(t);
       timers.clear();
     },
@@ -46,6 +72,10 @@ function createFaults() {
         case 'drop':
           reply.hijack();
           reply.raw.socket?.destroy();
+          return;
+        case 'slow':
+          // Held back by the send hook (see `delay`), so the answer is the state at arrival.
+          slowReplies.set(reply, fault.delayMs ?? 2000);
           return;
         case 'hang': {
           reply.hijack();
