@@ -1,4 +1,11 @@
-// The bottom tab bar, and the placeholder screens that stand in for the tab screens for now.
+// The bottom tab bar, its tab screens, and the placeholder screens that stand in for the routes not
+// built yet.
+
+// Test ids of the screens that have replaced their placeholder.
+const SCREENS = {
+  OrderHistory: 'orders.screen',
+};
+
 export class TabsPage {
   /** @param {import('playwright-core').Page} page */
   constructor(page) {
@@ -11,7 +18,7 @@ export class TabsPage {
 
   /** The screen of a route (a tab or a pushed route) while it is the one on show. */
   screen(route) {
-    return this.page.getByTestId(`placeholder.${route}`);
+    return this.page.getByTestId(SCREENS[route] ?? `placeholder.${route}`);
   }
 
   async open(name) {

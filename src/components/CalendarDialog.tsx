@@ -14,7 +14,7 @@ export interface CalendarDialogProps extends MonthCalendarProps {
 
 export function CalendarDialog({ visible, onClose, ...calendar }: CalendarDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.screen}>
         <Pressable
           testID="calendar.backdrop"
