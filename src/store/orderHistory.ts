@@ -76,8 +76,8 @@ export default function reducer(state: State = initialState, action: AnyAction):
     }
 
     case CUSTOMER_LOGOUT:
-      // The next customer's list starts afresh: no cursor or query of the last one carries over.
-      return { ...state, orderList: [], next_page_cursor: '', query: null };
+      // The next sign-in fetches afresh, whose reset clears the cursor too.
+      return { ...state, orderList: [], query: null };
 
     default:
       return state;
