@@ -7,9 +7,14 @@ const opened = reducer(
   updateOutletDetails({
     outlet_details: { data: { outlet_uuid: 'o1', average_rating: 2, total_review: 1 } },
     outlet_items: [
-      { data: [{ item_uuid: 'i1' }, { item_uuid: 'i2' }] },
+      {
+        data: [
+          { item_uuid: 'i1', outlet_uuid: 'o1' },
+          { item_uuid: 'i2', outlet_uuid: 'o1' },
+        ],
+      },
       { message: 'no items' },
-      { data: [{ item_uuid: 'i2' }] },
+      { data: [{ item_uuid: 'i2', outlet_uuid: 'o1' }] },
     ],
     categories: [{ category_uuid: 'c1' }],
   }),
