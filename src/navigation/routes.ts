@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RatingObj } from '../domain/catalogue';
 import type { Customer, CustomerAddress } from '../store/consumer';
 import type { OrderHistoryEntry } from '../store/orderHistory';
 import type { MenuCategory } from '../store/outletDetails';
@@ -61,8 +62,8 @@ export type MainStackParamList = {
     distance?: string;
     /** 0 About, 1 Menu, 2 Reviews. */
     selectedTab?: 0 | 1 | 2;
-    // Passed along by the cards; the outlet page reads neither.
-    rating?: number | string | null;
+    /** The card's rating line, passed along by the cards. */
+    rating?: RatingObj;
     address?: string | null;
   };
   /** A whole menu item is accepted too, as it carries both. */
@@ -97,7 +98,8 @@ export type MainStackParamList = {
   Languages: undefined;
   VoucherRedeem: undefined;
   AddReviewScreen: { type: 'outlet'; data: ReviewedOutlet } | { type: 'item'; data: ReviewedItem };
-  ProductReviewScreen: { item: ReviewedItem };
+  /** The home cards also pass the item's two ids. */
+  ProductReviewScreen: { item: ReviewedItem; outlet_uuid?: string; item_uuid?: string };
   OrderDetailScreen: { orderdetail: OrderHistoryEntry } | { order_uuid: string };
   DeliveryDetailScreen: { orderdetail: OrderHistoryEntry };
   WriteCommentScreen: { data: Review };

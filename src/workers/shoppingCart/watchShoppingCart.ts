@@ -45,7 +45,8 @@ import { cartServices } from './cartServices';
 import { cartOriginalTotal, cartTotal, linesWithAdded, linesWithRemoved } from './cartLines';
 import { buildOrderRequest, type OrderRequest, readOrderAnswer, withPayment } from './createOrder';
 import { readOutletFacts } from './outletFacts';
-import { isSet, mergeServerTaxes, outletTaxes, parseConsumerTaxes } from './taxes';
+import { mergeServerTaxes, outletTaxes, parseConsumerTaxes } from './taxes';
+import { isSet } from '../../domain/catalogue';
 import { validateCart } from './validation';
 
 type Payload<T extends ShoppingCartAction['type']> =
