@@ -136,3 +136,16 @@ test('a slow first page shows the spinner, then the cards', async () => {
   assert.deepEqual((await history.cardNumbers()).slice(0, 2), ['100007', '100002']);
   await phone.finish();
 });
+
+test('a French customer reads the range and the order times with French month names', async () => {
+  const { phone, history } = await openHistory({ locale: 'fr-FR' });
+  await history.waitCards(5);
+  const month = '(janv\\.|févr\\.|mars|avr\\.|mai|juin|juil\\.|août|sept\\.|oct\\.|nov\\.|déc\\.)';
+  assert.match(
+    await history.dateBarText(),
+    new RegExp(`^${month} \\d{2}, \\d{4} - ${month} \\d{2}, \\d{4}$`),
+  );
+  const time = await history.card('100001').getByTestId('orders.card.100001.time').innerText();
+  assert.match(time, new RegExp(`^\\d{2}:\\d{2} - ${month} \\d{2}, \\d{4}$`));
+  await phone.finish();
+});

@@ -7,9 +7,6 @@ import isSameOrBefore from 'dayjs/plugin/isSameOrBefore';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 
-// Month and day names of every language with a table.
-import '../translations/dateLocales';
-
 dayjs.extend(calendar);
 dayjs.extend(isBetween);
 dayjs.extend(utc);

@@ -1,7 +1,7 @@
 // A month of days to pick one from: weeks from Monday under the day names, the neighbouring months'
 // days greyed in the first and last weeks, arrows to the months around it. Plain views, so phones
 // and the web build draw the same calendar.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './VectorIcons';
 import dayjs from 'dayjs';
 import React, { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The order history's date range: a bar with both dates that opens two rows, one per bound, each
 // opening the calendar for its bound. Plain touchables: every press acts.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../components/VectorIcons';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 

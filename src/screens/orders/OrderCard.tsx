@@ -1,6 +1,6 @@
 // One order of the order history: the outlet's logo and name, the local time, the number, the
 // payment picture and the amount, with Chat and Track for an order still under way.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../components/VectorIcons';
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
