@@ -4,7 +4,6 @@ import { initReactI18next } from 'react-i18next';
 
 import { changeLanguage, type SettingAction } from '../store/setting';
 import { formatNumber } from '../translations/formatNumber';
-import { loadDateLocale } from '../translations/dateLocales';
 import { TranslationLoaders, type TableLoader } from '../translations/loaders';
 import { TranslationResources } from '../translations/resources';
 
@@ -52,10 +51,9 @@ export function tableBackend(
       try {
         const table = load();
         if (table instanceof Promise) {
-          // `false`: no retry, so a failure costs the start no extra waiting. The language's date
-          // names come in the same wait, so its first drawing shows them too.
-          Promise.all([table, loadDateLocale(language)]).then(
-            ([found]) => callback(null, found),
+          // `false`: no retry, so a failure costs the start no extra waiting.
+          table.then(
+            (found) => callback(null, found),
             (err: Error) => callback(err, false),
           );
         } else {

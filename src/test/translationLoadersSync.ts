@@ -1,13 +1,5 @@
 // Component and worker tests read every table at once, as if already fetched, so that a catalogue set
 // up in any language is ready in the same turn. The fetching itself is tested with the real loaders.
-import 'dayjs/locale/es';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/ja';
-import 'dayjs/locale/ko';
-import 'dayjs/locale/th';
-import 'dayjs/locale/vi';
-import 'dayjs/locale/zh-cn';
-
 import { TranslationsEs } from '../translations/es';
 import { TranslationsFr } from '../translations/fr';
 import { TranslationsJa } from '../translations/ja';
