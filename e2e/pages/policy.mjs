@@ -22,7 +22,13 @@ export class PolicyPage {
     );
   }
 
+  /**
+   * Waits for the framed page with that heading to have loaded: the app starts watching a page at its
+   * load event, so a tap before it is caught only once the page it leads to has loaded.
+   */
   async waitHeading(text) {
     await this.frame().locator('#title').getByText(text, { exact: true }).waitFor();
+    const frame = this.page.frames().find((f) => f.parentFrame() && f.url().includes('/web/mobile/'));
+    await frame?.waitForLoadState('load');
   }
 }
