@@ -27,11 +27,11 @@ function createFaults() {
     },
     /**
      * @param {string} path
-     * @param {import('fastify').FastifyRequest} _req
+     * @param {import('fastify').FastifyRequest} req
      * @param {import('fastify').FastifyReply} reply
      */
-    async apply(path, _req, reply) {
-      const fault = faults.find((f) => f.left > 0 && path.startsWith(f.path));
+    async apply(path, req, reply) {
+      const fault = faults.find((f) => f.left > 0 && path.startsWith(f.path) && queryMatches(f, req));
       if (!fault) return;
       fault.left -= 1;
       faults = faults.filter((f) => f.left > 0);
@@ -65,6 +65,19 @@ function createFaults() {
       }
     },
   };
+}
+
+/**
+ * A fault may also name query values (`query: {page: "2"}`): it then takes only requests that carry
+ * each of them, as text.
+ * @param {FaultRequest} fault
+ * @param {import('fastify').FastifyRequest} req
+ */
+function queryMatches(fault, req) {
+  const wanted = /** @type {{ query?: Record<string, unknown> }} */ (fault).query;
+  if (!wanted || typeof wanted !== 'object') return true;
+  const query = /** @type {Record<string, unknown>} */ (req.query ?? {});
+  return Object.entries(wanted).every(([name, value]) => String(query[name]) === String(value));
 }
 
 module.exports = { createFaults };

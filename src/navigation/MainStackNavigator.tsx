@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { PolicyWebViewScreen } from '../screens/account/PolicyWebViewScreen';
 import ConnectedBottomTabs from './BottomTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routes';
@@ -23,7 +24,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="Profile" component={PlaceholderScreen} />
       <Stack.Screen name="EditProfile" component={PlaceholderScreen} />
       <Stack.Screen name="AddresseListScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="Policy" component={PlaceholderScreen} />
+      <Stack.Screen name="Policy" component={PolicyWebViewScreen} />
       <Stack.Screen name="Chat" component={PlaceholderScreen} />
       <Stack.Screen name="AddEditAddressScreen" component={PlaceholderScreen} />
       <Stack.Screen name="AddressGooglePlace" component={PlaceholderScreen} />
