@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
 import ConnectedBottomTabs from './BottomTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routes';
@@ -17,7 +18,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="MerchantSeeAll" component={PlaceholderScreen} />
       <Stack.Screen name="ProductSeeAll" component={PlaceholderScreen} />
       <Stack.Screen name="Filter" component={PlaceholderScreen} />
-      <Stack.Screen name="MerchantDetailScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="MerchantDetailScreen" component={MerchantDetailScreen} />
       <Stack.Screen name="ProductDetailScreen" component={PlaceholderScreen} />
       <Stack.Screen name="Checkout" component={PlaceholderScreen} />
       <Stack.Screen name="Profile" component={PlaceholderScreen} />

@@ -1,0 +1,13 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { type ComponentProps } from 'react';
+
+import { colors } from '../../../theme/colors';
+import { dimScale } from '../../../theme/scale';
+
+export type TagIconProps = Partial<ComponentProps<typeof MaterialIcons>> &
+  Pick<ComponentProps<typeof MaterialIcons>, 'name'>;
+
+/** A Material glyph at the outlet page's tag size and accent colour, unless told otherwise. */
+export function TagIcon(props: TagIconProps) {
+  return <MaterialIcons size={dimScale(16)} color={colors.baseColor} {...props} />;
+}
