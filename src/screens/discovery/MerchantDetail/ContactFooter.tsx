@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { MaterialIcons } from '../../../components/VectorIcons';
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -35,7 +35,7 @@ export const ContactFooter = memo(function ContactFooter({
         style={styles.button}
         onPress={onCall}
       >
-        <FontAwesome name="phone" size={dimScale(18)} color={colors.baseColor} />
+        <MaterialIcons name="phone" size={dimScale(18)} color={colors.baseColor} />
         <Text style={[styles.label, gStyle.fontBold]}>{translate('SCREENS.RESTAURANT_PAGE.CALL')}</Text>
       </ThrottledTouchable>
       <View style={styles.separator} />
@@ -46,7 +46,7 @@ export const ContactFooter = memo(function ContactFooter({
         style={styles.button}
         onPress={onMessage}
       >
-        <FontAwesome name="comment" size={dimScale(18)} color={colors.baseColor} />
+        <MaterialIcons name="comment" size={dimScale(18)} color={colors.baseColor} />
         <Text style={[styles.label, gStyle.fontBold]}>{messageLabel}</Text>
       </ThrottledTouchable>
     </View>

@@ -380,6 +380,16 @@ describe('the Menu tab', () => {
     expect(added?.payload.item).not.toHaveProperty('outlet');
   });
 
+  it("the header shows the outlet's stars and count; a row's rating opens the item's reviews", async () => {
+    const { navigation } = await openLoaded({ id: PHO, selectedTab: 1 });
+    expect(screen.getByTestId('outlet.rating')).toHaveProp('accessibilityLabel', '4.6 (3 Reviews)');
+    fireEvent.press(screen.getByTestId(`menu.item.${PHO_TAI}.rating`));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'ProductReviewScreen',
+      params: { item: expect.objectContaining({ item_uuid: PHO_TAI, outlet_uuid: PHO }) },
+    });
+  });
+
   it('share hands the outlet link with its title', async () => {
     await openLoaded({ id: PHO, selectedTab: 1 });
     fireEvent.press(screen.getByTestId('menu.share'));

@@ -19,16 +19,24 @@ import { DetailSkeleton } from '../../../components/DetailSkeleton';
 import { SafeAreaTopView } from '../../../components/SafeAreaTopView';
 import { showAlert } from '../../../domain/alerts';
 import { capitalise } from '../../../domain/capitalise';
+import {
+  currencySymbol,
+  outletPhoneNumber,
+  ratingObjOf,
+  type MenuCategory,
+  type RatingObj,
+} from '../../../domain/catalogue';
 import { TYPE } from '../../../domain/codeTables';
 import { dialNumber, openMessaging } from '../../../domain/phoneLinks';
-import { getTranslation, type TranslatableRecord } from '../../../domain/translatedFields';
+import { getTranslation } from '../../../domain/translatedFields';
 import type { MainStackScreenProps } from '../../../navigation/routes';
-import { updateOutletDetails, type MenuCategory } from '../../../store/outletDetails';
+import { updateOutletDetails } from '../../../store/outletDetails';
 import { fetchReviewList } from '../../../store/review';
 import type { RootState } from '../../../store/rootReducer';
-import { addToCart, type AddToCartLine } from '../../../store/shoppingCart';
+import { addToCart } from '../../../store/shoppingCart';
 import { colors } from '../../../theme/colors';
 import { translatePath } from '../../../translations/translate';
+import ConnectedFloatingCartButton from '../FloatingCartButton';
 import { ContactFooter, FOOTER_HEIGHT } from './ContactFooter';
 import { loadOutletPage, type LoadedOutletPage } from './loadOutletPage';
 import { CategoryHeading } from './menu/CategoryHeading';
@@ -38,12 +46,12 @@ import { MenuTabHeader } from './menu/MenuTabHeader';
 import {
   buildMenuSections,
   categoryIndexOf,
+  quickAddLine,
   type MenuItemDetail,
   type MenuSection,
-  type RatingObj,
 } from './menu/menuSections';
 import { StickyMenuBar } from './menu/StickyMenuBar';
-import { chatOutletOf, outletPhoneNumber } from './outletContact';
+import { chatOutletOf } from './outletContact';
 import { bannerHeight, OutletHeader, type OutletTab } from './OutletHeader';
 import { ShowDistance } from './ShowDistance';
 import { ShowHide, type ShowHideHandle } from './ShowHide';
@@ -133,7 +141,7 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
       if (focused.current) publish(page);
       const outlet = page.outlet_details.data;
       setCategories(page.categories);
-      setRatingObj({ ratings: outlet?.average_rating, views: outlet?.total_review });
+      setRatingObj(outlet ? ratingObjOf(outlet) : undefined);
       setLoading(false);
     });
     return () => {
@@ -161,7 +169,7 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
   const signedIn = Boolean(token);
 
   const dialOutlet = useCallback(() => {
-    const number = outletPhoneNumber(outlet);
+    const number = outlet ? outletPhoneNumber(outlet) : '';
     if (number) dialNumber(number);
   }, [outlet]);
 
@@ -185,9 +193,7 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
   );
   const quickAdd = useCallback(
     (item: MenuItemDetail) => {
-      // The line carries the outlet's categories but no outlet record: the cart keeps its own.
-      const line = { ...item, categories: categoriesRef.current } as unknown as AddToCartLine;
-      dispatch(addToCart(line, 1));
+      dispatch(addToCart(quickAddLine(item, categoriesRef.current), 1));
     },
     [dispatch],
   );
@@ -283,10 +289,7 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
     [scrollToSection],
   );
 
-  const symbol =
-    typeof outlet?.currency === 'object' && outlet.currency !== null
-      ? String((outlet.currency as { symbol?: unknown }).symbol ?? '')
-      : '';
+  const symbol = currencySymbol(outlet);
 
   const renderItem: SectionListRenderItem<MenuItemDetail, PageSection> = useCallback(
     ({ item }) => (
@@ -311,7 +314,7 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
         default:
           return (
             <View style={styles.tabBody}>
-              <ShowDistance data={outlet as TranslatableRecord | undefined} distance={params.distance} />
+              <ShowDistance data={outlet} distance={params.distance} />
             </View>
           );
       }
@@ -362,7 +365,7 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
         <ShowHide ref={searchNavBar} initiallyVisible={false} style={styles.sticky} testID="menu.stickyBar">
           <StickyMenuBar
             tabBarRef={categoryTabBar}
-            outletName={getTranslation(outlet as TranslatableRecord | undefined)}
+            outletName={getTranslation(outlet)}
             categories={categories}
             onSearch={openSearch}
             onCategoryTabItemPress={onCategoryTabItemPress}
@@ -377,6 +380,7 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
         >
           <ContactFooter signedIn={signedIn} onCall={dialOutlet} onMessage={messageOutlet} />
         </ShowHide>
+        {activeTab === 2 ? null : <ConnectedFloatingCartButton navigation={navigation} />}
       </View>
     </SafeAreaTopView>
   );

@@ -1,21 +1,20 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../../components/VectorIcons';
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCarousel } from '../../../components/ImageCarousel';
 import { capitalise } from '../../../domain/capitalise';
 import { getDiscountTextForDetail } from '../../../domain/discountNotices';
-import type { OutletLike } from '../../../domain/outlet';
-import { getTranslation, type TranslatableRecord } from '../../../domain/translatedFields';
-import type { RatedRecord } from '../../../store/review';
+import { getTranslation } from '../../../domain/translatedFields';
 import { colors } from '../../../theme/colors';
 import { dimConstants } from '../../../theme/dimConstants';
 import { gStyle } from '../../../theme/gStyle';
 import { CommonImages } from '../../../theme/images';
 import { dimScale, fontScale } from '../../../theme/scale';
 import { translate } from '../../../translations/translate';
+import { StarRating } from '../../reviews/StarRating';
 import { DetailTabButton } from './DetailTabButton';
-import type { RatingObj } from './menu/menuSections';
+import type { Outlet, RatingObj } from '../../../domain/catalogue';
 
 /** Height of the banner, and where the footer starts to hide. */
 export const bannerHeight = dimScale(200);
@@ -32,13 +31,13 @@ const TAB_TITLES = [
 ] as const;
 
 export interface OutletHeaderProps {
-  outlet: RatedRecord | undefined;
+  outlet: Outlet | undefined;
   ratingObj: RatingObj | undefined;
   activeTab: OutletTab;
   onTab: (tab: OutletTab) => void;
 }
 
-function galleryOf(outlet: RatedRecord | undefined): string[] {
+function galleryOf(outlet: Outlet | undefined): string[] {
   const gallery = outlet?.gallery;
   return Array.isArray(gallery) ? gallery.filter((entry): entry is string => typeof entry === 'string') : [];
 }
@@ -46,12 +45,12 @@ function galleryOf(outlet: RatedRecord | undefined): string[] {
 /** The list header of every tab: banner, logo, name, rating, the discounts valid now and the tab row. */
 export const OutletHeader = memo(function OutletHeader({
   outlet,
-  ratingObj: _ratingObj,
+  ratingObj,
   activeTab,
   onTab,
 }: OutletHeaderProps) {
   const logo = typeof outlet?.logo === 'string' && outlet.logo !== '' ? outlet.logo : '';
-  const discountText = outlet ? getDiscountTextForDetail(outlet as OutletLike) : '';
+  const discountText = outlet ? getDiscountTextForDetail(outlet) : '';
   return (
     <View style={styles.header}>
       <ImageCarousel data={galleryOf(outlet)} bannerHeight={bannerHeight} />
@@ -68,8 +67,11 @@ export const OutletHeader = memo(function OutletHeader({
         )}
       </View>
       <Text testID="outlet.name" accessibilityRole="header" style={[styles.name, gStyle.fontBold]}>
-        {getTranslation(outlet as TranslatableRecord | undefined)}
+        {getTranslation(outlet)}
       </Text>
+      <View style={styles.rating}>
+        <StarRating testID="outlet.rating" ratingObj={ratingObj ?? {}} isReviewsCountVisible />
+      </View>
       {discountText ? (
         <View style={styles.discount} testID="outlet.discount">
           <MaterialCommunityIcons name="brightness-percent" size={20} color={colors.promoRed} />
@@ -113,6 +115,7 @@ const styles = StyleSheet.create({
     color: colors.titleColor,
     textAlign: 'center',
   },
+  rating: { alignItems: 'center', marginTop: dimScale(6) },
   discount: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,11 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { type ComponentProps } from 'react';
 
+import { MaterialIcons } from '../../../components/VectorIcons';
 import { colors } from '../../../theme/colors';
 import { dimScale } from '../../../theme/scale';
 
-export type TagIconProps = Partial<ComponentProps<typeof MaterialIcons>> &
-  Pick<ComponentProps<typeof MaterialIcons>, 'name'>;
+export type TagIconProps = ComponentProps<typeof MaterialIcons>;
 
 /** A Material glyph at the outlet page's tag size and accent colour, unless told otherwise. */
 export function TagIcon(props: TagIconProps) {

@@ -2,13 +2,15 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ThrottledTouchable } from '../../../../components/ThrottledTouchable';
-import { getTranslation, type TranslatableRecord } from '../../../../domain/translatedFields';
+import { getTranslation } from '../../../../domain/translatedFields';
 import { colors } from '../../../../theme/colors';
 import { dimConstants } from '../../../../theme/dimConstants';
 import { gStyle } from '../../../../theme/gStyle';
 import { CommonImages } from '../../../../theme/images';
 import { dimScale, fontScale } from '../../../../theme/scale';
-import { samePrice, type MenuItemDetail } from './menuSections';
+import { isSet, samePrice } from '../../../../domain/catalogue';
+import { RatingSummary } from '../../../reviews/RatingSummary';
+import type { MenuItemDetail } from './menuSections';
 
 export interface MenuItemRowProps {
   item: MenuItemDetail;
@@ -40,7 +42,7 @@ export const MenuItemRow = memo(function MenuItemRow({
   onAddCart,
   onReReviewPress,
 }: MenuItemRowProps) {
-  const name = getTranslation(item as TranslatableRecord);
+  const name = getTranslation(item);
   const id = item.item_uuid;
   const struck = !samePrice(item.original_price, item.default_price);
   return (
@@ -72,8 +74,16 @@ export const MenuItemRow = memo(function MenuItemRow({
             {price(item.default_price, symbol)}
           </Text>
         </View>
+        <ThrottledTouchable
+          testID={`menu.item.${id}.rating`}
+          accessibilityRole="button"
+          style={styles.rating}
+          onPress={() => onReReviewPress(item)}
+        >
+          <RatingSummary ratingObj={item.ratingObj} />
+        </ThrottledTouchable>
       </View>
-      {item.is_available ? (
+      {isSet(item.is_available) ? (
         <ThrottledTouchable
           testID={`menu.item.${id}.add`}
           accessibilityRole="button"
@@ -125,6 +135,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   price: { fontSize: fontScale(14), color: colors.baseColor },
+  rating: { alignSelf: 'flex-start', marginTop: dimScale(4) },
   add: { width: ADD, height: ADD, alignItems: 'center', justifyContent: 'center' },
   cart: { width: ADD * 0.8, height: ADD * 0.8 },
   plus: { position: 'absolute', right: 0, bottom: 0, width: ADD * 0.4, height: ADD * 0.4 },

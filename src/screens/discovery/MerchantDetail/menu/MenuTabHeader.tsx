@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../../../components/VectorIcons';
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +6,6 @@ import { SectionDivider } from '../../../../components/SectionDivider';
 import { ThrottledTouchable } from '../../../../components/ThrottledTouchable';
 import { capitalise } from '../../../../domain/capitalise';
 import { shareOnSocial } from '../../../../domain/shareOnSocial';
-import type { TranslatableRecord } from '../../../../domain/translatedFields';
 import type { OutletAnswer } from '../../../../store/outletDetails';
 import { colors } from '../../../../theme/colors';
 import { dimConstants } from '../../../../theme/dimConstants';
@@ -28,7 +27,7 @@ export const MenuTabHeader = memo(function MenuTabHeader({ distance, outlet_deta
   return (
     <View>
       <View style={styles.body}>
-        <ShowDistance data={outlet as TranslatableRecord | undefined} distance={distance} />
+        <ShowDistance data={outlet} distance={distance} />
         <ThrottledTouchable
           testID="menu.share"
           accessibilityRole="button"

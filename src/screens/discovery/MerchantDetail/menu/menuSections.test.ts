@@ -1,7 +1,8 @@
 import { CommonImages } from '../../../../theme/images';
-import { buildMenuSections, getItemDetail, samePrice, type MenuItemRecord } from './menuSections';
+import type { MenuItem } from '../../../../domain/catalogue';
+import { buildMenuSections, getItemDetail } from './menuSections';
 
-const item = (fields: Partial<MenuItemRecord> = {}): MenuItemRecord => ({
+const item = (fields: Partial<MenuItem> = {}): MenuItem => ({
   item_uuid: 'i1',
   outlet_uuid: 'o1',
   ...fields,
@@ -47,18 +48,5 @@ describe('buildMenuSections', () => {
     expect(sections.map((section) => section.kind)).toEqual(['menuHeader', 'category', 'category']);
     expect(sections[1]?.data.map((row) => row.item_uuid)).toEqual(['i1']);
     expect(sections[2]?.data).toEqual([]);
-  });
-});
-
-describe('samePrice', () => {
-  it.each([
-    [65000, 65000, true],
-    [65000, '65000', true],
-    ['65000.0', 65000, true],
-    [70000, 65000, false],
-    [undefined, 65000, false],
-    [undefined, undefined, true],
-  ])('%p and %p: %p', (a, b, same) => {
-    expect(samePrice(a, b)).toBe(same);
   });
 });

@@ -2,26 +2,14 @@
 // category with its items as the rows draw them (cart count, cover picture, rating).
 import type { ImageSourcePropType } from 'react-native';
 
+import { ratingObjOf, type MenuCategory, type MenuItem, type RatingObj } from '../../../../domain/catalogue';
 import { finiteNumber } from '../../../../domain/records';
-import type { MenuCategory, OutletItemsAnswer } from '../../../../store/outletDetails';
-import type { RatedRecord } from '../../../../store/review';
+import type { OutletItemsAnswer } from '../../../../store/outletDetails';
+import type { AddToCartLine } from '../../../../store/shoppingCart';
 import { CommonImages } from '../../../../theme/images';
 
-/** An item of a category's list; other fields travel on untouched. */
-export interface MenuItemRecord extends RatedRecord {
-  item_uuid: string;
-  outlet_uuid: string;
-  gallery?: unknown;
-  item_options?: unknown;
-}
-
-export interface RatingObj {
-  ratings: number | string | undefined;
-  views: number | undefined;
-}
-
 /** A menu item with what its row shows. */
-export interface MenuItemDetail extends MenuItemRecord {
+export interface MenuItemDetail extends MenuItem {
   count: number;
   cover: ImageSourcePropType;
   ratingObj: RatingObj;
@@ -36,7 +24,7 @@ interface CartLineCount {
  * The item with `count` (its quantity over every cart line of that item, whatever the options),
  * `cover` (the first gallery picture, else the default item picture) and `ratingObj`.
  */
-export function getItemDetail(item: MenuItemRecord, cartItems: readonly CartLineCount[]): MenuItemDetail {
+export function getItemDetail(item: MenuItem, cartItems: readonly CartLineCount[]): MenuItemDetail {
   let count = 0;
   for (const line of cartItems) {
     if (line.item_uuid === item.item_uuid) count += finiteNumber(line.quantity) ?? 0;
@@ -48,7 +36,7 @@ export function getItemDetail(item: MenuItemRecord, cartItems: readonly CartLine
     ...item,
     count,
     cover,
-    ratingObj: { ratings: item.average_rating, views: item.total_review },
+    ratingObj: ratingObjOf(item),
   };
 }
 
@@ -66,11 +54,11 @@ export interface CategorySection extends MenuCategory {
 
 export type MenuSection = MenuHeaderSection | CategorySection;
 
-function itemsOf(answer: OutletItemsAnswer | undefined): MenuItemRecord[] {
+function itemsOf(answer: OutletItemsAnswer | undefined): MenuItem[] {
   const list = answer?.data;
   if (!Array.isArray(list)) return [];
   return list.filter(
-    (item): item is MenuItemRecord => typeof item?.item_uuid === 'string' && item.item_uuid !== '',
+    (item): item is MenuItem => typeof item?.item_uuid === 'string' && item.item_uuid !== '',
   );
 }
 
@@ -106,10 +94,16 @@ export function categoryIndexOf(
   return categories.findIndex((category) => category.category_uuid === id);
 }
 
-/** Two prices count as equal when a number and its text form say the same. */
-export function samePrice(a: unknown, b: unknown): boolean {
-  const x = finiteNumber(a);
-  const y = finiteNumber(b);
-  if (x !== null && y !== null) return x === y;
-  return String(a ?? '') === String(b ?? '');
+/**
+ * The line a row's add button puts in the cart: the row's record with the outlet's categories and no
+ * outlet record (the cart keeps its own). Only items without option sets are added from a row.
+ */
+export function quickAddLine(item: MenuItemDetail, categories: readonly MenuCategory[]): AddToCartLine {
+  const { item_options: _none, outlet: _outlet, ...record } = item;
+  return {
+    ...record,
+    default_price: finiteNumber(item.default_price) ?? 0,
+    item_options: [],
+    categories: [...categories],
+  };
 }
