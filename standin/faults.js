@@ -1,10 +1,11 @@
 // @ts-check
 'use strict';
 // Fault injection: the next `count` requests whose path starts with `path` answer with a status,
-// hang past the app's time-out, drop the connection, or return a body that is not JSON.
+// hang past the app's time-out, drop the connection, return a body that is not JSON, or answer
+// normally only after `delayMs` (to make one load slower than another).
 
 /**
- * @typedef {{ path: string, count?: number, mode: 'status' | 'hang' | 'drop' | 'badjson',
+ * @typedef {{ path: string, count?: number, mode: 'status' | 'hang' | 'drop' | 'badjson' | 'delay',
  *   status?: number, body?: unknown, delayMs?: number }} FaultRequest
  */
 
@@ -13,6 +14,9 @@ function createFaults() {
   let faults = [];
   /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
+  /** Delayed requests waiting to go on; a reset lets them go at once. */
+  /** @type {Set<() => void>} */
+  const delayed = new Set();
 
   return {
     /** @param {FaultRequest} fault */
@@ -24,6 +28,7 @@ function createFaults() {
       faults = [];
       for (const t of timers) clearTimeout(t);
       timers.clear();
+      for (const release of delayed) release();
     },
     /**
      * @param {string} path
@@ -46,6 +51,20 @@ function createFaults() {
         case 'drop':
           reply.hijack();
           reply.raw.socket?.destroy();
+          return;
+        case 'delay':
+          // The route answers as usual once the wait is over; a reset ends the wait early.
+          await new Promise((resolve) => {
+            const release = () => {
+              clearTimeout(t);
+              timers.delete(t);
+              delayed.delete(release);
+              resolve(undefined);
+            };
+            const t = setTimeout(release, fault.delayMs ?? 1000);
+            timers.add(t);
+            delayed.add(release);
+          });
           return;
         case 'hang': {
           reply.hijack();

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { PolicyWebViewScreen } from '../screens/account/PolicyWebViewScreen';
+import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
 import ConnectedBottomTabs from './BottomTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routes';
@@ -18,7 +19,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="MerchantSeeAll" component={PlaceholderScreen} />
       <Stack.Screen name="ProductSeeAll" component={PlaceholderScreen} />
       <Stack.Screen name="Filter" component={PlaceholderScreen} />
-      <Stack.Screen name="MerchantDetailScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="MerchantDetailScreen" component={MerchantDetailScreen} />
       <Stack.Screen name="ProductDetailScreen" component={PlaceholderScreen} />
       <Stack.Screen name="Checkout" component={PlaceholderScreen} />
       <Stack.Screen name="Profile" component={PlaceholderScreen} />
