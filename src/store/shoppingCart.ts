@@ -8,6 +8,7 @@ import { FETCH_LOYALTY_PRODUCTS_SUCCESS, FETCH_MERCHANT_VOUCHER_SUCCESS, VOUCHER
 /** A chosen option of an option group; its price is added per unit. */
 export interface ItemOption {
   option_uuid: string;
+  name?: string;
   price?: number | null;
 }
 
