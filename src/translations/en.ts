@@ -596,8 +596,6 @@ export const TranslationsEn = {
       ADDITIONAL_INFO: 'Additional information',
       SAVE: 'Save',
       OFF: 'off',
-      ADD_ONE: 'Add one',
-      REMOVE_ONE: 'Remove one',
     },
     VOUCHER_REDEEM: {
       VOUCHER: 'Voucher',

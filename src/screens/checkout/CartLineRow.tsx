@@ -7,7 +7,6 @@ import { dimConstants } from '../../theme/dimConstants';
 import { gStyle } from '../../theme/gStyle';
 import { CommonImages } from '../../theme/images';
 import { dimScale, fontScale } from '../../theme/scale';
-import { translate } from '../../translations/translate';
 import { CheckoutStyles } from './CheckoutStyles';
 import { moneyText } from './moneyText';
 import { getSelectedOptionText, isLineDiscounted, lineListPrice, linePrice } from './pricing';
@@ -40,7 +39,7 @@ function CartLineRowView({ line, symbol, onAdd, onRemove, onOpen }: CartLineRowP
           <TouchableOpacity
             testID={`${id}.remove`}
             accessibilityRole="button"
-            accessibilityLabel={translate('SCREENS.CHECKOUT.REMOVE_ONE')}
+            accessibilityLabel={`- ${line.name ?? ''}`}
             style={styles.step}
             onPress={() => onRemove(line)}
           >
@@ -56,7 +55,7 @@ function CartLineRowView({ line, symbol, onAdd, onRemove, onOpen }: CartLineRowP
           <TouchableOpacity
             testID={`${id}.add`}
             accessibilityRole="button"
-            accessibilityLabel={translate('SCREENS.CHECKOUT.ADD_ONE')}
+            accessibilityLabel={`+ ${line.name ?? ''}`}
             style={styles.step}
             onPress={() => onAdd(line)}
           >
