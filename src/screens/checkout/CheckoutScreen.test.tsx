@@ -91,7 +91,7 @@ describe('the three states', () => {
     expect(textOf('checkout.total')).toBe('160,000₫');
     expect(textOf('checkout.line.pho.price')).toBe('150,000₫');
     expect(screen.queryByTestId('checkout.line.pho.listPrice')).toBeNull();
-    expect(textOf('checkout.subtotal.struck')).toBe('155,000 ₫  ');
+    expect(textOf('checkout.subtotal.struck')).toBe('155,000 ₫');
     expect(textOf('checkout.subtotal.value')).toBe('139,500 ₫');
     expect(within(text('checkout.tax.0')).getByText('VAT (8%)')).toBeTruthy();
     expect(within(text('checkout.tax.1')).getByText('8,100₫')).toBeTruthy();

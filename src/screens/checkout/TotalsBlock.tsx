@@ -101,9 +101,12 @@ export function TotalsRows({
         <Text style={[styles.label, gStyle.fontRegular]}>{translate('SCREENS.CHECKOUT.SUB_TOTAL')}</Text>
         <Text style={styles.value}>
           {struck !== null ? (
-            <Text testID="checkout.subtotal.struck" style={[styles.struck, gStyle.fontRegular]}>
-              {`${moneyText(struck)} ${symbol}  `}
-            </Text>
+            <>
+              <Text testID="checkout.subtotal.struck" style={[styles.struck, gStyle.fontRegular]}>
+                {`${moneyText(struck)} ${symbol}`}
+              </Text>
+              <Text>{'  '}</Text>
+            </>
           ) : null}
           <Text testID="checkout.subtotal.value" style={[styles.amount, gStyle.fontRegular]}>
             {`${moneyText(cart.total_price)} ${symbol}`}
