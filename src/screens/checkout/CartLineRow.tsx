@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { formatAmount } from '../../domain/money';
 import type { CartLine } from '../../store/shoppingCart';
 import { colors } from '../../theme/colors';
 import { dimConstants } from '../../theme/dimConstants';
@@ -8,7 +9,6 @@ import { gStyle } from '../../theme/gStyle';
 import { CommonImages } from '../../theme/images';
 import { dimScale, fontScale } from '../../theme/scale';
 import { CheckoutStyles } from './CheckoutStyles';
-import { moneyText } from './moneyText';
 import { getSelectedOptionText, isLineDiscounted, lineListPrice, linePrice } from './pricing';
 
 export interface CartLineRowProps {
@@ -64,11 +64,11 @@ function CartLineRowView({ line, symbol, onAdd, onRemove, onOpen }: CartLineRowP
         </View>
         <View style={styles.prices}>
           <Text testID={`${id}.price`} style={[styles.price, gStyle.fontRegular]} numberOfLines={2}>
-            {moneyText(linePrice(line)) + symbol}
+            {formatAmount(linePrice(line)) + symbol}
           </Text>
           {isLineDiscounted(line) ? (
             <Text testID={`${id}.listPrice`} style={[styles.listPrice, gStyle.fontRegular]}>
-              {moneyText(lineListPrice(line)) + symbol}
+              {formatAmount(lineListPrice(line)) + symbol}
             </Text>
           ) : null}
         </View>

@@ -1,10 +1,11 @@
 // The money rows of the checkout: the grand total with its notice above the lines, the subtotal,
 // taxes, fee, points, vouchers, saving and the discount notice below them.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/VectorIcons';
 import { getDiscountTextForCart } from '../../domain/discountNotices';
+import { formatAmount } from '../../domain/money';
 import { getTranslation, type TranslatableRecord } from '../../domain/translatedFields';
 import type { CartTax, State as CartState } from '../../store/shoppingCart';
 import { colors } from '../../theme/colors';
@@ -13,7 +14,6 @@ import { CommonImages } from '../../theme/images';
 import { dimScale, fontScale } from '../../theme/scale';
 import { translate } from '../../translations/translate';
 import { CheckoutStyles } from './CheckoutStyles';
-import { moneyText } from './moneyText';
 import {
   caluclateVoucherAmount,
   orderTaxes,
@@ -44,16 +44,16 @@ export function GrandTotal({ cart, outlet, grandTotal }: TotalsProps) {
   return (
     <View style={styles.top}>
       <Text testID="checkout.total" accessibilityRole="header" style={[styles.total, gStyle.fontBold]}>
-        {(moneyText(grandTotal) || '0') + symbol}
+        {(formatAmount(grandTotal) || '0') + symbol}
       </Text>
       {notice.kind === 'max' || notice.kind === 'min' ? (
         <Text testID="checkout.orderLimit" style={[styles.limit, gStyle.fontRegular]}>
-          {`${translate(notice.kind === 'max' ? 'MAXIMUM_ORDER' : 'MINIMUM_ORDER')}: ${moneyText(notice.amount)} ${symbol}`}
+          {`${translate(notice.kind === 'max' ? 'MAXIMUM_ORDER' : 'MINIMUM_ORDER')}: ${formatAmount(notice.amount)} ${symbol}`}
         </Text>
       ) : null}
       {notice.kind === 'reward' ? (
         <Text testID="checkout.rewardedVoucher" style={[styles.reward, gStyle.fontRegular]}>
-          {`${translate('REWARDED_VOUCHER')}: ${moneyText(notice.amount)}${symbol}`}
+          {`${translate('REWARDED_VOUCHER')}: ${formatAmount(notice.amount)}${symbol}`}
         </Text>
       ) : null}
     </View>
@@ -103,13 +103,13 @@ export function TotalsRows({
           {struck !== null ? (
             <>
               <Text testID="checkout.subtotal.struck" style={[styles.struck, gStyle.fontRegular]}>
-                {`${moneyText(struck)} ${symbol}`}
+                {`${formatAmount(struck)} ${symbol}`}
               </Text>
               <Text>{'  '}</Text>
             </>
           ) : null}
           <Text testID="checkout.subtotal.value" style={[styles.amount, gStyle.fontRegular]}>
-            {`${moneyText(cart.total_price)} ${symbol}`}
+            {`${formatAmount(cart.total_price)} ${symbol}`}
           </Text>
         </Text>
       </View>
@@ -118,21 +118,21 @@ export function TotalsRows({
           key={tax.tax_uuid ?? index}
           testID={`checkout.tax.${index}`}
           label={`${getTranslation(tax, 'name')} (${String(tax.value ?? '')}%)`}
-          value={moneyText(tax.amount) + symbol}
+          value={formatAmount(tax.amount) + symbol}
         />
       ))}
       {showsDeliveryFee(signedIn, orderType, cart.deliveryAddress) ? (
         <Row
           testID="checkout.deliveryFee"
           label={translate('SCREENS.CHECKOUT.DELIVERY_FEE')}
-          value={`${moneyText(Number(cart.deliveryFee) || 0)} ${symbol}`}
+          value={`${formatAmount(Number(cart.deliveryFee) || 0)} ${symbol}`}
         />
       ) : null}
       {showsPoints(signedIn, cart.paymentMethod) ? (
         <Row
           testID="checkout.points"
           label={translate('KIVO_POINTS')}
-          value={moneyText(pointsToPay(grandTotal, amountToPoint))}
+          value={formatAmount(pointsToPay(grandTotal, amountToPoint))}
         >
           <Image source={CommonImages.loyaltyPoints} style={styles.pointsPicture} />
         </Row>
@@ -141,7 +141,7 @@ export function TotalsRows({
         <Row
           testID="checkout.vouchers"
           label={translate('VOUCHERS')}
-          value={`-${moneyText(caluclateVoucherAmount(outlet, cart.merchantsVouchers, cart.total_price))} ${symbol}`}
+          value={`-${formatAmount(caluclateVoucherAmount(outlet, cart.merchantsVouchers, cart.total_price))} ${symbol}`}
         />
       ) : null}
       {saving !== null ? (

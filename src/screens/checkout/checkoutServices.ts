@@ -15,7 +15,9 @@ export async function reloadOutlet(outletUuid: string, lang: string): Promise<Ca
   try {
     const body = await getOutletDetails(outletUuid, { lang });
     if (!isRecord(body) || body.error === true || !isRecord(body.data)) return null;
-    const outlet = body.data as CartOutlet;
+    // Kept as received, like every outlet record the cart holds; one without its id is no outlet.
+    if (typeof body.data.outlet_uuid !== 'string') return null;
+    const outlet = body.data as unknown as CartOutlet;
     const settings = Array.isArray(outlet.discount_setting)
       ? (outlet.discount_setting.filter(isRecord) as DiscountSetting[])
       : outlet.discount_setting;

@@ -5,6 +5,8 @@ import { amountOf, optionsPrice } from '../../domain/cartLinePrice';
 import { DELIVERY_CITIES_LALAMOVE, deliveryTypes, PAYMENT_METHOD_LOYALTY } from '../../domain/codeTables';
 import type { DiscountDescriptor } from '../../domain/discountSetting';
 import { isCategoryInDiscount } from '../../domain/discounts';
+import { currencySymbol, isSet, type Flag } from '../../domain/catalogue';
+import { wholeAmount } from '../../domain/money';
 import { finiteNumber, isRecord } from '../../domain/records';
 import type { OrderType } from '../../domain/codeTables';
 import type { CartLine, OptionSetSelection } from '../../store/shoppingCart';
@@ -14,9 +16,7 @@ const TAKE_AWAY = 2;
 const DELIVERY = 3;
 
 /** To the nearest whole number, halves upward. */
-export function nearest(value: number): number {
-  return Math.round(value);
-}
+const nearest = wholeAmount;
 
 type PricedLine = Pick<CartLine, 'default_price' | 'original_price' | 'quantity'> & {
   item_options?: readonly OptionSetSelection[] | null;
@@ -161,17 +161,15 @@ export interface PricingOutlet {
   cityUuid: string | null;
 }
 
-const flag = (value: unknown) =>
-  typeof value === 'string' ? value !== '' && value !== '0' && value !== 'false' : Boolean(value);
+const flag = (value: unknown) => isSet(value as Flag);
 
 /** The cart's outlet as the rows read it; null without an outlet. */
 export function readPricingOutlet(outlet: unknown): PricingOutlet | null {
   if (!isRecord(outlet)) return null;
-  const currency = isRecord(outlet.currency) ? outlet.currency : null;
   const setting = isRecord(outlet.online_order_setting) ? outlet.online_order_setting : null;
   const max = setting?.max_delivery_cost;
   return {
-    currencySymbol: typeof currency?.symbol === 'string' ? currency.symbol : '',
+    currencySymbol: currencySymbol(isRecord(outlet.currency) ? { currency: outlet.currency } : null),
     enabledVoucherProgram: flag(outlet.enabled_voucher_program),
     voucherSetting: isRecord(outlet.voucher_setting) ? outlet.voucher_setting : null,
     deliveryPartner: typeof setting?.delivery_partner === 'string' ? setting.delivery_partner : null,
