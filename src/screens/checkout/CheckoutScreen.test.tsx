@@ -196,7 +196,7 @@ describe('the mount', () => {
 });
 
 describe('taps', () => {
-  it('reprices 500 ms after each stepper tap, with the outlet the cart held at the tap', async () => {
+  it('reprices 500 ms after a stepper tap, on the cart as the worker merged it', async () => {
     const result = await open(pricedCart());
     fireEvent.press(text('checkout.line.tea.add'));
     expect(result.actions.slice(-2).map((action) => action.type)).toEqual([
@@ -214,7 +214,7 @@ describe('taps', () => {
     await advance(499);
     expect(result.store.getState().ShoppingCartReducer.total_price).toBe(139500);
     await advance(1);
-    // The discount of the outlet held at the tap still applies.
+    // Priced on the merged quantities: 160 000 less 10 %.
     expect(result.store.getState().ShoppingCartReducer.total_price).toBe(144000);
   });
 
@@ -264,6 +264,9 @@ describe('taps', () => {
       name: 'ProductDetailScreen',
       params: { outlet_uuid: OUTLET_UUID, item_uuid: 'tea' },
     });
+    act(() => result.navigation.goBack());
+    fireEvent.press(text('checkout.voucher'));
+    expect(result.navigation.getCurrentRoute()?.name).toBe('VoucherRedeem');
   });
 
   it('keeps the note in the cart as it is typed', async () => {

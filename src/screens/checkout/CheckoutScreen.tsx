@@ -14,7 +14,7 @@ import { LoginPromptButton } from '../../components/LoginPromptButton';
 import { SafeAreaTopView } from '../../components/SafeAreaTopView';
 import { SectionDivider } from '../../components/SectionDivider';
 import type { OrderType } from '../../domain/codeTables';
-import type { MainStackParamList } from '../../navigation/routes';
+import { type MainStackParamList, openRoute } from '../../navigation/routes';
 import { confirmAlert } from '../../platform/alert';
 import type { RootState } from '../../store/rootReducer';
 import { addToCart, type CartLine, clearCart, removeFromCart, updateCart } from '../../store/shoppingCart';
@@ -203,7 +203,7 @@ export function CheckoutScreen() {
                   user={user}
                   onOrderType={onOrderType}
                   onOpenPayment={() => setPaymentSheetVisible(true)}
-                  onVoucher={() => navigation.navigate('VoucherRedeem')}
+                  onVoucher={() => openRoute(navigation, 'VoucherRedeem')}
                   onNote={onNote}
                   onPlaceOrder={onPlaceOrder}
                 />
