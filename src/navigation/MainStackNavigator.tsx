@@ -3,6 +3,7 @@ import React from 'react';
 
 import { PolicyWebViewScreen } from '../screens/account/PolicyWebViewScreen';
 import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
+import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
 import ConnectedBottomTabs from './BottomTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routes';
@@ -21,7 +22,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="Filter" component={PlaceholderScreen} />
       <Stack.Screen name="MerchantDetailScreen" component={MerchantDetailScreen} />
       <Stack.Screen name="ProductDetailScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="Checkout" component={PlaceholderScreen} />
+      <Stack.Screen name="Checkout" component={CheckoutScreen} />
       <Stack.Screen name="Profile" component={PlaceholderScreen} />
       <Stack.Screen name="EditProfile" component={PlaceholderScreen} />
       <Stack.Screen name="AddresseListScreen" component={PlaceholderScreen} />
