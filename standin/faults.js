@@ -1,11 +1,12 @@
 // @ts-check
 'use strict';
 // Fault injection: the next `count` requests whose path starts with `path` answer with a status,
-// hang past the app's time-out, drop the connection, return a body that is not JSON, or come late:
-// `slow` lets the route work out its own answer on arrival and sends it `delayMs` later.
+// hang past the app's time-out, drop the connection, return a body that is not JSON, answer
+// normally only after `delayMs` (`delay`: the route works its answer out when the wait is over), or
+// come late (`slow`: the route works its answer out on arrival, and it is sent `delayMs` later).
 
 /**
- * @typedef {{ path: string, count?: number, mode: 'status' | 'hang' | 'drop' | 'badjson' | 'slow',
+ * @typedef {{ path: string, count?: number, mode: 'status' | 'hang' | 'drop' | 'badjson' | 'delay' | 'slow',
  *   status?: number, body?: unknown, delayMs?: number }} FaultRequest
  */
 
@@ -14,10 +15,27 @@ function createFaults() {
   let faults = [];
   /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
+  /** Delayed requests waiting to go on; a reset lets them go at once. */
+  /** @type {Set<() => void>} */
+  const delayed = new Set();
+  /** Replies of `slow` faults, with their delay, held back by `hold` before they are sent. */
   /** @type {WeakMap<import('fastify').FastifyReply, number>} */
   const slowReplies = new WeakMap();
-  /** @type {Map<NodeJS.Timeout, (value: unknown) => void>} */
-  const resolvers = new Map();
+
+  /** Waits `ms`, or less when a reset comes first. */
+  function wait(/** @type {number} */ ms) {
+    return new Promise((resolve) => {
+      const release = () => {
+        clearTimeout(t);
+        timers.delete(t);
+        delayed.delete(release);
+        resolve(undefined);
+      };
+      const t = setTimeout(release, ms);
+      timers.add(t);
+      delayed.add(release);
+    });
+  }
 
   return {
     /** @param {FaultRequest} fault */
@@ -26,38 +44,28 @@ function createFaults() {
       faults.push({ ...fault, left: fault.count ?? 1 });
     },
     /**
-     * Waits out the delay of a `slow` reply before it is sent; a reset in between sends it at once.
+     * Holds a `slow` fault's reply, its answer already worked out, for its delay before it is sent.
      * @param {import('fastify').FastifyReply} reply
      */
-    async delay(reply) {
+    async hold(reply) {
       const ms = slowReplies.get(reply);
       if (ms === undefined) return;
       slowReplies.delete(reply);
-      await new Promise((resolve) => {
-        const t = setTimeout(() => {
-          resolvers.delete(t);
-          resolve(undefined);
-        }, ms);
-        resolvers.set(t, resolve);
-      });
+      await wait(ms);
     },
     clear() {
       faults = [];
-      for (const [t, resolve] of resolvers) {
-        clearTimeout(t);
-        resolve(undefined);
-      }
-      resolvers.clear();
       for (const t of timers) clearTimeout(t);
       timers.clear();
+      for (const release of delayed) release();
     },
     /**
      * @param {string} path
-     * @param {import('fastify').FastifyRequest} _req
+     * @param {import('fastify').FastifyRequest} req
      * @param {import('fastify').FastifyReply} reply
      */
-    async apply(path, _req, reply) {
-      const fault = faults.find((f) => f.left > 0 && path.startsWith(f.path));
+    async apply(path, req, reply) {
+      const fault = faults.find((f) => f.left > 0 && path.startsWith(f.path) && queryMatches(f, req));
       if (!fault) return;
       fault.left -= 1;
       faults = faults.filter((f) => f.left > 0);
@@ -73,8 +81,12 @@ function createFaults() {
           reply.hijack();
           reply.raw.socket?.destroy();
           return;
+        case 'delay':
+          // The route answers as usual once the wait is over; a reset ends the wait early.
+          await wait(fault.delayMs ?? 1000);
+          return;
         case 'slow':
-          // Held back by the send hook (see `delay`), so the answer is the state at arrival.
+          // The route answers at once, with the state at arrival; `hold` keeps the answer back.
           slowReplies.set(reply, fault.delayMs ?? 2000);
           return;
         case 'hang': {
@@ -95,6 +107,19 @@ function createFaults() {
       }
     },
   };
+}
+
+/**
+ * A fault may also name query values (`query: {page: "2"}`): it then takes only requests that carry
+ * each of them, as text.
+ * @param {FaultRequest} fault
+ * @param {import('fastify').FastifyRequest} req
+ */
+function queryMatches(fault, req) {
+  const wanted = /** @type {{ query?: Record<string, unknown> }} */ (fault).query;
+  if (!wanted || typeof wanted !== 'object') return true;
+  const query = /** @type {Record<string, unknown>} */ (req.query ?? {});
+  return Object.entries(wanted).every(([name, value]) => String(query[name]) === String(value));
 }
 
 module.exports = { createFaults };

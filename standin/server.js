@@ -73,7 +73,7 @@ async function startStandin(options = {}) {
 
   // A `slow` fault's answer, worked out on arrival, waits here before it leaves.
   app.addHook('onSend', async (_req, reply, payload) => {
-    await faults.delay(reply);
+    await faults.hold(reply);
     return payload;
   });
 

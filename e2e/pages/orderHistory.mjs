@@ -9,7 +9,7 @@ export class OrderHistoryPage {
   }
 
   screen() {
-    return this.page.getByTestId('orders.screen');
+    return this.page.getByTestId('screen.OrderHistory');
   }
 
   dateBarText() {

@@ -1,11 +1,5 @@
-// The bottom tab bar, its tab screens, and the placeholder screens that stand in for the routes not
-// built yet.
-
-// Test ids of the screens that have replaced their placeholder.
-const SCREENS = {
-  OrderHistory: 'orders.screen',
-};
-
+// The bottom tab bar and the screens of the routes: a built screen's root is "screen.<route>", a
+// route not built yet shows its placeholder "placeholder.<route>".
 export class TabsPage {
   /** @param {import('playwright-core').Page} page */
   constructor(page) {
@@ -18,7 +12,7 @@ export class TabsPage {
 
   /** The screen of a route (a tab or a pushed route) while it is the one on show. */
   screen(route) {
-    return this.page.getByTestId(SCREENS[route] ?? `placeholder.${route}`);
+    return this.page.locator(`[data-testid="screen.${route}"], [data-testid="placeholder.${route}"]`);
   }
 
   async open(name) {

@@ -6,6 +6,7 @@ export const MaterialIconsGlyphMap = {
   chat: 57527,
   'chevron-left': 58827,
   'chevron-right': 58828,
+  comment: 57529,
   'date-range': 59670,
   description: 59507,
   event: 59512,
@@ -15,9 +16,12 @@ export const MaterialIconsGlyphMap = {
   'keyboard-arrow-right': 58133,
   language: 59540,
   'local-library': 58699,
+  'location-on': 57544,
   menu: 58834,
   person: 59389,
+  phone: 57549,
   search: 59574,
+  share: 59405,
 } as const;
 
 export const MaterialCommunityIconsGlyphMap = {

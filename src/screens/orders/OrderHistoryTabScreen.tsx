@@ -202,7 +202,7 @@ export class OrderHistoryTabScreen extends Component<OrderHistoryTabScreenProps,
     const { filterStartDate, filterEndDate, showDateDetails, visible } = this.state;
     const locale = dateLocaleOf(currentLanguage);
     return (
-      <View testID="orders.screen" style={styles.screen}>
+      <View testID="screen.OrderHistory" style={styles.screen}>
         {this.renderTitleBar()}
         {!token ? (
           <LoginPromptButton />
