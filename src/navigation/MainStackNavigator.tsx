@@ -2,6 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import ConnectedBottomTabs from './BottomTabs';
+import LoginScreen from '../screens/account/LoginScreen';
+import OtpScreen from '../screens/account/OtpScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routes';
 
@@ -28,8 +30,8 @@ export default function MainStackNavigator() {
       <Stack.Screen name="AddEditAddressScreen" component={PlaceholderScreen} />
       <Stack.Screen name="AddressGooglePlace" component={PlaceholderScreen} />
       <Stack.Screen name="AddressSelect" component={PlaceholderScreen} />
-      <Stack.Screen name="Login" component={PlaceholderScreen} />
-      <Stack.Screen name="Otp" component={PlaceholderScreen} />
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Otp" component={OtpScreen} />
       <Stack.Screen name="PaymentWebView" component={PlaceholderScreen} />
       <Stack.Screen name="PaymentMethods" component={PlaceholderScreen} />
       <Stack.Screen name="ProductLocalSearch" component={PlaceholderScreen} />
