@@ -1,4 +1,5 @@
-// The bottom tab bar, and the placeholder screens that stand in for the tab screens for now.
+// The bottom tab bar, and the screens of the routes: built ones ("screen.<route>") and the
+// placeholders that stand in for the others for now.
 export class TabsPage {
   /** @param {import('playwright-core').Page} page */
   constructor(page) {
@@ -11,7 +12,7 @@ export class TabsPage {
 
   /** The screen of a route (a tab or a pushed route) while it is the one on show. */
   screen(route) {
-    return this.page.getByTestId(`placeholder.${route}`);
+    return this.page.getByTestId(new RegExp(`^(screen|placeholder)\\.${route}$`));
   }
 
   async open(name) {

@@ -171,7 +171,7 @@ test('a deep link outside the table opens the home tab, not that route', async (
     await tabs.screen('Home').waitFor();
     await tabs.waitSelected('Home');
     const route = path.split('?')[0].split('/').at(-1);
-    assert.equal(await page.getByTestId(`placeholder.${route}`).count(), 0, `${path} opened ${route}`);
+    assert.equal(await tabs.screen(route).count(), 0, `${path} opened ${route}`);
   }
 
   // The table itself works: a tab's path opens that tab.

@@ -1,10 +1,9 @@
 // A code field of masked boxes over one hidden text input, so a pasted or system-filled code lands
 // whole. Only what the customer types reports `onFilled`; a value set by the screen does not.
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { gStyle } from '../theme/gStyle';
 import { dimScale, fontScale } from '../theme/scale';
 
 export interface MaskedCodeFieldProps {
@@ -49,7 +48,7 @@ export function MaskedCodeField({
             key={i}
             style={[styles.box, i < value.length && styles.boxFilled, active && styles.boxActive]}
           >
-            <Text style={[gStyle.fontBold, styles.dot]}>{i < value.length ? '•' : ''}</Text>
+            {i < value.length ? <View testID={`${testID}.dot`} style={styles.dot} /> : null}
           </View>
         );
       })}
@@ -91,7 +90,12 @@ const styles = StyleSheet.create({
   },
   boxFilled: { borderColor: colors.lightGrey },
   boxActive: { borderColor: colors.baseColor, borderWidth: 2 },
-  dot: { color: colors.authInputColor, fontSize: fontScale(28) },
+  dot: {
+    width: dimScale(12),
+    height: dimScale(12),
+    borderRadius: dimScale(6),
+    backgroundColor: colors.authInputColor,
+  },
   // Laid over the boxes, invisible: taps and pastes reach it, its own text is never seen.
   hiddenInput: {
     position: 'absolute',
