@@ -1,9 +1,10 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ThrottledTouchable } from './ThrottledTouchable';
+import { openRoute } from '../navigation/routes';
 import type { RootState } from '../store/rootReducer';
 import { colors } from '../theme/colors';
 import { gStyle } from '../theme/gStyle';
@@ -20,7 +21,7 @@ export function LoginPromptButton() {
       testID="loginPrompt.login"
       accessibilityRole="button"
       style={styles.bar}
-      onPress={() => navigation.dispatch(CommonActions.navigate('Login'))}
+      onPress={() => openRoute(navigation, 'Login')}
     >
       <Text style={[styles.label, gStyle.navBarFontFamily]}>{translate('SCREENS.MENU.LOG_IN')}</Text>
     </ThrottledTouchable>

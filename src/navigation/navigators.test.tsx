@@ -148,6 +148,38 @@ describe('the navigation handle', () => {
     expect(navigateTo('Checkout')).toBe(false);
   });
 
+  function renderWithRef() {
+    return renderWithProviders(
+      <NavigationIndependentTree>
+        <NavigationContainer ref={navigationRef}>
+          <DrawerNavigator />
+        </NavigationContainer>
+      </NavigationIndependentTree>,
+    );
+  }
+
+  it('goes back to a route already on the stack, with the new parameters, instead of pushing a copy', async () => {
+    renderWithRef();
+    await settle();
+    act(() => {
+      navigateTo('Chat', { token: 't', customer: {}, restaurant: { biz_uuid: 'o-1' } });
+    });
+    act(() => {
+      navigateTo('Profile');
+    });
+    const stack = () => findState(navigationRef.getRootState(), 'Checkout');
+    expect(stack()?.routes.map((route) => route.name)).toEqual(['Home', 'Chat', 'Profile']);
+    act(() => {
+      navigateTo('Chat', { token: 't', customer: {} });
+    });
+    expect(stack()?.routes.map((route) => route.name)).toEqual(['Home', 'Chat']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ token: 't', customer: {} });
+    act(() => {
+      navigateTo('Home');
+    });
+    expect(stack()?.routes.map((route) => route.name)).toEqual(['Home']);
+  });
+
   it('opens a stack route from outside any screen and names the route on screen', async () => {
     renderWithProviders(
       <NavigationIndependentTree>

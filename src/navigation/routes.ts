@@ -2,9 +2,15 @@
 // so a misspelt name or a missing parameter fails the type check.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import {
+  CommonActions,
+  type CompositeScreenProps,
+  type NavigationAction,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RatingObj } from '../domain/catalogue';
 import type { Customer, CustomerAddress } from '../store/consumer';
 import type { OrderHistoryEntry } from '../store/orderHistory';
 import type { MenuCategory } from '../store/outletDetails';
@@ -56,8 +62,8 @@ export type MainStackParamList = {
     distance?: string;
     /** 0 About, 1 Menu, 2 Reviews. */
     selectedTab?: 0 | 1 | 2;
-    // Passed along by the cards; the outlet page reads neither.
-    rating?: number | string | null;
+    /** The card's rating line, passed along by the cards. */
+    rating?: RatingObj;
     address?: string | null;
   };
   /** A whole menu item is accepted too, as it carries both. */
@@ -92,7 +98,8 @@ export type MainStackParamList = {
   Languages: undefined;
   VoucherRedeem: undefined;
   AddReviewScreen: { type: 'outlet'; data: ReviewedOutlet } | { type: 'item'; data: ReviewedItem };
-  ProductReviewScreen: { item: ReviewedItem };
+  /** The home cards also pass the item's two ids. */
+  ProductReviewScreen: { item: ReviewedItem; outlet_uuid?: string; item_uuid?: string };
   OrderDetailScreen: { orderdetail: OrderHistoryEntry } | { order_uuid: string };
   DeliveryDetailScreen: { orderdetail: OrderHistoryEntry };
   WriteCommentScreen: { data: Review };
@@ -193,4 +200,42 @@ export function mainStackParams<Name extends MainStackRoute>([
 ]: MainStackRouteArgs<Name>): NavigatorScreenParams<MainStackParamList> {
   // The compiler cannot pair a generic name with its parameters; the arguments' type already does.
   return { screen: name, params } as NavigatorScreenParams<MainStackParamList>;
+}
+
+/**
+ * The parameters of "Tabs" that open a route of the main stack the way navigating should: when a route
+ * of that name is already on the stack, the routes above it are popped and it gets the new parameters,
+ * so the stack never holds two copies (Home > Chat > Profile, then Chat, gives Home > Chat).
+ */
+export function openRouteParams<Name extends MainStackRoute>(
+  route: MainStackRouteArgs<Name>,
+): NavigatorScreenParams<MainStackParamList> {
+  return { ...mainStackParams(route), pop: true } as NavigatorScreenParams<MainStackParamList>;
+}
+
+/** What `openRoute` needs of a screen's `navigation` (or of `useNavigation()`). */
+export interface ScreenNavigation {
+  dispatch(action: NavigationAction): void;
+  getState(): { type: string; routeNames: readonly string[] } | undefined;
+  getParent?(): ScreenNavigation | undefined;
+}
+
+/**
+ * Opens a route of the main stack from a screen, going back to it when it is already on the stack (see
+ * `openRouteParams`). The action goes to the nearest stack that has the route, so "Home" from a tab
+ * means the stack's first route, not the tab of that name.
+ */
+export function openRoute<Name extends MainStackRoute>(
+  navigation: ScreenNavigation,
+  ...args: MainStackRouteArgs<Name>
+): void {
+  const [name, params] = args;
+  let target: ScreenNavigation | undefined = navigation;
+  while (target) {
+    const state = target.getState();
+    if (state?.type === 'stack' && state.routeNames.includes(name)) break;
+    target = target.getParent?.();
+  }
+  // No stack of ours holds the route: let the navigators pass the action up as they do.
+  (target ?? navigation).dispatch(CommonActions.navigate(name, params, { pop: true }));
 }

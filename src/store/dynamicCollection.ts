@@ -1,3 +1,5 @@
+import type { CatalogueRecord } from '../domain/catalogue';
+import type { TranslationEntry } from '../domain/translatedFields';
 import {
   UPDATE_ITEM_REVIEWS,
   UPDATE_MERCHANT_REVIEWS,
@@ -8,6 +10,7 @@ import {
   type RatedRecord,
 } from './review';
 import type { AnyAction } from './types';
+import { isRecord, recordsOf } from '../domain/records';
 
 export const FETCH_CITYID = 'FETCH_CITYID';
 export const FETCH_LOCATION_BY_API = 'FETCH_LOCATION_BY_API';
@@ -29,8 +32,9 @@ export interface DynamicCollection {
   col_uuid: string;
   type: number;
   name: string;
-  translations?: { lang_iso_code: string; name?: string }[];
-  data?: RatedRecord[];
+  translations?: TranslationEntry[] | null;
+  /** Outlets in an outlet block, menu items in an item block. */
+  data?: CatalogueRecord[] | null;
 }
 
 export interface State {
@@ -90,9 +94,14 @@ export const fetchUserAddressByApi = (coords: { latitude: number; longitude: num
   payload: { lat: coords.latitude, long: coords.longitude },
 });
 
-function firstOfEach(records: readonly RatedRecord[], key: 'outlet_uuid' | 'item_uuid'): RatedRecord[] {
+function firstOfEach(
+  records: readonly CatalogueRecord[],
+  key: 'outlet_uuid' | 'item_uuid',
+): CatalogueRecord[] {
   const seen = new Set<unknown>();
   return records.filter((record) => {
+    // A null or a text in the list has no card to draw.
+    if (!isRecord(record)) return false;
     const id = record[key];
     if (seen.has(id)) return false;
     seen.add(id);
@@ -115,10 +124,12 @@ function rescore(
   score: MerchantReviewsPayload | ItemReviewsPayload,
 ): DynamicCollection[] {
   return blocks.map((block) =>
-    Array.isArray(block.data) && inBlock(block)
+    isRecord(block) && Array.isArray(block.data) && inBlock(block)
       ? {
           ...block,
-          data: block.data.map((record) => (matches(record) ? withReviewScore(record, score) : record)),
+          data: block.data.map((record) =>
+            isRecord(record) && matches(record) ? withReviewScore(record, score) : record,
+          ),
         }
       : block,
   );
@@ -133,7 +144,7 @@ export default function reducer(state: State = initialState, action: AnyAction):
       const blocks: unknown = action.payload;
       // An answer without a block list keeps what the home page already shows.
       const productList = Array.isArray(blocks)
-        ? (blocks as DynamicCollection[]).map(withoutRepeats)
+        ? (recordsOf(blocks) as DynamicCollection[]).map(withoutRepeats)
         : state.productList;
       return { ...state, productList, isLoading: false, error: null };
     }

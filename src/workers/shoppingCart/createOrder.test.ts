@@ -38,7 +38,7 @@ function cart(fields: Partial<OrderCart> = {}): OrderCart {
         item_options: [{ selectedOption: [{ option_uuid: 'big', price: 10 }] }],
       },
     ],
-    outlet: { online_order_setting: {} },
+    outlet: { outlet_uuid: 'o', online_order_setting: {} },
     ...fields,
   };
 }
@@ -105,7 +105,7 @@ describe('buildOrderRequest', () => {
   });
 
   it('takes an unconfirmed dine-in time from the outlet lead time', () => {
-    const outlet = { online_order_setting: { dine_in_checkout_time: 45 } };
+    const outlet = { outlet_uuid: 'o', online_order_setting: { dine_in_checkout_time: 45 } };
     setStateReader(() => ({ ShoppingCartReducer: { outlet, isDinInConfirm: false } }));
     setClock(() => new Date(2024, 4, 1, 23, 30).getTime());
     try {

@@ -45,7 +45,8 @@ import { cartServices } from './cartServices';
 import { cartOriginalTotal, cartTotal, linesWithAdded, linesWithRemoved } from './cartLines';
 import { buildOrderRequest, type OrderRequest, readOrderAnswer, withPayment } from './createOrder';
 import { readOutletFacts } from './outletFacts';
-import { isSet, mergeServerTaxes, outletTaxes, parseConsumerTaxes } from './taxes';
+import { mergeServerTaxes, outletTaxes, parseConsumerTaxes } from './taxes';
+import { isSet } from '../../domain/catalogue';
 import { validateCart } from './validation';
 
 type Payload<T extends ShoppingCartAction['type']> =
@@ -194,8 +195,16 @@ function* calculateRun() {
 
 function* validateRun() {
   const cart: CartState = yield select(selectCart);
-  // An outlet without its order setting throws here: nothing is stored for this run.
-  const { errorKey, isOpenOutlet } = validateCart(cart);
+  let result: ReturnType<typeof validateCart>;
+  try {
+    result = validateCart(cart);
+  } catch (failure) {
+    // An outlet without its order setting cannot be judged. The last run's text was about another
+    // cart state and would hide the place-order button for nothing, so it goes; the run still fails.
+    yield put(updateCart({ validateError: null }));
+    throw failure;
+  }
+  const { errorKey, isOpenOutlet } = result;
   yield put(updateCart({ validateError: errorKey ? translate(errorKey) : null, isOpenOutlet }));
 }
 
