@@ -1,6 +1,6 @@
 // A drop-down whose closed face the caller draws; pressing it opens the rows in a sheet over a dimmed
 // overlay, which a touch outside closes.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './VectorIcons';
 import React, { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 

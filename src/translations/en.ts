@@ -340,13 +340,11 @@ export const TranslationsEn = {
       BUTTON_GOOGLE: 'Continue with Google',
       BUTTON_APPLE: 'Continue with Apple',
       BUTTON: 'Log In',
-      CALLING_CODE: 'Calling code',
     },
     OTP_VERIFICATION: {
       RESEND_OTP: 'RE-SEND CODE {{countDown}}',
       TITLE: 'Verify your number',
       SUBMIT: 'Submit',
-      CODE_FIELD: 'Six-digit code',
     },
     SEARCH_RESTAURANT: {
       PLACEHOLDER: 'Search...',

@@ -168,7 +168,7 @@ export function OtpForm({
       <View style={styles.code}>
         <MaskedCodeField
           testID="otp.code"
-          accessibilityLabel={translate('SCREENS.OTP_VERIFICATION.CODE_FIELD')}
+          accessibilityLabel={translate('SCREENS.OTP_VERIFICATION.TITLE')}
           value={otp}
           onChange={setOtp}
           onFilled={(code) => void confirm(code)}

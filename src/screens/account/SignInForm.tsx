@@ -1,13 +1,13 @@
 // The sign-in form of "Login": a calling code and a phone number, Next, and, while signed out, the
 // social buttons. Signed in, the same form takes a new phone number.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { DropDownPicker } from '../../components/DropDownPicker';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
+import { MaterialCommunityIcons, type MaterialCommunityIconName } from '../../components/VectorIcons';
 import type { MainStackParamList } from '../../navigation/routes';
 import { socialSignIn } from '../../platform/socialSignIn';
 import { doSendOtp, doSocialLogin, updateCustomerInfo } from '../../services/CoreServices';
@@ -50,7 +50,7 @@ type Loading = 'phone' | SocialProvider | null;
 // In this order under Next.
 const SOCIAL_BUTTONS: readonly {
   provider: SocialProvider;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: MaterialCommunityIconName;
   label: TranslationKey;
 }[] = [
   { provider: 'facebook', icon: 'facebook', label: 'SCREENS.LOGIN.BUTTON_FACEBOOK' },
@@ -173,7 +173,7 @@ export function SignInForm({
       <View style={styles.phoneRow}>
         <DropDownPicker
           testID="login.callingCode"
-          accessibilityLabel={`${translate('SCREENS.LOGIN.CALLING_CODE')} ${selectedCountry?.label ?? ''}`}
+          accessibilityLabel={`${translate('SCREENS.ADDRESS.COUNTRY')} ${selectedCountry?.label ?? ''}`}
           items={countryCodes}
           selectedValue={countryCode}
           keyOf={optionKey}
@@ -260,7 +260,7 @@ export function SignInForm({
 
 interface SocialButtonProps {
   provider: SocialProvider;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: MaterialCommunityIconName;
   label: string;
   loading: boolean;
   disabled: boolean;
