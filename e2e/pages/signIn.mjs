@@ -58,11 +58,7 @@ export class LoginPage {
     const row = this.page.getByTestId(`login.callingCode.option.${alpha2}`);
     const list = this.page.getByTestId('login.callingCode.list');
     await list.waitFor();
-    if (screenshot) {
-      // Past the sheet's fade-in.
-      await this.page.waitForTimeout(500);
-      await this.page.screenshot({ path: screenshot });
-    }
+    if (screenshot) await this.page.screenshot({ path: screenshot });
     for (let i = 0; i < 60 && !(await row.count()); i += 1) {
       await list.hover();
       await this.page.mouse.wheel(0, 600);
@@ -70,6 +66,7 @@ export class LoginPage {
     }
     await row.scrollIntoViewIfNeeded();
     await row.click();
+    await list.waitFor({ state: 'detached' });
   }
 }
 

@@ -96,7 +96,7 @@ export function DropDownPicker<T>({
         {renderFace()}
         <MaterialIcons name="arrow-drop-down" size={dimScale(22)} color={colors.lightGrey} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable
           testID={`${testID}.overlay`}
           accessibilityRole="button"
