@@ -215,12 +215,7 @@ async function signInAgain(who: { phone: string; country_code: string }) {
 }
 
 describe('social sign-in', () => {
-  const tokenFor = async (type: string, app_id: string) =>
-    (
-      (await controlCall(standin.origin, 'POST', '/__control/social/token', { type, app_id })) as {
-        token: string;
-      }
-    ).token;
+  const tokenFor = (type: string, app_id: string) => control.socialToken(type, app_id);
   const body = (type: string, app_id: string, proof: Record<string, unknown>, email = '') => ({
     email,
     app_id,
@@ -278,5 +273,30 @@ describe('social sign-in', () => {
     )) as { data: { customer: { customer_uuid: string; email: string; is_new: boolean } } };
     expect(answer.data.customer).toMatchObject({ email: '', is_new: true });
     expect(answer.data.customer.customer_uuid).not.toBe(LAN.customer_uuid);
+  });
+});
+
+describe('a delayed answer', () => {
+  const CONG_PATH = `/zemba/v3/restaurant/outlets/${CONG}`;
+
+  it('comes after the others, whole, and only for the delayed path', async () => {
+    await control.fault({ path: CONG_PATH, mode: 'delay', delayMs: 400 });
+    const finished: string[] = [];
+    const slow = core.getOutletDetails(CONG, { lang: 'en' }).then((body) => {
+      finished.push('slow');
+      return body;
+    });
+    const quick = core.getOutletDetails(PHO_THIN, { lang: 'en' }).then(() => finished.push('quick'));
+    const [slowBody] = await Promise.all([slow, quick]);
+    expect(finished).toEqual(['quick', 'slow']);
+    expect(slowBody).toMatchObject({ data: { outlet_uuid: CONG } });
+  });
+
+  it('a reset lets a waiting request go on at once', async () => {
+    await control.fault({ path: CONG_PATH, mode: 'delay', delayMs: 60000 });
+    const waiting = core.getOutletDetails(CONG, { lang: 'en' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await control.reset();
+    await expect(waiting).resolves.toMatchObject({ data: { outlet_uuid: CONG } });
   });
 });
