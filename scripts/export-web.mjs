@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const arg = (name, fallback) => {
@@ -17,8 +18,14 @@ export function exportWeb({ out = 'dist', standin = 'http://127.0.0.1:4010', app
   const wasm = 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm';
   mkdirSync('public', { recursive: true });
   if (existsSync(wasm)) copyFileSync(wasm, 'public/zxing_reader.wasm');
+  // Metro keeps its transform cache under the temporary folder, and its keys miss the EXPO_PUBLIC_*
+  // values inlined into the code: a checkout of its own, so builds of other checkouts on this machine
+  // (pointed at other stand-ins) are never taken for this one.
+  const tmp = resolve('node_modules/.cache/export-web-tmp');
+  mkdirSync(tmp, { recursive: true });
   const env = {
     ...process.env,
+    TMPDIR: tmp,
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
     ...standinEnvironment(standin, app),
