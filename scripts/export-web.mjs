@@ -1,4 +1,6 @@
-// Exports the web build pointed at a stand-in: `node scripts/export-web.mjs [--out dist] [--standin http://127.0.0.1:4010]`.
+// Exports the web build pointed at a stand-in:
+// `node scripts/export-web.mjs [--out dist] [--standin http://127.0.0.1:4010] [--app http://127.0.0.1:8090]`.
+// `app` is where the build will be served with the stand-in's web site forwarded (scripts/serve-web.js).
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -18,6 +20,7 @@ export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE
 export function exportWeb({
   out = 'dist',
   standin = 'http://127.0.0.1:4010',
+  app,
   treeShaking = TREE_SHAKING,
   sourceMaps = false,
 } = {}) {
@@ -30,7 +33,7 @@ export function exportWeb({
     ...process.env,
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
-    ...standinEnvironment(standin),
+    ...standinEnvironment(standin, app),
     ...(treeShaking ? TREE_SHAKING_ENV : {}),
   };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'];
@@ -62,5 +65,9 @@ export function preloadFonts(out) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  exportWeb({ out: arg('--out', 'dist'), standin: arg('--standin', 'http://127.0.0.1:4010') });
+  exportWeb({
+    out: arg('--out', 'dist'),
+    standin: arg('--standin', 'http://127.0.0.1:4010'),
+    app: arg('--app', undefined),
+  });
 }
