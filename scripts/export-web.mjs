@@ -5,7 +5,6 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
-import { resolve } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const arg = (name, fallback) => {
@@ -33,7 +32,7 @@ export function exportWeb({
   // Metro keeps its transform cache under the temporary folder, and its keys miss the EXPO_PUBLIC_*
   // values inlined into the code: a checkout of its own, so builds of other checkouts on this machine
   // (pointed at other stand-ins) are never taken for this one.
-  const tmp = resolve('node_modules/.cache/export-web-tmp');
+  const tmp = path.resolve('node_modules/.cache/export-web-tmp');
   mkdirSync(tmp, { recursive: true });
   const env = {
     ...process.env,
