@@ -302,8 +302,8 @@ export default function reducer(state: State = initialState, incoming: AnyAction
     case VOUCHER_SELECT:
       return { ...state, merchantsVouchers: action.payload };
     case CUSTOMER_LOGOUT:
-      // Whoever signs in next must not find this customer's address or vouchers in the cart.
-      return { ...state, deliveryAddress: null, merchantsVouchers: [] };
+      // Whoever signs in next must not find this customer's address, its note or vouchers in the cart.
+      return { ...state, deliveryAddress: null, addressNote: '', merchantsVouchers: [] };
     default:
       return state;
   }
