@@ -101,6 +101,22 @@ describe('a failed order', () => {
     expect(t.types().slice(-1)).toEqual(['CREATE_ORDER_FAILURE']);
   });
 
+  it('gives the checkout the code of a refusal that names one, with its own text', async () => {
+    const t = await cartStore();
+    const body = { error: true, message: { general: { code: 'delivery_fee_changed_rule_error' } } };
+    await harness.control('faults', { path: ORDERS, mode: 'status', status: 200, body });
+    const { outcome } = await place(t, 1);
+    expect(outcome).toEqual({
+      message: 'CLIENT.DELIVERY_FEE_CHANGED',
+      code: 'delivery_fee_changed_rule_error',
+      type: 'client',
+      error: true,
+    });
+    expect(alerts()).toHaveLength(1);
+    expect(alerts()[0]?.[1]).not.toBe('Sorry we are having trouble with the system. Please Try again later.');
+    expect(t.types()).not.toContain('CLEAR_CART');
+  });
+
   it('fails a cart it cannot read before anything is sent, without the spinner', async () => {
     const t = await cartStore({ items: null });
     const { outcome } = await place(t, 1);

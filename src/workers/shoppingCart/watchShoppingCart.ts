@@ -220,7 +220,11 @@ function* sendOrder(request: OrderRequest, options: CreateOrderOptions) {
   const answer = readOrderAnswer(body);
   if (answer.kind === 'refused') {
     // The service said no: as loud as a failed request, or the customer would wait for nothing.
-    const failure: GatewayError = { message: answer.message ?? GENERIC_FAILURE_MESSAGE, error: true };
+    const failure: GatewayError = {
+      message: answer.message ?? GENERIC_FAILURE_MESSAGE,
+      ...(answer.code ? { code: answer.code, type: 'client' as const } : {}),
+      error: true,
+    };
     return { kind: 'failed', failure } satisfies OrderOutcome;
   }
   // A wallet order keeps its cart until the payment page has gone through.
