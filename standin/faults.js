@@ -1,10 +1,11 @@
 // @ts-check
 'use strict';
 // Fault injection: the next `count` requests whose path starts with `path` answer with a status,
-// hang past the app's time-out, drop the connection, or return a body that is not JSON.
+// hang past the app's time-out, drop the connection, return a body that is not JSON, or answer as
+// usual but only after `delayMs` (a slow service).
 
 /**
- * @typedef {{ path: string, count?: number, mode: 'status' | 'hang' | 'drop' | 'badjson',
+ * @typedef {{ path: string, count?: number, mode: 'status' | 'hang' | 'drop' | 'badjson' | 'late',
  *   status?: number, body?: unknown, delayMs?: number }} FaultRequest
  */
 
@@ -47,6 +48,19 @@ function createFaults() {
           reply.hijack();
           reply.raw.socket?.destroy();
           return;
+        case 'late': {
+          // The usual answer, once the delay has passed (or nothing, when the client gave up).
+          await new Promise((resolve) => {
+            const t = setTimeout(resolve, fault.delayMs ?? 15000);
+            timers.add(t);
+            reply.raw.on('close', () => {
+              clearTimeout(t);
+              timers.delete(t);
+              resolve(undefined);
+            });
+          });
+          return;
+        }
         case 'hang': {
           reply.hijack();
           // Held open until the client gives up (or the delay passes), then closed.
