@@ -1,11 +1,13 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import ConnectedBottomTabs from './BottomTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routes';
 
-const Stack = createStackNavigator<MainStackParamList>();
+// The platform's own stack on phones (native transitions and back gestures); on the web the same
+// navigator draws plain views, one screen at a time.
+const Stack = createNativeStackNavigator<MainStackParamList>();
 
 // The routes in the order of MAIN_STACK_ROUTES; each screen draws its own title bar.
 export default function MainStackNavigator() {

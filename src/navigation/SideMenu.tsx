@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { memo, useCallback, useLayoutEffect, useRef, type ComponentProps } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
@@ -44,6 +44,17 @@ interface MenuEntry {
 }
 
 const LOG_OUT = 8;
+
+/**
+ * On the web the open drawer has a history entry of its own. Closed in the same step as the
+ * navigation, the address bar would take both as one step back, and the new screen would replace
+ * the entry of the screen under the drawer: the browser's back button would then leave the app.
+ * Closed a moment later, the drawer's entry goes first and the new screen gets an entry of its own.
+ */
+function closeAfterNavigating(close: () => void): void {
+  if (Platform.OS === 'web') setTimeout(close, 0);
+  else close();
+}
 
 // Labels are looked up at every drawing, so they follow a language switch.
 function menuEntries(signedIn: boolean, language: string): MenuEntry[] {
@@ -216,8 +227,9 @@ export function SideMenu(props: SideMenuProps) {
     const current = latest.current;
     const route = entryRoute(id, current);
     if (route) {
-      current.passedProps.navigation.navigate('Tabs', openRouteParams(route));
-      current.passedProps.navigation.closeDrawer();
+      const { navigation } = current.passedProps;
+      navigation.navigate('Tabs', openRouteParams(route));
+      closeAfterNavigating(() => navigation.closeDrawer());
       return;
     }
     void confirmAlert(translate('WARNING'), translate('LOGOUT_MESSAGE'), [

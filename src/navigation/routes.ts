@@ -8,7 +8,7 @@ import {
   type NavigationAction,
   type NavigatorScreenParams,
 } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Customer, CustomerAddress } from '../store/consumer';
 import type { OrderHistoryEntry } from '../store/orderHistory';
@@ -173,7 +173,7 @@ export const CALLBACK_ROUTES: readonly MainStackRoute[] = [
 
 /** What a screen of the main stack is given; `navigation` reaches the drawer too. */
 export type MainStackScreenProps<Name extends MainStackRoute> = CompositeScreenProps<
-  StackScreenProps<MainStackParamList, Name>,
+  NativeStackScreenProps<MainStackParamList, Name>,
   DrawerScreenProps<RootDrawerParamList>
 >;
 
