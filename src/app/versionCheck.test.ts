@@ -228,7 +228,7 @@ describe('asking the stand-in', () => {
   it('gives up on a slow service after 10 s by default, whatever the gateways wait', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      await fault({ mode: 'late', delayMs: 60000 });
+      await fault({ mode: 'delay', delayMs: 60000 });
       let outcome: unknown;
       const asked = ask().then((value) => (outcome = value));
       await jest.advanceTimersByTimeAsync(9900);
@@ -242,7 +242,7 @@ describe('asking the stand-in', () => {
   });
 
   it('takes a late answer that comes within the time-out', async () => {
-    await fault({ mode: 'late', delayMs: 200 });
+    await fault({ mode: 'delay', delayMs: 200 });
     expect(await ask()).toMatchObject({ kind: 'accepted' });
   });
 

@@ -1,5 +1,6 @@
 // Names and labels of review criteria, star words and the 0-100 score in stars.
 import { translate } from '../translations/translate';
+import { ratingValue } from './catalogue';
 import type { TranslationKey } from '../translations/types';
 import { RATING_ITEM_STATUS, RATING_STATUS } from './codeTables';
 
@@ -49,4 +50,13 @@ export function convertRatingStatus(stars: unknown): string {
 /** A 0-100 score as 0-5 stars, unrounded (84 gives 4.2). */
 export function convertRating(score: number): number {
   return score / 20;
+}
+
+/**
+ * A star rating with one decimal, from its number (4 and "4.0" alike; absent counts 0). toFixed
+ * rounds the stored double, so an exact half goes up (4.25 gives 4.3) and 4.35, stored just below
+ * the half, gives 4.3.
+ */
+export function ratingFigure(value: unknown): string {
+  return ratingValue(value).toFixed(1);
 }

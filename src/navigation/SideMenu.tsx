@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '../components/VectorIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { memo, useCallback, useLayoutEffect, useRef, type ComponentProps } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { RatingObj } from '../domain/catalogue';
 import type { Customer, CustomerAddress } from '../store/consumer';
 import type { OrderHistoryEntry } from '../store/orderHistory';
 import type { MenuCategory } from '../store/outletDetails';
@@ -61,8 +62,8 @@ export type MainStackParamList = {
     distance?: string;
     /** 0 About, 1 Menu, 2 Reviews. */
     selectedTab?: 0 | 1 | 2;
-    // Passed along by the cards; the outlet page reads neither.
-    rating?: number | string | null;
+    /** The card's rating line, passed along by the cards. */
+    rating?: RatingObj;
     address?: string | null;
   };
   /** A whole menu item is accepted too, as it carries both. */
@@ -73,10 +74,13 @@ export type MainStackParamList = {
   AddresseListScreen: undefined;
   /** 1 privacy policy, 2 about us, 3 terms and conditions. */
   Policy: { type: 1 | 2 | 3; title: string };
-  /** Without `restaurant`, the customer's chat history. */
+  /**
+   * Without `restaurant`, the customer's chat history. The outlet page hands only `restaurant`: the
+   * chat page can read the token and the customer from the store.
+   */
   Chat: {
-    token: string;
-    customer: Partial<Customer>;
+    token?: string;
+    customer?: Partial<Customer>;
     restaurant?: ChatOutlet;
     order?: OrderHistoryEntry['order'];
   };
@@ -97,7 +101,8 @@ export type MainStackParamList = {
   Languages: undefined;
   VoucherRedeem: undefined;
   AddReviewScreen: { type: 'outlet'; data: ReviewedOutlet } | { type: 'item'; data: ReviewedItem };
-  ProductReviewScreen: { item: ReviewedItem };
+  /** The home cards also pass the item's two ids. */
+  ProductReviewScreen: { item: ReviewedItem; outlet_uuid?: string; item_uuid?: string };
   OrderDetailScreen: { orderdetail: OrderHistoryEntry } | { order_uuid: string };
   DeliveryDetailScreen: { orderdetail: OrderHistoryEntry };
   WriteCommentScreen: { data: Review };

@@ -1,3 +1,4 @@
+import type { CatalogueRecord } from '../domain/catalogue';
 import { MERCHNAT_PAGE_LIMIT } from '../domain/codeTables';
 import {
   UPDATE_ITEM_REVIEWS,
@@ -6,7 +7,6 @@ import {
   withReviewScore,
   type ItemReviewsPayload,
   type MerchantReviewsPayload,
-  type RatedRecord,
 } from './review';
 import type { AnyAction } from './types';
 
@@ -19,7 +19,7 @@ export const RESET_MERCHANTS = 'RESET_MERCHANTS';
 
 export interface State {
   /** Outlet or menu item records of the open collection, pages in arrival order. */
-  collectionItems: RatedRecord[];
+  collectionItems: CatalogueRecord[];
   isLoading: boolean;
   limit: number;
   page: number;
@@ -48,7 +48,7 @@ export default function reducer(state: State = initialState, action: AnyAction):
 
     case FETCH_MERCHANTS_SUCCESS: {
       // An answer without a list counts as an empty page.
-      const records: RatedRecord[] = Array.isArray(action.payload) ? action.payload : [];
+      const records: CatalogueRecord[] = Array.isArray(action.payload) ? action.payload : [];
       return {
         ...state,
         collectionItems: [...state.collectionItems, ...records],

@@ -1,3 +1,5 @@
+import type { CatalogueRecord } from '../domain/catalogue';
+import type { TranslationEntry } from '../domain/translatedFields';
 import {
   UPDATE_ITEM_REVIEWS,
   UPDATE_MERCHANT_REVIEWS,
@@ -30,8 +32,9 @@ export interface DynamicCollection {
   col_uuid: string;
   type: number;
   name: string;
-  translations?: { lang_iso_code: string; name?: string }[];
-  data?: RatedRecord[];
+  translations?: TranslationEntry[] | null;
+  /** Outlets in an outlet block, menu items in an item block. */
+  data?: CatalogueRecord[] | null;
 }
 
 export interface State {
@@ -91,7 +94,10 @@ export const fetchUserAddressByApi = (coords: { latitude: number; longitude: num
   payload: { lat: coords.latitude, long: coords.longitude },
 });
 
-function firstOfEach(records: readonly RatedRecord[], key: 'outlet_uuid' | 'item_uuid'): RatedRecord[] {
+function firstOfEach(
+  records: readonly CatalogueRecord[],
+  key: 'outlet_uuid' | 'item_uuid',
+): CatalogueRecord[] {
   const seen = new Set<unknown>();
   return records.filter((record) => {
     // A null or a text in the list has no card to draw.

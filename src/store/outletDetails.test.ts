@@ -7,9 +7,14 @@ const opened = reducer(
   updateOutletDetails({
     outlet_details: { data: { outlet_uuid: 'o1', average_rating: 2, total_review: 1 } },
     outlet_items: [
-      { data: [{ item_uuid: 'i1' }, { item_uuid: 'i2' }] },
+      {
+        data: [
+          { item_uuid: 'i1', outlet_uuid: 'o1' },
+          { item_uuid: 'i2', outlet_uuid: 'o1' },
+        ],
+      },
       { message: 'no items' },
-      { data: [{ item_uuid: 'i2' }] },
+      { data: [{ item_uuid: 'i2', outlet_uuid: 'o1' }] },
     ],
     categories: [{ category_uuid: 'c1' }],
   }),
@@ -37,9 +42,9 @@ describe('open outlet', () => {
 
   it("a dish's score reaches it in every category, also past a category without items", () => {
     const state = reducer(opened, { type: UPDATE_ITEM_REVIEWS, payload: { item_uuid: 'i2', ...score } });
-    const rated = { item_uuid: 'i2', average_rating: '3.5', total_review: 4 };
+    const rated = { item_uuid: 'i2', outlet_uuid: 'o1', average_rating: '3.5', total_review: 4 };
     expect(state.outlet_items).toEqual([
-      { data: [{ item_uuid: 'i1' }, rated] },
+      { data: [{ item_uuid: 'i1', outlet_uuid: 'o1' }, rated] },
       { message: 'no items' },
       { data: [rated] },
     ]);

@@ -1,3 +1,4 @@
+import type { MenuCategory, MenuItem, Outlet } from '../domain/catalogue';
 import {
   UPDATE_ITEM_REVIEWS,
   UPDATE_MERCHANT_REVIEWS,
@@ -5,7 +6,6 @@ import {
   withReviewScore,
   type ItemReviewsPayload,
   type MerchantReviewsPayload,
-  type RatedRecord,
 } from './review';
 import type { AnyAction } from './types';
 
@@ -13,20 +13,17 @@ export const UPDATE_OUTLET = 'UPDATE_OUTLET';
 
 /** The outlet request's answer; `data` is the outlet once one has been opened. */
 export interface OutletAnswer {
-  data?: RatedRecord;
+  data?: Outlet;
   [field: string]: unknown;
 }
 
 /** One menu category's answer; `data` lists its items and may be missing. */
 export interface OutletItemsAnswer {
-  data?: RatedRecord[];
+  data?: MenuItem[];
   [field: string]: unknown;
 }
 
-export interface MenuCategory {
-  category_uuid: string;
-  [field: string]: unknown;
-}
+export type { MenuCategory } from '../domain/catalogue';
 
 export interface State {
   outlet_details: OutletAnswer;

@@ -1,3 +1,4 @@
+import type { MenuItem, Outlet, Rated } from '../domain/catalogue';
 import { TYPE } from '../domain/codeTables';
 import { getSetting } from '../platform/settings';
 import type { AnyAction } from './types';
@@ -182,14 +183,10 @@ function itemAverages(ratings: readonly CriterionAverage[] | undefined) {
 
 // --- Rating write-through, shared by the slices that hold outlet and item cards --------------
 
-/** An outlet or menu item record as cards show it; other fields pass through untouched. */
-export interface RatedRecord {
+/** The identity and rating fields of an outlet or menu item record, which a review refresh rewrites. */
+export interface RatedRecord extends Rated {
   outlet_uuid?: string;
   item_uuid?: string;
-  /** 0 to 5 from the service; after a review refresh the star text with one decimal ("4.0"). */
-  average_rating?: number | string;
-  total_review?: number;
-  [field: string]: unknown;
 }
 
 export interface ReviewScore {
@@ -218,13 +215,11 @@ export function sameId(recordId: string | undefined, scoredId: string | undefine
 // --- Creators ---------------------------------------------------------------------------------
 
 export interface ReviewedOutlet {
-  outlet_details: { data: RatedRecord & { outlet_uuid: string } };
+  outlet_details: { data: Outlet };
 }
 
-export interface ReviewedItem extends RatedRecord {
-  item_uuid: string;
-  outlet_uuid: string;
-}
+/** The menu item a review is about. */
+export type ReviewedItem = MenuItem;
 
 export interface AddReviewPayload<T> {
   reviewText: string;

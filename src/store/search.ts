@@ -10,7 +10,7 @@ import {
   SERVICE_ID,
 } from '../domain/codeTables';
 import { isRecord } from '../domain/records';
-import type { RatedRecord } from './review';
+import type { MenuItem, Outlet } from '../domain/catalogue';
 import type { AnyAction } from './types';
 
 export const FETCH_SEARCH_RESULT = 'FETCH_SEARCH_RESULT';
@@ -87,8 +87,8 @@ export interface LocationCountry {
 }
 
 export interface State {
-  items: RatedRecord[];
-  outlets: RatedRecord[];
+  items: MenuItem[];
+  outlets: Outlet[];
   isLoading: boolean;
   /** The failure of the last search request, as the worker reported it. */
   error: unknown;
@@ -296,8 +296,8 @@ export const onKeySelection = (id: number) => ({ type: SELECT_KEY, payload: id }
 // --- Handler ------------------------------------------------------------------------------------
 
 export interface SearchResultPayload {
-  items: RatedRecord[];
-  outlets: RatedRecord[];
+  items: MenuItem[];
+  outlets: Outlet[];
   pageMerchant: number;
   pageProduct: number;
 }

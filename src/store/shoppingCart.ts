@@ -1,35 +1,24 @@
+import type { ItemOption, MenuCategory, MenuItem, OptionSet, Outlet } from '../domain/catalogue';
 import type { OrderType } from '../domain/codeTables';
 import { toPaymentMethodCode } from '../domain/codeTables';
-import type { OutletLike } from '../domain/outlet';
 import { CUSTOMER_LOGOUT } from './consumer';
 import type { AnyAction } from './types';
 import { FETCH_LOYALTY_PRODUCTS_SUCCESS, FETCH_MERCHANT_VOUCHER_SUCCESS, VOUCHER_SELECT } from './voucher';
 
-/** A chosen option of an option group; its price is added per unit. */
-export interface ItemOption {
-  option_uuid: string;
-  price?: number | null;
-}
+export type { ItemOption } from '../domain/catalogue';
 
-export interface OptionSetSelection {
-  opt_set_uuid?: string;
-  name?: string;
-  min_choice?: number;
-  max_choice?: number;
+/** An option group of a cart line with the options chosen in it. */
+export interface OptionSetSelection extends Pick<
+  OptionSet,
+  'opt_set_uuid' | 'name' | 'min_choice' | 'max_choice'
+> {
   selectedOption: ItemOption[];
 }
 
-export interface CartCategory {
-  category_uuid: string;
-  parent_uuid?: string | null;
-}
+export type CartCategory = MenuCategory;
 
 /** The cart's copy of its outlet. */
-export interface CartOutlet extends OutletLike {
-  outlet_uuid?: string;
-  name?: string;
-  city_uuid?: string;
-}
+export type CartOutlet = Outlet;
 
 /** An outlet still wrapped in the answer it came in. */
 export interface OutletEnvelope {
@@ -37,16 +26,10 @@ export interface OutletEnvelope {
 }
 
 /** One line of the cart: the menu item as the screens built it, plus `quantity`. */
-export interface CartLine {
-  item_uuid: string;
-  outlet_uuid: string;
-  category_uuid?: string;
-  name?: string;
+export interface CartLine extends Omit<MenuItem, 'item_options' | 'outlet' | 'default_price'> {
   default_price: number;
-  original_price?: number | null;
-  is_available?: boolean | number;
+  /** The chosen option sets. */
   item_options?: OptionSetSelection[];
-  gallery?: string[];
   outlet?: CartOutlet | OutletEnvelope | null;
   categories?: CartCategory[] | null;
   quantity: number;

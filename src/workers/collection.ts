@@ -10,7 +10,7 @@ import {
   FETCH_MERCHANTS_PENDING,
   FETCH_MERCHANTS_SUCCESS,
 } from '../store/collection';
-import type { RatedRecord } from '../store/review';
+import type { CatalogueRecord } from '../domain/catalogue';
 import type { RootState } from '../store/rootReducer';
 import { toFailure } from './requests';
 import { takeLatestSafe } from './runtime';
@@ -22,9 +22,9 @@ interface PageRequest {
 }
 
 /** The records of one page, or null when the answer carries no page list. */
-export function readCollectionPage(body: unknown): RatedRecord[] | null {
+export function readCollectionPage(body: unknown): CatalogueRecord[] | null {
   const collection = isRecord(body) ? body.collection : undefined;
-  return recordsOf<RatedRecord>(isRecord(collection) ? collection.data : undefined);
+  return recordsOf<CatalogueRecord>(isRecord(collection) ? collection.data : undefined);
 }
 
 const selectCityId = (state: RootState) => state.DynamicCollectionReducer.cityId;

@@ -35,7 +35,7 @@ import {
   type State as SearchState,
   type TagRecord,
 } from '../store/search';
-import type { RatedRecord } from '../store/review';
+import type { MenuItem, Outlet } from '../domain/catalogue';
 import { toFailure } from './requests';
 import { takeLatestSafe } from './runtime';
 
@@ -110,10 +110,10 @@ export function buildSearchQuery(context: SearchContext, type: SearchKind, pagin
  * The records of one kind in a search answer; null when the answer holds no such list. An answer
  * that is not a record at all cannot be read and fails the run.
  */
-function readSearchPage(body: unknown, kind: SearchKind): RatedRecord[] | null {
+function readSearchPage<T extends MenuItem | Outlet>(body: unknown, kind: SearchKind): T[] | null {
   if (!isRecord(body)) throw new Error('unreadable search answer');
   const list = body[kind === 'item' ? 'dataItem' : 'dataRestaurant'];
-  return recordsOf<RatedRecord>(list);
+  return recordsOf<T>(list);
 }
 
 function searchRequest(query: SearchQuery) {
@@ -169,8 +169,8 @@ function* runNewSearch(action: { payload?: TextPayload }) {
       call(searchRequest, buildSearchQuery(context, 'item', pageProduct)),
       call(searchRequest, buildSearchQuery(context, 'restaurant', pageMerchant)),
     ])) as [unknown, unknown];
-    const items = readSearchPage(itemBody, 'item');
-    const outlets = readSearchPage(outletBody, 'restaurant');
+    const items = readSearchPage<MenuItem>(itemBody, 'item');
+    const outlets = readSearchPage<Outlet>(outletBody, 'restaurant');
     // A present list moves its page on, even an empty one.
     const result: SearchResultPayload = {
       items: items ?? [],

@@ -38,7 +38,7 @@ function cart(fields: Partial<OrderCart> = {}): OrderCart {
         item_options: [{ selectedOption: [{ option_uuid: 'big', price: 10 }] }],
       },
     ],
-    outlet: { online_order_setting: {} },
+    outlet: { outlet_uuid: 'o', online_order_setting: {} },
     ...fields,
   };
 }
@@ -105,7 +105,7 @@ describe('buildOrderRequest', () => {
   });
 
   it('takes an unconfirmed dine-in time from the outlet lead time', () => {
-    const outlet = { online_order_setting: { dine_in_checkout_time: 45 } };
+    const outlet = { outlet_uuid: 'o', online_order_setting: { dine_in_checkout_time: 45 } };
     setStateReader(() => ({ ShoppingCartReducer: { outlet, isDinInConfirm: false } }));
     setClock(() => new Date(2024, 4, 1, 23, 30).getTime());
     try {
@@ -169,6 +169,16 @@ describe('buildOrderRequest', () => {
     ];
     expect(build({ merchantsVouchers }).vouchers).toEqual(['v1', 'v3']);
   });
+
+  it.each([
+    ['take-away', 2],
+    ['dine-in', 1],
+  ] as const)(
+    'sends no fee with a %s, whatever fee an earlier delivery run left',
+    (_label, orderingMethod) => {
+      expect(build({ orderingMethod, deliveryFee: 15000 }).delivery_amount).toBeNull();
+    },
+  );
 
   it('sends a self delivery without courier fields', () => {
     const request = build({

@@ -1,31 +1,26 @@
 // The cart keeps its outlet as the server sent it; these are the parts the cart steps read, typed.
+import type { Flag, OnlineOrderSetting, Outlet } from '../../domain/catalogue';
 import { isRecord } from '../../domain/records';
 import type { WeekHours } from '../../domain/weekHours';
-import type { Flag } from './taxes';
 
-export interface OrderSettingFacts {
-  delivery_partner?: string;
-  /** A list or JSON text; parsed by the calculation, which reports bad text. */
-  consumer_taxes?: unknown;
-  suspend_delivery?: Flag;
-  suspend_takeaway?: Flag;
-  max_delivery_cost?: number | string | null;
-  min_delivery_cost?: number | string | null;
-  open_hours?: WeekHours | null;
-  dine_in_hours?: WeekHours | null;
-  delivery_hours?: WeekHours | null;
-  takeaway_hours?: WeekHours | null;
-}
+export type OrderSettingFacts = Pick<
+  OnlineOrderSetting,
+  | 'delivery_partner'
+  | 'consumer_taxes'
+  | 'suspend_delivery'
+  | 'suspend_takeaway'
+  | 'max_delivery_cost'
+  | 'min_delivery_cost'
+  | 'open_hours'
+  | 'dine_in_hours'
+  | 'delivery_hours'
+  | 'takeaway_hours'
+>;
 
-export interface OutletFacts {
-  lat?: number | string | null;
-  long?: number | string | null;
-  city_uuid?: string;
-  country_code?: string | number | null;
-  phone?: string | number | null;
+export type OutletFacts = Pick<Outlet, 'lat' | 'long' | 'city_uuid' | 'country_code' | 'phone'> & {
   /** Null when the outlet record carries none. */
   online_order_setting: OrderSettingFacts | null;
-}
+};
 
 /** A text field, or undefined for anything else. */
 export function optionalText(value: unknown): string | undefined {

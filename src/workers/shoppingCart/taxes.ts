@@ -1,13 +1,11 @@
 // The outlet's consumer taxes on a cart, worked out on the device, and the server's per-line taxes
 // folded into one list.
+import { isSet, type Flag } from '../../domain/catalogue';
 import { isRecord } from '../../domain/records';
 import type { TranslationEntry } from '../../domain/translatedFields';
 import type { CartCategory, OptionSetSelection } from '../../store/shoppingCart';
 import { amountOf, optionsPrice } from './cartLines';
 import { isPresent } from './outletFacts';
-
-/** A flag as outlets send it: true/false, 1/0, or their texts. */
-export type Flag = boolean | number | string | null | undefined;
 
 export interface CategoryRef {
   category_uuid: string;
@@ -39,11 +37,6 @@ export interface TaxedLine {
   qty?: number | string | null;
   quantity?: number | string | null;
   item_options?: readonly OptionSetSelection[] | null;
-}
-
-export function isSet(flag: Flag): boolean {
-  if (typeof flag === 'string') return flag !== '' && flag !== '0' && flag !== 'false';
-  return Boolean(flag);
 }
 
 function toCategoryRefs(value: unknown): CategoryRef[] {

@@ -7,7 +7,7 @@ import type { TranslationKey } from '../../translations/types';
 import type { State as CartState } from '../../store/shoppingCart';
 import { cartTotal } from './cartLines';
 import { isPresent, type OrderSettingFacts, readOutletFacts } from './outletFacts';
-import { isSet } from './taxes';
+import { isSet } from '../../domain/catalogue';
 
 export type ValidationCart = Pick<CartState, 'outlet' | 'items' | 'orderingMethod' | 'deliveryAddress'>;
 

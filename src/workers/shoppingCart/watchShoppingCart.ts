@@ -49,7 +49,8 @@ import { cartServices } from './cartServices';
 import { cartOriginalTotal, cartTotal, linesWithAdded, linesWithRemoved } from './cartLines';
 import { buildOrderRequest, type OrderRequest, readOrderAnswer, withPayment } from './createOrder';
 import { readOutletFacts } from './outletFacts';
-import { isSet, mergeServerTaxes, outletTaxes, parseConsumerTaxes } from './taxes';
+import { mergeServerTaxes, outletTaxes, parseConsumerTaxes } from './taxes';
+import { isSet } from '../../domain/catalogue';
 import { validateCart } from './validation';
 
 type Payload<T extends ShoppingCartAction['type']> =
@@ -135,6 +136,12 @@ function* removeFromCartRun(action: { payload: Payload<typeof REMOVE_FROM_CART> 
   if (emptied && cb) yield call(cb);
 }
 
+// Only a delivery carries a fee: one left from an earlier delivery run would reach a take-away or
+// dine-in order that never showed it.
+function feeFor(cart: CartState, fee: number | null): number | null {
+  return Number(cart.orderingMethod) === 3 ? fee : null;
+}
+
 function* calculateRun() {
   const cart: CartState = yield select(selectCart);
   const customer: Customer | null = yield select(selectCustomer);
@@ -179,7 +186,14 @@ function* calculateRun() {
         }
         if (deliveryError) yield put(updateCart({ isCalculating: false, calculatingError: deliveryError }));
       }
-      yield put(updateCart({ isCalculating: false, deliveryFee, delivery_currency: currency, taxesFee }));
+      yield put(
+        updateCart({
+          isCalculating: false,
+          deliveryFee: feeFor(cart, deliveryFee),
+          delivery_currency: currency,
+          taxesFee,
+        }),
+      );
       return;
     }
     const body: unknown = yield call(cartServices.calculate, request);
@@ -187,7 +201,7 @@ function* calculateRun() {
     yield put(
       updateCart({
         isCalculating: false,
-        deliveryFee: answer.delivery_fee,
+        deliveryFee: feeFor(cart, answer.delivery_fee),
         taxesFee: mergeServerTaxes(answer.lineTaxes),
       }),
     );
