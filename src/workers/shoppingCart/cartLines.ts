@@ -1,5 +1,5 @@
 // Cart line identity and totals, shared by the add, removal, validation and order steps.
-import { amountOf, optionsPrice } from '../../domain/cartLinePrice';
+import { amountOf, listUnitPrice, optionsPrice } from '../../domain/cartLinePrice';
 import type { AddToCartLine, CartLine, OptionSetSelection } from '../../store/shoppingCart';
 
 export type { CartLine } from '../../store/shoppingCart';
@@ -35,18 +35,13 @@ export function cartTotal(lines: readonly PricedLine[]): number {
   );
 }
 
-/** A line's list price; a line without one (missing, unreadable or 0) is listed at its own price. */
-export function listPriceOf(line: Pick<PricedLine, 'default_price' | 'original_price'>): number {
-  return finiteNumber(line.original_price) || amountOf(line.default_price);
-}
-
 /**
  * The same sum at the lines' list prices. A line without a list price counts at its own price, not
  * at 0: counted at 0 it would hide the discount of the other lines from the order.
  */
 export function cartOriginalTotal(lines: readonly PricedLine[]): number {
   return lines.reduce(
-    (sum, line) => sum + (listPriceOf(line) + optionsPrice(line)) * amountOf(line.quantity),
+    (sum, line) => sum + (listUnitPrice(line) + optionsPrice(line)) * amountOf(line.quantity),
     0,
   );
 }
