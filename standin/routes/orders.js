@@ -33,7 +33,10 @@ function isSet(/** @type {unknown} */ flag) {
   return Boolean(flag);
 }
 
-/** The unit price of an item with the chosen options of its option sets. */
+/**
+ * The unit list price of an item with the chosen options of its option sets. The app sends its
+ * discounts apart (`total_discount`), so lines are priced before any discount.
+ */
 function unitPrice(/** @type {any} */ item, /** @type {string[]} */ optionUuids) {
   const options = (Array.isArray(item.option_set) ? item.option_set : []).flatMap((/** @type {any} */ set) =>
     Array.isArray(set.option) ? set.option : [],
@@ -42,7 +45,8 @@ function unitPrice(/** @type {any} */ item, /** @type {string[]} */ optionUuids)
     const option = options.find((/** @type {any} */ o) => o.option_uuid === uuid);
     return sum + num(option?.price);
   }, 0);
-  return num(item.default_price) + extra;
+  const list = Number.isFinite(toNumber(item.original_price)) ? item.original_price : item.default_price;
+  return num(list) + extra;
 }
 
 /** Whether a category, or any of its parents, is in a tax's category list. */

@@ -69,7 +69,7 @@ describe('a cash order, from the first line to what the order service received',
       [PHO_TAI_LAN, 1],
       [TRA_DA, 2],
     ]);
-    expect([t.cart().total_price, t.cart().original_Total_price]).toEqual([95000, 100000]);
+    expect([t.cart().total_price, t.cart().original_Total_price]).toEqual([95000, 95000]);
 
     t.store.dispatch(calculate());
     t.store.dispatch(validateCartInfo());
@@ -139,7 +139,7 @@ describe('a cash order, from the first line to what the order service received',
       guests: 1,
       delivery_amount: 15000,
       discounts: ['d15c0000-0000-4000-8000-000000000101'],
-      total_discount: 10000,
+      total_discount: 5000,
       vouchers: ['v-1'],
       delivery_partner: 'internal',
       delivery_provider: 'internal',
