@@ -182,7 +182,8 @@ test("the browser's back button walks back through screens instead of leaving th
   await tabs.screen('Languages').waitFor();
   await page.goBack();
   await tabs.screen('Policy').waitFor();
-  assert.equal(await tabs.screen('Policy').getByTestId('placeholder.param.type').innerText(), 'type: 2');
+  // The policy opened second, not the first one again.
+  await tabs.screen('Policy').getByText('About Us', { exact: true }).waitFor();
   await page.goBack();
   await tabs.screen('Home').waitFor();
   inApp();

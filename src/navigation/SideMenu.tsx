@@ -45,15 +45,36 @@ interface MenuEntry {
 
 const LOG_OUT = 8;
 
+// How long the web waits for the drawer's history entry to go before it opens the screen anyway.
+const HISTORY_WAIT_MS = 300;
+
 /**
- * On the web the open drawer has a history entry of its own. Closed in the same step as the
- * navigation, the address bar would take both as one step back, and the new screen would replace
- * the entry of the screen under the drawer: the browser's back button would then leave the app.
- * Closed a moment later, the drawer's entry goes first and the new screen gets an entry of its own.
+ * Opens an entry's screen and closes the drawer. On the web the open drawer has a history entry of
+ * its own: closed in the same step as the navigation, the address bar takes both as one step back
+ * and the new screen replaces the entry of the screen under the drawer, so the browser's back
+ * button leaves the app. There the drawer closes first, and the screen opens once the browser has
+ * gone back over the drawer's entry, so it gets an entry of its own (and a page it shows in a frame
+ * never sees that step back).
  */
-function closeAfterNavigating(close: () => void): void {
-  if (Platform.OS === 'web') setTimeout(close, 0);
-  else close();
+function openAndClose(open: () => void, close: () => void): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') {
+    open();
+    close();
+    return;
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    window.removeEventListener('popstate', onBack);
+    clearTimeout(timer);
+    open();
+  };
+  // After the navigation container's own handling of the same event.
+  const onBack = () => setTimeout(run, 0);
+  window.addEventListener('popstate', onBack);
+  const timer = setTimeout(run, HISTORY_WAIT_MS);
+  close();
 }
 
 // Labels are looked up at every drawing, so they follow a language switch.
@@ -228,8 +249,10 @@ export function SideMenu(props: SideMenuProps) {
     const route = entryRoute(id, current);
     if (route) {
       const { navigation } = current.passedProps;
-      navigation.navigate('Tabs', openRouteParams(route));
-      closeAfterNavigating(() => navigation.closeDrawer());
+      openAndClose(
+        () => navigation.navigate('Tabs', openRouteParams(route)),
+        () => navigation.closeDrawer(),
+      );
       return;
     }
     void confirmAlert(translate('WARNING'), translate('LOGOUT_MESSAGE'), [
