@@ -1,4 +1,7 @@
-// The bottom tab bar, and the placeholder screens that stand in for the tab screens for now.
+// The bottom tab bar, and the screens of the tabs and routes: built ones by their own id, the others
+// by their placeholder's.
+const BUILT_SCREENS = { Home: 'home.screen' };
+
 export class TabsPage {
   /** @param {import('playwright-core').Page} page */
   constructor(page) {
@@ -11,7 +14,7 @@ export class TabsPage {
 
   /** The screen of a route (a tab or a pushed route) while it is the one on show. */
   screen(route) {
-    return this.page.getByTestId(`placeholder.${route}`);
+    return this.page.getByTestId(BUILT_SCREENS[route] ?? `placeholder.${route}`);
   }
 
   async open(name) {
