@@ -37,9 +37,8 @@ const BLANK_OUT = path.join(BLANK_DIR, 'dist');
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
 const TIMEOUT_MS = 120000;
 
-// What "drawn" means for each page. The home tab counts once its collections are on screen; until
-// the home screen is built, the tab's stand-in screen is the first tab drawn.
-const APP_READY = ['[data-testid^="home.collection"]', '[data-testid="placeholder.Home"]'];
+// What "drawn" means for each page: the home tab counts once its collections are on screen.
+const APP_READY = ['[data-testid^="home.collection."]'];
 const BLANK_READY = ['[data-testid="blank.ready"]'];
 
 function buildBlankApp() {
@@ -162,18 +161,15 @@ async function main() {
   const reset = () => fetch(`${standin.origin}/__control/reset`, { method: 'POST' });
   try {
     const results = { app: [], blank: [] };
-    let appSelector = '';
     for (let run = 0; run < RUNS; run += 1) {
       const app = await coldStart(b.browser, appWeb.origin, APP_READY, reset);
-      appSelector = app.selector;
       results.app.push(app.at);
       results.blank.push((await coldStart(b.browser, blankWeb.origin, BLANK_READY)).at);
       process.stdout.write(`run ${run + 1}/${RUNS}: app ${ms(app.at)}, blank ${ms(results.blank.at(-1))}\n`);
     }
     const appSize = bundleSize(APP_OUT);
     const blankSize = bundleSize(BLANK_OUT);
-    const drawn =
-      appSelector === APP_READY[0] ? 'home tab with its collections' : 'home tab (its screen is a stand-in)';
+    const drawn = 'home tab with its collections';
     console.log(
       `\nCold start, CPU slowed ${CPU_SLOWDOWN}x, navigation start to first drawn (median of ${RUNS}):`,
     );

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const arg = (name, fallback) => {
@@ -15,7 +16,18 @@ export function exportWeb({ out = 'dist', standin = 'http://127.0.0.1:4010' } = 
   const wasm = 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm';
   mkdirSync('public', { recursive: true });
   if (existsSync(wasm)) copyFileSync(wasm, 'public/zxing_reader.wasm');
-  const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...standinEnvironment(standin) };
+  // Metro keeps its cache under the temporary folder, keyed by file contents only: builds of other
+  // checkouts with other settings would share it (and --clear would wipe theirs), so each checkout
+  // gets its own.
+  const tmp = resolve('node_modules/.cache/export-tmp');
+  mkdirSync(tmp, { recursive: true });
+  const env = {
+    ...process.env,
+    TMPDIR: tmp,
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+    ...standinEnvironment(standin),
+  };
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
     stdio: 'inherit',
     env,
