@@ -11,6 +11,20 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      // The kit's index and its ready-made sets bring every glyph table and full font into the
+      // bundle; glyphs come from src/components/VectorIcons.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@expo/vector-icons(?!/createIconSet(FromIcoMoon)?$)(/.*)?$',
+              message:
+                'Draw glyphs with src/components/VectorIcons: add the name to src/theme/vectorGlyphNames.json, then run `npm run icons:vector`.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

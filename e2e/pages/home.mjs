@@ -7,7 +7,7 @@ export class HomePage {
   }
 
   screen() {
-    return this.page.getByTestId('home.screen');
+    return this.page.getByTestId('screen.Home');
   }
 
   title() {

@@ -1,7 +1,5 @@
-// The bottom tab bar, and the screens of the tabs and routes: built ones by their own id, the others
-// by their placeholder's.
-const BUILT_SCREENS = { Home: 'home.screen' };
-
+// The bottom tab bar and the screens of the routes: a built screen's root is "screen.<route>", a
+// route not built yet shows its placeholder "placeholder.<route>".
 export class TabsPage {
   /** @param {import('playwright-core').Page} page */
   constructor(page) {
@@ -14,7 +12,7 @@ export class TabsPage {
 
   /** The screen of a route (a tab or a pushed route) while it is the one on show. */
   screen(route) {
-    return this.page.getByTestId(BUILT_SCREENS[route] ?? `placeholder.${route}`);
+    return this.page.locator(`[data-testid="screen.${route}"], [data-testid="placeholder.${route}"]`);
   }
 
   async open(name) {

@@ -3,6 +3,9 @@ import { after, before, test } from 'node:test';
 
 import { APP_URL, launch, newPhone } from '../support/browser.mjs';
 
+// The two public icon sets, as registered with only the glyphs the app draws.
+const VECTOR_FAMILIES = ['material-used', 'material-community-used'];
+
 let b;
 before(async () => {
   b = await launch();
@@ -18,7 +21,7 @@ test('every icon-font glyph draws ink of its own, and both text families load', 
   const faces = await page.evaluate(() =>
     [...document.fonts].map((f) => ({ family: f.family.replace(/"/g, ''), status: f.status })),
   );
-  for (const family of ['CircularStd-Bold', 'CircularStd-Book', 'icomoon']) {
+  for (const family of ['CircularStd-Bold', 'CircularStd-Book', 'icomoon', ...VECTOR_FAMILIES]) {
     assert.ok(
       faces.some((f) => f.family === family && f.status === 'loaded'),
       `${family} is not loaded: ${JSON.stringify(faces)}`,
@@ -71,6 +74,41 @@ test('every icon-font glyph draws ink of its own, and both text families load', 
   assert.ok(result.count >= 20, `only ${result.count} glyphs on the sheet`);
   const bad = result.glyphs.filter((g) => g.ink < 20 || g.sameAsMissing);
   assert.deepEqual(bad, []);
+
+  // The vector sets' subset fonts: each listed glyph draws ink in its own family, unlike a code point
+  // the subset left out.
+  const vector = await page.evaluate((families) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true });
+    const ink = (family, ch) => {
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(0, 0, 64, 64);
+      ctx.fillStyle = '#000';
+      ctx.font = `48px "${family}"`;
+      ctx.textBaseline = 'middle';
+      ctx.fillText(ch, 8, 32);
+      const data = ctx.getImageData(0, 0, 64, 64).data;
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i] < 128) dark += 1;
+      return dark;
+    };
+    return families.map((family) => {
+      const cells = [...document.querySelectorAll(`[data-testid^="vector.${family}."]`)];
+      return {
+        family,
+        count: cells.length,
+        blank: cells
+          .filter((el) => ink(family, el.textContent ?? '') < 20)
+          .map((el) => el.getAttribute('data-testid')),
+      };
+    });
+  }, VECTOR_FAMILIES);
+  for (const { family, count, blank } of vector) {
+    assert.ok(count >= 5, `only ${count} ${family} glyphs on the sheet`);
+    assert.deepEqual(blank, [], `${family} glyphs without ink`);
+  }
 
   // The two text families draw differently from each other (the bold weight really is bold).
   const widths = await page.evaluate(() =>

@@ -3,13 +3,20 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppFonts } from './fonts';
 import { Icon } from '../components/Icon';
+import { MaterialCommunityIcons, MaterialIcons } from '../components/VectorIcons';
 import { colors } from '../theme/colors';
 import { gStyle } from '../theme/gStyle';
 import { IconFontSelection } from '../theme/iconFontSelection';
+import { MaterialCommunityIconsGlyphMap, MaterialIconsGlyphMap } from '../theme/vectorGlyphMaps';
 
-// A debug page for the browser checks: every glyph of the icon font in its own white box, and a line
+// A debug page for the browser checks: every glyph of the icon fonts in its own white box, and a line
 // in each text family. It waits for the fonts, so a check can wait for "glyphs.sheet".
 export const GLYPH_SHEET_NAMES = IconFontSelection.icons.map((record) => record.properties.name);
+
+const MATERIAL_NAMES = Object.keys(MaterialIconsGlyphMap) as (keyof typeof MaterialIconsGlyphMap)[];
+const COMMUNITY_NAMES = Object.keys(
+  MaterialCommunityIconsGlyphMap,
+) as (keyof typeof MaterialCommunityIconsGlyphMap)[];
 
 const SAMPLE = 'VeDeZod 0123456789 Tiếng Việt';
 
@@ -23,6 +30,18 @@ export function GlyphSheet() {
         {GLYPH_SHEET_NAMES.map((name) => (
           <View key={name} testID={`glyphs.${name}`} style={styles.cell}>
             <Icon name={name} size={GLYPH_SIZE} color={colors.black} />
+          </View>
+        ))}
+      </View>
+      <View style={styles.grid}>
+        {MATERIAL_NAMES.map((name) => (
+          <View key={name} testID={`vector.material-used.${name}`} style={styles.cell}>
+            <MaterialIcons name={name} size={GLYPH_SIZE} color={colors.black} />
+          </View>
+        ))}
+        {COMMUNITY_NAMES.map((name) => (
+          <View key={name} testID={`vector.material-community-used.${name}`} style={styles.cell}>
+            <MaterialCommunityIcons name={name} size={GLYPH_SIZE} color={colors.black} />
           </View>
         ))}
       </View>

@@ -12,7 +12,13 @@ type FontModule = typeof import('./fonts');
 function loadNamingFiles(): FontModule {
   let mod: FontModule | undefined;
   jest.isolateModules(() => {
-    for (const file of ['PlusJakartaSans-Bold.ttf', 'PlusJakartaSans-Regular.ttf', 'icomoon.ttf']) {
+    for (const file of [
+      'PlusJakartaSans-Bold.ttf',
+      'PlusJakartaSans-Regular.ttf',
+      'icomoon.ttf',
+      'MaterialIcons-used.ttf',
+      'MaterialCommunityIcons-used.ttf',
+    ]) {
       jest.doMock(`../res/fonts/${file}`, () => ({ file }));
     }
     mod = jest.requireActual<FontModule>('./fonts');
@@ -24,11 +30,13 @@ function loadNamingFiles(): FontModule {
 describe('appFonts', () => {
   const { appFonts } = loadNamingFiles();
 
-  it('registers the two text families and the icon family, each on its own file', () => {
+  it('registers the two text families and the three icon families, each on its own file', () => {
     expect(appFonts).toEqual({
       'CircularStd-Bold': { file: 'PlusJakartaSans-Bold.ttf' },
       'CircularStd-Book': { file: 'PlusJakartaSans-Regular.ttf' },
       icomoon: { file: 'icomoon.ttf' },
+      'material-used': { file: 'MaterialIcons-used.ttf' },
+      'material-community-used': { file: 'MaterialCommunityIcons-used.ttf' },
     });
   });
 

@@ -1,29 +1,21 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { createInstance, type i18n } from 'i18next';
 
-import { formatValue, setUpTranslates, type TranslationStore } from './setUpTranslates';
+import { formatValue, setUpTranslates, tableBackend, type TranslationStore } from './setUpTranslates';
 import setting, { CHANGE_LANGUAGE } from '../store/setting';
 import { TranslationsEn } from '../translations/en';
 
 // A small Vietnamese table, so that the per-key fallback shows whatever the real one holds.
-jest.mock('../translations/resources', () => {
-  const { TranslationsEn: en } = jest.requireActual('../translations/en');
-  const vi = { TABS: { HOME: 'Trang chủ' }, SCREENS: { CHECKOUT: { CASH: 'Tiền mặt' } } };
-  return {
-    TranslationResources: {
-      en: { translations: en },
-      fr: { translations: {} },
-      'zh-cn': { translations: {} },
-      ja: { translations: {} },
-      vi: { translations: vi },
-      ko: { translations: {} },
-      es: { translations: {} },
-      th: { translations: {} },
-    },
-  };
-});
+jest.mock('../translations/loaders', () => ({
+  TranslationLoaders: {
+    vi: () => ({ TABS: { HOME: 'Trang chủ' }, SCREENS: { CHECKOUT: { CASH: 'Tiền mặt' } } }),
+  },
+}));
 
-function setUp(language: string): { catalogue: i18n; store: TranslationStore; dispatched: unknown[] } {
+function setUp(
+  language: string,
+  backend = tableBackend(),
+): { catalogue: i18n; store: TranslationStore; dispatched: unknown[]; ready: Promise<void> } {
   const real = createStore(combineReducers({ SettingReducer: setting }), {
     SettingReducer: { language, currentState: null },
   });
@@ -36,9 +28,83 @@ function setUp(language: string): { catalogue: i18n; store: TranslationStore; di
     },
   };
   const catalogue = createInstance();
-  setUpTranslates(store, catalogue);
-  return { catalogue, store, dispatched };
+  const ready = setUpTranslates(store, catalogue, backend);
+  return { catalogue, store, dispatched, ready };
 }
+
+// Tables that arrive when the test lets them, or never (a fetch that fails offline).
+function fetchedTables(tables: Record<string, object>) {
+  const pending: { code: string; settle: () => void }[] = [];
+  const loaders = Object.fromEntries(
+    Object.entries(tables).map(([code, table]) => [
+      code,
+      () =>
+        new Promise<object>((resolve, reject) => {
+          pending.push({
+            code,
+            settle: () => (Object.keys(table).length > 0 ? resolve(table) : reject(new Error('offline'))),
+          });
+        }),
+    ]),
+  );
+  const arrive = async () => {
+    for (const p of pending.splice(0)) p.settle();
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { backend: tableBackend(loaders), pending, arrive };
+}
+
+const FR = { TABS: { HOME: 'Accueil' } };
+
+describe('tables fetched on demand', () => {
+  it('starts in English and shows the stored language once its table is in', async () => {
+    const tables = fetchedTables({ fr: FR });
+    const { catalogue, ready, dispatched } = setUp('fr', tables.backend);
+    expect(catalogue.t('TABS.HOME')).toBe('Home');
+    expect(tables.pending.map((p) => p.code)).toEqual(['fr']);
+    await tables.arrive();
+    await ready;
+    expect(catalogue.t('TABS.HOME')).toBe('Accueil');
+    expect(catalogue.t('SCREENS.CHECKOUT.CASH')).toBe('Cash');
+    expect(dispatched).toEqual([]);
+  });
+
+  it('fetches nothing for English or a code without a table', () => {
+    for (const code of ['en', 'zh', '']) {
+      const tables = fetchedTables({ fr: FR });
+      setUp(code, tables.backend);
+      expect(tables.pending).toEqual([]);
+    }
+  });
+
+  it('switches only once the new table is in, then records the language', async () => {
+    const tables = fetchedTables({ fr: FR });
+    const { catalogue, store, ready } = setUp('en', tables.backend);
+    await ready;
+    const switching = catalogue.changeLanguage('fr');
+    expect(catalogue.t('TABS.HOME')).toBe('Home');
+    expect(store.getState().SettingReducer.language).toBe('en');
+    await tables.arrive();
+    await switching;
+    expect(catalogue.t('TABS.HOME')).toBe('Accueil');
+    expect(store.getState().SettingReducer.language).toBe('fr');
+  });
+
+  it.each([
+    ['at start', 'fr', null],
+    ['on a switch', 'en', 'fr'],
+  ])('keeps English texts when the table fails to arrive %s', async (_case, stored, switchTo) => {
+    const tables = fetchedTables({ fr: {} });
+    const { catalogue, ready } = setUp(stored, tables.backend);
+    const switching = switchTo ? catalogue.changeLanguage(switchTo) : Promise.resolve();
+    await tables.arrive();
+    await ready;
+    await switching;
+    expect(catalogue.language).toBe('fr');
+    expect(catalogue.t('TABS.HOME')).toBe('Home');
+    expect(catalogue.t('SCREENS.MENU.LOG_IN')).toBe('Log In');
+  });
+});
 
 describe('lookup', () => {
   it('reads the stored language first and English for the keys that it lacks', () => {

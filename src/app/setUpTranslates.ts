@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
-import i18next, { type FormatterModule, type i18n } from 'i18next';
+import i18next, { type BackendModule, type FormatterModule, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { changeLanguage, type SettingAction } from '../store/setting';
 import { formatNumber } from '../translations/formatNumber';
+import { TranslationLoaders, type TableLoader } from '../translations/loaders';
 import { TranslationResources } from '../translations/resources';
 
 /** What the set-up needs of the store: the stored language, and a way to record a new one. */
@@ -31,19 +32,60 @@ const formatHook: FormatterModule = {
   format: (value, format) => formatValue(value, format) as string,
 };
 
+/**
+ * Fetches a language's table when the catalogue first needs it. A code without a table reads English
+ * throughout; a table that fails to arrive (offline) leaves English on screen too, never bare keys.
+ */
+export function tableBackend(
+  loaders: Readonly<Record<string, TableLoader>> = TranslationLoaders,
+): BackendModule {
+  return {
+    type: 'backend',
+    init: () => undefined,
+    read(language, _namespace, callback) {
+      const load = Object.hasOwn(loaders, language) ? loaders[language] : undefined;
+      if (!load) {
+        callback(null, {});
+        return;
+      }
+      try {
+        const table = load();
+        if (table instanceof Promise) {
+          // `false`: no retry, so a failure costs the start no extra waiting.
+          table.then(
+            (found) => callback(null, found),
+            (err: Error) => callback(err, false),
+          );
+        } else {
+          callback(null, table);
+        }
+      } catch (err) {
+        callback(err as Error, false);
+      }
+    },
+  };
+}
+
 const languageListeners = new WeakMap<i18n, (code: string) => void>();
 
 /**
  * Starts the catalogue in the stored language, English as the fallback, and from then on records in the
- * store every language the catalogue switches to.
+ * store every language the catalogue switches to. Settles once the stored language's table is in (or
+ * failed to come), so the first screen can wait for it.
  */
-export function setUpTranslates(store: TranslationStore, catalogue: i18n = i18next): void {
+export function setUpTranslates(
+  store: TranslationStore,
+  catalogue: i18n = i18next,
+  backend: BackendModule = tableBackend(),
+): Promise<void> {
   const storedLanguage = () => store.getState().SettingReducer.language || 'en';
 
-  // initAsync off: the tables are built in, so the catalogue is ready before the first screen draws.
-  void catalogue
+  // initAsync off: English is built in, so the catalogue answers at once; another stored language
+  // follows when its table arrives.
+  const ready = catalogue
     .use(initReactI18next)
     .use(formatHook)
+    .use(backend)
     .init({
       lng: store.getState().SettingReducer.language || undefined,
       fallbackLng: 'en',
@@ -51,7 +93,13 @@ export function setUpTranslates(store: TranslationStore, catalogue: i18n = i18ne
       lowerCaseLng: true,
       ns: ['translations'],
       defaultNS: 'translations',
-      resources: TranslationResources,
+      // A fresh record: the catalogue adds the fetched tables into it.
+      resources: { en: { ...TranslationResources.en } },
+      // English is built in; the backend brings the rest.
+      partialBundledLanguages: true,
+      // A language change waits for its table; a stored one is loaded at start, nothing else early.
+      preload: false,
+      load: 'currentOnly',
       debug: false,
       // Texts are only ever drawn as text, never as markup.
       interpolation: { escapeValue: false },
@@ -66,4 +114,8 @@ export function setUpTranslates(store: TranslationStore, catalogue: i18n = i18ne
   };
   catalogue.on('languageChanged', onLanguageChanged);
   languageListeners.set(catalogue, onLanguageChanged);
+  return ready.then(
+    () => undefined,
+    () => undefined,
+  );
 }

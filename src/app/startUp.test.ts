@@ -11,7 +11,9 @@ import type { VersionOutcome } from './versionCheck';
 const OUTLET = '5b0e2f4c-8a1d-4c3e-9f00-1234567890ab';
 const customer = { customer_uuid: 'cust-1', name: 'Lan' } as Customer;
 
-function harness(options: { outcome?: VersionOutcome; link?: string | null; openable?: boolean } = {}) {
+function harness(
+  options: { outcome?: VersionOutcome; link?: string | null; openable?: boolean; texts?: Promise<void> } = {},
+) {
   const calls: string[] = [];
   const actions: AnyAction[] = [];
   const state: StartUpState = {
@@ -46,7 +48,10 @@ function harness(options: { outcome?: VersionOutcome; link?: string | null; open
             resolveVersion = resolve;
           });
     }),
-    setUpTranslates: jest.fn(() => calls.push('setUpTranslates')),
+    setUpTranslates: jest.fn(() => {
+      calls.push('setUpTranslates');
+      return options.texts;
+    }),
     setUpNotifications: jest.fn(() => calls.push('setUpNotifications')),
     connectChatSocket: jest.fn(() => calls.push('connectChatSocket')),
     configureSignIn: jest.fn(() => calls.push('configureSignIn')),
@@ -173,6 +178,25 @@ describe('the version check', () => {
 });
 
 describe('after the restore', () => {
+  it('opens the gate, and shows the update alert, only once the stored language is in', async () => {
+    let arrive = () => undefined as void;
+    const texts = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const h = harness({ outcome: { kind: 'notSupported' }, texts });
+    h.startUp.mount();
+    let opened = false;
+    void h.startUp.setUp().then(() => {
+      opened = true;
+    });
+    await flush();
+    expect([opened, h.alert.shown]).toEqual([false, []]);
+    arrive();
+    await flush();
+    expect(opened).toBe(true);
+    expect(h.alert.shown).toHaveLength(1);
+  });
+
   it('sets up translations and app-state events, and 500 ms later checks the token, hides the splash and opens the socket', () => {
     const h = harness();
     h.startUp.setUp();

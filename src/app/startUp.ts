@@ -44,7 +44,8 @@ export interface StartUpDeps<S extends StartUpStore = StartUpStore> {
   store: S;
   appInfo: AppInfo;
   checkVersion(): Promise<VersionOutcome>;
-  setUpTranslates(store: S): void;
+  /** May settle later: the stored language's table is fetched before the first screen. */
+  setUpTranslates(store: S): void | Promise<void>;
   setUpNotifications(store: S, onOpen: (data: NoticeData) => void): void;
   connectChatSocket(): void;
   configureSignIn(): void;
@@ -64,8 +65,8 @@ export interface StartUpDeps<S extends StartUpStore = StartUpStore> {
 export interface StartUp {
   /** The mount steps, in order; the version check runs on without being waited for. */
   mount(): void;
-  /** The steps after the restore, just before the persistence gate opens. */
-  setUp(): void;
+  /** The steps after the restore; the persistence gate opens once the stored language's texts are in. */
+  setUp(): Promise<void>;
   getApiVersions(): Promise<void>;
   handleChangeAppState(next: string): void;
   onNotiClick(data: NoticeData): Promise<void>;
@@ -198,14 +199,14 @@ export function createStartUp<S extends StartUpStore>(deps: StartUpDeps<S>): Sta
       void getApiVersions();
     },
     setUp() {
-      deps.setUpTranslates(store);
-      translations.resolve();
+      const texts = Promise.resolve(deps.setUpTranslates(store)).then(() => translations.resolve());
       deps.appState.addEventListener('change', handleChangeAppState);
       setTimeout(() => {
         store.dispatch(checkCustomerToken({}));
         deps.splash.hide();
         deps.connectChatSocket();
       }, START_DELAY_MS);
+      return texts;
     },
     getApiVersions,
     handleChangeAppState,

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './VectorIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';

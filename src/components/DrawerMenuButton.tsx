@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './VectorIcons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';

@@ -1,17 +1,24 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ThrottledTouchable } from './ThrottledTouchable';
+import { openRoute } from '../navigation/routes';
 import type { RootState } from '../store/rootReducer';
 import { colors } from '../theme/colors';
 import { gStyle } from '../theme/gStyle';
 import { dimScale, fontScale } from '../theme/scale';
 import { translate } from '../translations/translate';
+import type { TranslationKey } from '../translations/types';
+
+export interface LoginPromptButtonProps {
+  /** The checkout asks to log in "to order". */
+  label?: TranslationKey;
+}
 
 /** What the signed-out Voucher, OrderHistory and Notifications tabs show instead of their content. */
-export function LoginPromptButton() {
+export function LoginPromptButton({ label = 'SCREENS.MENU.LOG_IN' }: LoginPromptButtonProps) {
   const navigation = useNavigation();
   // Read so that the label is drawn again in a newly picked language.
   useSelector((state: RootState) => state.SettingReducer.language);
@@ -20,9 +27,9 @@ export function LoginPromptButton() {
       testID="loginPrompt.login"
       accessibilityRole="button"
       style={styles.bar}
-      onPress={() => navigation.dispatch(CommonActions.navigate('Login'))}
+      onPress={() => openRoute(navigation, 'Login')}
     >
-      <Text style={[styles.label, gStyle.navBarFontFamily]}>{translate('SCREENS.MENU.LOG_IN')}</Text>
+      <Text style={[styles.label, gStyle.navBarFontFamily]}>{translate(label)}</Text>
     </ThrottledTouchable>
   );
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './VectorIcons';
 import React from 'react';
 import type { GestureResponderEvent } from 'react-native';
 

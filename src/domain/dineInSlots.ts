@@ -5,7 +5,15 @@ import { DEFAULT_DINE_IN_DELAY } from './codeTables';
 import { atTimeOfDay, pad2, toNumber, weekdayName } from './localTime';
 import { countsAsClosed, countsAsOpen24h } from './openingHours';
 import { now } from './stateSeam';
-import type { DayHours, HoursPoint, HoursRange, WeekHours } from './weekHours';
+import { isRecord } from './records';
+import {
+  dayEntryOf,
+  readRanges,
+  type DayHours,
+  type HoursPoint,
+  type HoursRange,
+  type WeekHours,
+} from './weekHours';
 
 const SLOT_MINUTES = 30;
 
@@ -14,8 +22,8 @@ export interface PickerRow<V> {
 }
 
 /** A copy of `ranges` sorted by start hour (minutes are not compared; equal hours keep their order). */
-export function sortObjHours(ranges: readonly HoursRange[]): HoursRange[] {
-  return [...ranges].sort((a, b) => a.from.hour - b.from.hour);
+export function sortObjHours(ranges: readonly HoursRange[] | null | undefined): HoursRange[] {
+  return (readRanges(ranges) ?? []).sort((a, b) => a.from.hour - b.from.hour);
 }
 
 function hhmm(point: HoursPoint): string {
@@ -36,12 +44,14 @@ export function pushTimesInArray(
   dropPast: boolean,
   date: string,
 ): PickerRow<string>[] {
-  if (!hours) return [];
-  const last = Object.values(hours).findLast((entry) => !!entry?.hours && entry.hours.length !== 0);
-  if (!last?.hours) return [];
+  if (!isRecord(hours)) return [];
+  const last = Object.values(hours)
+    .map((entry) => (isRecord(entry) ? readRanges(entry.hours) : null))
+    .findLast((ranges) => !!ranges && ranges.length !== 0);
+  if (!last) return [];
   const at = now();
   const rows: PickerRow<string>[] = [{ value: 'Time' }];
-  for (const range of sortObjHours(last.hours)) {
+  for (const range of sortObjHours(last)) {
     const start = atTimeOfDay(localDate(date), range.from.hour, 0);
     if (dropPast && start.valueOf() <= at) continue;
     rows.push({ value: `${hhmm(range.from)} - ${hhmm(range.to)}` });
@@ -59,13 +69,13 @@ export function pushDineInDateInArray(
   hours: WeekHours | null | undefined,
 ): string[] {
   const count = toNumber(dayCount);
-  if (!Number.isFinite(count) || !hours) return [];
+  if (!Number.isFinite(count) || !isRecord(hours)) return [];
   const today = dayjs(now()).startOf('day');
   const dates: string[] = [];
   for (let offset = 0; offset <= count; offset += 1) {
     const day = today.add(offset, 'day');
     // A day listed with `open` 0 is closed: offering it would let a customer book a closed outlet.
-    if (isOpenDay(hours[weekdayName(day)])) dates.push(day.format('YYYY-MM-DD'));
+    if (isOpenDay(dayEntryOf(hours, weekdayName(day)))) dates.push(day.format('YYYY-MM-DD'));
   }
   return dates;
 }
@@ -90,7 +100,7 @@ export function pushDineInTimeInArray(
   if (!date) return [];
   const day = localDate(date);
   if (!day.isValid()) return [];
-  const ranges = hours?.[weekdayName(day)]?.hours;
+  const ranges = readRanges(dayEntryOf(hours, weekdayName(day))?.hours);
   if (!ranges) return [];
   // The checkout passes the outlet's lead unchanged; a missing one counts as the default delay.
   const lead = toNumber(leadMinutes);

@@ -1,6 +1,6 @@
 // The instant and the settings a cart's discounts are judged on, shared by the engine and the notices.
 import { DISCOUNT_TYPE_KEYS, PAYMENT_METHOD_COD } from './codeTables';
-import type { DiscountSetting } from './discountSetting';
+import { settingsOf, type DiscountSetting } from './discountSetting';
 import { getValidDiscounts } from './discountValidity';
 import { getDineInDateTime } from './dineInDateTime';
 import { now, readState } from './stateSeam';
@@ -26,7 +26,7 @@ export interface CartJudgement {
 }
 
 export function judgeCart(paidInCash: boolean): CartJudgement {
-  const stored = readState().ShoppingCartReducer?.outlet?.discount_setting ?? [];
+  const stored = settingsOf(readState().ShoppingCartReducer?.outlet?.discount_setting);
   const current = now();
   const validNow = getValidDiscounts(stored, current);
   if (!isDineInSelected()) {

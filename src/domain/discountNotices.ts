@@ -5,7 +5,13 @@ import dayjs from 'dayjs';
 import { translate } from '../translations/translate';
 import type { TranslationKey } from '../translations/types';
 import { DISCOUNT_TYPE_KEYS, PAYMENT_METHOD_KEYS, type DayName } from './codeTables';
-import type { DiscountSetting, DiscountTimeWindow, PaymentDiscountEntry } from './discountSetting';
+import {
+  settingsOf,
+  typeSettingsOf,
+  type DiscountSetting,
+  type DiscountTimeWindow,
+  type PaymentDiscountEntry,
+} from './discountSetting';
 import { getValidDiscounts, isInTimeWindow, listsWeekday, weekdayDigits } from './discountValidity';
 import { judgeCart, judgeCartPaidWith } from './discountJudgement';
 import { toNumber, weekdayNameOfDigit } from './localTime';
@@ -72,11 +78,11 @@ export function getTimeDiscountText(
   at: number = now(),
 ): string {
   const weekday = dayjs(at).day();
-  const setting = list.find(
+  const setting = settingsOf(list).find(
     (candidate) => !!candidate.days_of_week && (showAll || listsWeekday(candidate.days_of_week, weekday)),
   );
-  const windows = setting?.type_settings;
-  if (!setting || !windows || windows.length === 0) return '';
+  const windows = setting ? typeSettingsOf(setting) : [];
+  if (!setting || windows.length === 0) return '';
   if (!showAll) {
     const holding = windows.find((window) => isInTimeWindow(window.discount_from, window.discount_to, at));
     return holding ? getTimeText(holding) : '';
@@ -107,7 +113,7 @@ export function getSinglePaymentDiscountText(list: readonly DiscountSetting[], c
 // A setting of another kind in a cart list has no amount of its own; the engine leaves it out, and
 // so does the notice rather than print "undefined% off".
 function cartText(list: readonly DiscountSetting[]): string {
-  return list
+  return settingsOf(list)
     .filter((setting) => !Number.isNaN(toNumber(setting.percentage)))
     .map(getCartDiscontText)
     .join('\n');

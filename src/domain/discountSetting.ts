@@ -1,5 +1,6 @@
 // Discount settings as the core service sends them with an outlet, and the descriptors that the
 // engine hands to the checkout.
+import { recordsOf } from './records';
 
 /** A time window of a "time" setting; `discount_from` and `discount_to` are local "HH:MM". */
 export interface DiscountTimeWindow {
@@ -43,4 +44,22 @@ export interface DiscountDescriptor {
   productLevel?: true;
   categories?: readonly string[] | null;
   items?: readonly string[] | null;
+}
+
+// The server's lists are read, not trusted: a setting, window or entry that is not a record is
+// skipped, and a value that is not a list counts as a missing one.
+
+/** The settings of an outlet's `discount_setting`. */
+export function settingsOf(list: unknown): DiscountSetting[] {
+  return recordsOf<DiscountSetting>(list) ?? [];
+}
+
+/** The time windows or payment entries of a setting. */
+export function typeSettingsOf(setting: DiscountSetting): (DiscountTimeWindow & PaymentDiscountEntry)[] {
+  return recordsOf<DiscountTimeWindow & PaymentDiscountEntry>(setting.type_settings) ?? [];
+}
+
+/** The texts of a `categories` or `items` list. */
+export function textsOf(list: unknown): string[] {
+  return Array.isArray(list) ? list.filter((entry): entry is string => typeof entry === 'string') : [];
 }

@@ -1,18 +1,19 @@
 // Which discount settings count at an instant, and whether a time window holds.
 import dayjs from 'dayjs';
 
-import type { DiscountSetting } from './discountSetting';
+import { settingsOf, type DiscountSetting } from './discountSetting';
+import { isRecord } from './records';
 import { atTimeOfDay, parseLocalDateTime } from './localTime';
 import { now } from './stateSeam';
 
 /** Validity of a setting at `at` (epoch ms, default now): active, and inside its period, both ends inclusive. */
 export function isDiscountValid(setting: DiscountSetting, at: number = now()): boolean {
-  if (!setting.is_active) return false;
+  if (!isRecord(setting) || !setting.is_active) return false;
   // A setting without a start never counts, even when it has an end.
-  if (!setting.start_time) return false;
+  if (!setting.start_time || typeof setting.start_time !== 'string') return false;
   const start = parseLocalDateTime(setting.start_time).valueOf();
   if (!(start <= at)) return false;
-  if (!setting.end_time) return true;
+  if (!setting.end_time || typeof setting.end_time !== 'string') return true;
   return at <= parseLocalDateTime(setting.end_time).valueOf();
 }
 
@@ -21,15 +22,14 @@ export function getValidDiscounts(
   list: readonly DiscountSetting[] | null | undefined,
   at: number = now(),
 ): DiscountSetting[] {
-  if (!list || list.length === 0) return [];
-  return list.filter((setting) => isDiscountValid(setting, at));
+  return settingsOf(list).filter((setting) => isDiscountValid(setting, at));
 }
 
 /** The list an outlet is stored with: a missing or empty list as it is, otherwise the settings valid now. */
 export function buildDiscounts<L extends readonly DiscountSetting[] | null | undefined>(
   list: L,
 ): L | DiscountSetting[] {
-  if (!list || list.length === 0) return list;
+  if (!list || (Array.isArray(list) && list.length === 0)) return list;
   return getValidDiscounts(list, now());
 }
 
@@ -47,7 +47,7 @@ export function isInTimeWindow(
   to: string | null | undefined,
   at: number = now(),
 ): boolean {
-  if (!from || !to) return false;
+  if (!from || !to || typeof from !== 'string' || typeof to !== 'string') return false;
   const day = dayjs(at);
   const lower = atTimeOfDay(day, ...readHourMinute(from)).valueOf();
   const upper = atTimeOfDay(day, ...readHourMinute(to)).valueOf();

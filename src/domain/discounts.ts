@@ -2,10 +2,17 @@
 import dayjs from 'dayjs';
 
 import { DISCOUNT_TYPE_KEYS } from './codeTables';
-import type { DiscountDescriptor, DiscountSetting, PaymentDiscountEntry } from './discountSetting';
+import {
+  textsOf,
+  typeSettingsOf,
+  type DiscountDescriptor,
+  type DiscountSetting,
+  type PaymentDiscountEntry,
+} from './discountSetting';
 import { isInTimeWindow, listsWeekday } from './discountValidity';
 import { judgeCartPaidWith } from './discountJudgement';
 import { toNumber } from './localTime';
+import { finiteNumber, isRecord, recordsOf } from './records';
 import { getIsPaymentDiscount, paymentKeyOf } from './paymentDiscount';
 
 function paymentDescriptor(entry: PaymentDiscountEntry): DiscountDescriptor[] {
@@ -23,7 +30,7 @@ function timeDescriptors(candidates: readonly DiscountSetting[], at: number): Di
   const weekday = dayjs(at).day();
   const setting = candidates.find((candidate) => listsWeekday(candidate.days_of_week, weekday));
   // The first setting of the day decides: when none of its windows holds, no later one is tried.
-  const window = setting?.type_settings?.find((candidate) =>
+  const window = (setting ? typeSettingsOf(setting) : []).find((candidate) =>
     isInTimeWindow(candidate.discount_from, candidate.discount_to, at),
   );
   if (!setting || !window) return [];
@@ -53,8 +60,8 @@ function categoryDescriptors(candidates: readonly DiscountSetting[]): DiscountDe
     value_type: setting.value_type,
     discount_setting_uuid: setting.discount_setting_uuid,
     productLevel: true,
-    categories: setting.categories,
-    items: setting.items,
+    categories: textsOf(setting.categories),
+    items: textsOf(setting.items),
     discount_type: setting.discount_type,
   }));
 }
@@ -102,11 +109,17 @@ export function isCategoryInDiscount(
   descriptors: readonly DiscountDescriptor[] | null | undefined,
   line: DiscountLine,
 ): DiscountDescriptor | false {
-  const found = descriptors?.find(
-    (descriptor) =>
-      (!!line.item_uuid && !!descriptor.items?.includes(line.item_uuid)) ||
-      (!!line.category_uuid && !!descriptor.categories?.includes(line.category_uuid)),
-  );
+  if (!Array.isArray(descriptors) || !line) return false;
+  const item = line.item_uuid;
+  const category = line.category_uuid;
+  // Lists only: `includes` on a text would match any part of it.
+  const found = (descriptors as readonly unknown[])
+    .filter(isRecord)
+    .find(
+      (descriptor) =>
+        (!!item && textsOf(descriptor.items).includes(item)) ||
+        (!!category && textsOf(descriptor.categories).includes(category)),
+    ) as DiscountDescriptor | undefined;
   return found ?? false;
 }
 
@@ -118,9 +131,11 @@ export interface BillLine {
 
 /** The saving over an order's bill: lines sold below a non-zero original price. */
 export function getDiscountAmountDiff(lines: readonly BillLine[] | null | undefined): number {
-  return (lines ?? []).reduce((sum, line) => {
-    const original = line.original_price;
-    if (!original || original === line.price) return sum;
-    return sum + (original - line.price) * line.qty;
+  return (recordsOf<BillLine>(lines) ?? []).reduce((sum, line) => {
+    const original = finiteNumber(line.original_price);
+    const price = finiteNumber(line.price);
+    const qty = finiteNumber(line.qty);
+    if (!original || price === null || qty === null || original === price) return sum;
+    return sum + (original - price) * qty;
   }, 0);
 }

@@ -25,6 +25,10 @@ describe('calulateDistanceByLatLong', () => {
     // Past 99.95 m the 2-digit rule would write 1.0e+2; it is written plainly.
     [0.09996, '100 m'],
     [0.1, '100 m'],
+    // A half goes up on the decimal digits: 1000 × 0.5005 is 500.4999… in binary.
+    [0.5005, '501 m'],
+    [0.00115, '1.2 m'],
+    [0.0995, '100 m'],
     [0.9984, '998 m'],
     // The switch to kilometres comes at 999 m, not at 1000 m.
     [0.9994, '0.999 km'],

@@ -90,6 +90,38 @@ describe('getNowHour', () => {
     }
   });
 
+  it.each<[string, WeekHours, string, string | null]>([
+    [
+      'Tuesday 01:00 in Monday night',
+      { MONDAY: day([range('22:00', '02:00')]), TUESDAY: day([]) },
+      '2024-05-07 01:00',
+      '22:00 - 02:00',
+    ],
+    [
+      'Tuesday 01:00 with Tuesday closed',
+      { MONDAY: day([range('22:00', '02:00')]), TUESDAY: day([], { open: 0 }) },
+      '2024-05-07 01:00',
+      null,
+    ],
+    [
+      'Tuesday 01:00 without a Tuesday entry',
+      { MONDAY: day([range('22:00', '02:00')]) },
+      '2024-05-07 01:00',
+      null,
+    ],
+    [
+      'Monday 12:00 in its own range',
+      { MONDAY: day([range('10:00', '14:00')]) },
+      '2024-05-06 12:00',
+      '10:00 - 14:00',
+    ],
+    ['Monday 15:00 after it', { MONDAY: day([range('10:00', '14:00')]) }, '2024-05-06 15:00', null],
+  ])('given the week, names the range that keeps the outlet open: %s', (_case, hours, at, expected) => {
+    atLocal(at);
+    expect(getNowHour(hours)).toBe(expected);
+    expect(isOutletOpen(hours)).toBe(expected !== null);
+  });
+
   it('is null for a missing list', () => {
     expect(getNowHour(undefined)).toBeNull();
   });

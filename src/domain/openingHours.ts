@@ -1,11 +1,19 @@
-// Whether an outlet (or one of its services) is open now, by its weekly hours in local time.
+// Whether an outlet (or one of its services) is open now, by its weekly hours in local time. Hours
+// come from the server: entries, lists and ranges that cannot be read count as missing.
 import dayjs, { type Dayjs } from 'dayjs';
 
 import type { DayName } from './codeTables';
 import { atTimeOfDay, weekdayName } from './localTime';
 import { isRecord } from './records';
 import { now } from './stateSeam';
-import type { DayHours, HoursRange, WeekHours } from './weekHours';
+import {
+  dayEntryOf,
+  readRange,
+  readRanges,
+  type DayHours,
+  type HoursRange,
+  type WeekHours,
+} from './weekHours';
 
 const rangeText = (range: HoursRange) => `${range.from.time ?? ''} - ${range.to.time ?? ''}`;
 
@@ -32,36 +40,61 @@ function rangeHolds(range: HoursRange, day: Dayjs, at: number): boolean {
   return start.valueOf() <= at && at <= end.valueOf();
 }
 
+/** The range of `dayName`'s entry, taken on today shifted by `dayShift` days, that holds now. */
+function rangeOnDay(
+  dayName: DayName,
+  hours: WeekHours | null | undefined,
+  dayShift: number,
+): HoursRange | undefined {
+  const ranges = readRanges(dayEntryOf(hours, dayName)?.hours);
+  if (!ranges) return undefined;
+  const at = now();
+  const day = dayjs(at).add(dayShift, 'day');
+  return ranges.find((range) => rangeHolds(range, day, at));
+}
+
 /** Whether a range of `dayName`'s entry, taken on today shifted by `dayShift` days, holds now. */
 export function isOpenOnDay(
   dayName: DayName,
   hours: WeekHours | null | undefined,
   dayShift: number,
 ): boolean {
-  const ranges = hours?.[dayName]?.hours;
-  if (!ranges) return false;
-  const at = now();
-  const day = dayjs(at).add(dayShift, 'day');
-  return ranges.some((range) => rangeHolds(range, day, at));
+  return rangeOnDay(dayName, hours, dayShift) !== undefined;
+}
+
+type OpenNow = { open: false } | { open: true; range?: HoursRange };
+
+/** Open or not now, and the range that makes it so (none when today is open all day). */
+function openNow(hours: WeekHours | null | undefined): OpenNow {
+  const today = dayjs(now());
+  const todayName = weekdayName(today);
+  const entry = dayEntryOf(hours, todayName);
+  if (!entry) return { open: false };
+  if (countsAsOpen24h(entry)) {
+    // Open in any case; name the range when one of today's holds.
+    return { open: true, range: rangeOnDay(todayName, hours, 0) };
+  }
+  // A closed day stays closed even while yesterday's late range would still run.
+  if (countsAsClosed(entry)) return { open: false };
+  const range = rangeOnDay(todayName, hours, 0) ?? rangeOnDay(weekdayName(today.add(-1, 'day')), hours, -1);
+  return range ? { open: true, range } : { open: false };
 }
 
 export function isOutletOpen(hours: WeekHours | null | undefined): boolean {
-  if (!isRecord(hours)) return false;
-  const today = dayjs(now());
-  const todayName = weekdayName(today);
-  const entry = hours[todayName];
-  if (!entry) return false;
-  if (countsAsOpen24h(entry)) return true;
-  // A closed day stays closed even while yesterday's late range would still run.
-  if (countsAsClosed(entry)) return false;
-  return isOpenOnDay(todayName, hours, 0) || isOpenOnDay(weekdayName(today.add(-1, 'day')), hours, -1);
+  return openNow(hours).open;
 }
 
 /**
- * Text of today's range that holds now ("10:00 - 14:30"), or null. Judged like `isOutletOpen`, with
- * the start minute and ranges that run past midnight, so the text agrees with the open flag.
+ * Text of the range that holds now ("10:00 - 14:30"), or null. Given the week's hours, it is judged
+ * exactly as `isOutletOpen`, so Monday's 22:00 - 02:00 is named on Tuesday at 01:00 while the outlet
+ * shows open. Given one day's range list (today's), only those ranges are judged, late ones included.
  */
-export function getNowHour(ranges: readonly HoursRange[] | null | undefined): string | null {
+export function getNowHour(hours: readonly HoursRange[] | WeekHours | null | undefined): string | null {
+  if (isRecord(hours)) {
+    const state = openNow(hours as WeekHours);
+    return state.open && state.range ? rangeText(state.range) : null;
+  }
+  const ranges = readRanges(hours);
   if (!ranges) return null;
   const at = now();
   const today = dayjs(at);
@@ -72,11 +105,13 @@ export function getNowHour(ranges: readonly HoursRange[] | null | undefined): st
 /** Today's ranges as text, joined by ", "; "DAY.CLOSE" when there are no hours at all. */
 export function getTodayHour(hours: WeekHours | null | undefined): string {
   if (!isRecord(hours)) return 'DAY.CLOSE';
-  const entry = hours[weekdayName(dayjs(now()))];
+  const entry = dayEntryOf(hours, weekdayName(dayjs(now())));
   if (!entry) return 'DAY.CLOSE';
-  let ranges: readonly HoursRange[];
-  if (entry.hours) ranges = entry.hours;
-  else if (entry.from && entry.to) ranges = [{ from: entry.from, to: entry.to }];
-  else return '';
+  let ranges = readRanges(entry.hours);
+  if (!ranges) {
+    const own = readRange(entry);
+    if (!own) return '';
+    ranges = [own];
+  }
   return ranges.map(rangeText).join(', ');
 }

@@ -10,7 +10,12 @@ import {
   PAYMENT_METHOD_ZALO,
   type PaymentMethodKey,
 } from './codeTables';
-import type { DiscountSetting, PaymentDiscountEntry } from './discountSetting';
+import {
+  settingsOf,
+  typeSettingsOf,
+  type DiscountSetting,
+  type PaymentDiscountEntry,
+} from './discountSetting';
 import { toNumber } from './localTime';
 
 const KEY_BY_CODE = new Map<number, PaymentMethodKey>([
@@ -35,10 +40,10 @@ export function getIsPaymentDiscount(
   list: readonly DiscountSetting[] | null | undefined,
   key: string | null | undefined,
 ): PaymentDiscountEntry | undefined {
-  if (!list || !key) return undefined;
-  for (const setting of list) {
+  if (!key) return undefined;
+  for (const setting of settingsOf(list)) {
     if (setting.discount_type !== DISCOUNT_TYPE_KEYS.PAYMENT) continue;
-    const entry = setting.type_settings?.find((candidate) => {
+    const entry = typeSettingsOf(setting).find((candidate) => {
       if (candidate.payment_method !== key) return false;
       const value = toNumber(candidate.discount_value);
       return value !== 0 && !Number.isNaN(value);

@@ -1,4 +1,5 @@
 // A record's field in the display language, from its `translations` list, else its own field.
+import { isRecord, recordsOf } from './records';
 import { readState } from './stateSeam';
 
 export type TranslatableField = 'name' | 'description' | 'address' | 'type' | 'value';
@@ -22,10 +23,13 @@ export function getTranslation(
   record: TranslatableRecord | null | undefined,
   field: TranslatableField = 'name',
 ): string {
-  if (!record) return '';
+  if (!isRecord(record)) return '';
   const language = readState().SettingReducer?.language || 'en';
   // No fallback to another language's entry: a language without an entry shows the record's own text.
-  const entry = record.translations?.find((candidate) => candidate.lang_iso_code === language);
+  // Entries that are not records, and a `translations` that is not a list, are passed over.
+  const entry = recordsOf<TranslationEntry>(record.translations)?.find(
+    (candidate) => candidate.lang_iso_code === language,
+  );
   const translated = entry?.[field];
   if (present(translated)) return String(translated);
   const own = record[field];

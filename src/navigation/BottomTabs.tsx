@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../components/VectorIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { type ComponentProps } from 'react';
 import { connect } from 'react-redux';

@@ -3,7 +3,7 @@ import {
   getDrawerStatusFromState,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import { DrawerActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { changeLanguage } from 'i18next';
 import React from 'react';
@@ -210,6 +210,26 @@ describe('pressing an entry', () => {
     expect(result.navigation.getCurrentRoute()).toMatchObject({ name: route, params });
     expect(calls).toEqual(['navigate', 'closeDrawer']);
     expect(drawerStatus(result)).toBe('closed');
+  });
+
+  it('goes back to a screen already open instead of opening a second copy', async () => {
+    const result = await renderMenu(signedIn);
+    const stackNames = () => {
+      const drawer = findDrawerState(result.navigation.getRootState());
+      return drawer?.routes[0]?.state?.routes.map((route) => route.name);
+    };
+    // Presses far enough apart for every row to take them.
+    let clock = Date.now();
+    const now = jest.spyOn(Date, 'now').mockImplementation(() => (clock += 3000));
+    for (const entry of ['chat', 'profile', 'chat']) {
+      act(() => result.navigation.dispatch(DrawerActions.openDrawer()));
+      await settle();
+      fireEvent.press(screen.getByTestId(`sideMenu.entry.${entry}`));
+      await settle();
+    }
+    now.mockRestore();
+    expect(stackNames()).toEqual(['Home', 'Chat']);
+    expect(result.navigation.getCurrentRoute()?.name).toBe('Chat');
   });
 
   it('opens one screen for two presses within 2000 ms, though the drawer draws again in between', async () => {

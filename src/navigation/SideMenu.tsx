@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '../components/VectorIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { memo, useCallback, useLayoutEffect, useRef, type ComponentProps } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -16,7 +16,7 @@ import { gStyle } from '../theme/gStyle';
 import { CommonImages } from '../theme/images';
 import { dimScale, fontScale } from '../theme/scale';
 import { translate, translatePath } from '../translations/translate';
-import { mainStackParams, type MainStackRoute, type MainStackRouteArgs } from './routes';
+import { openRouteParams, type MainStackRoute, type MainStackRouteArgs } from './routes';
 
 export interface SideMenuProps {
   /** The drawer's content inputs; their `navigation` opens routes and closes the drawer. */
@@ -216,7 +216,7 @@ export function SideMenu(props: SideMenuProps) {
     const current = latest.current;
     const route = entryRoute(id, current);
     if (route) {
-      current.passedProps.navigation.navigate('Tabs', mainStackParams(route));
+      current.passedProps.navigation.navigate('Tabs', openRouteParams(route));
       current.passedProps.navigation.closeDrawer();
       return;
     }

@@ -3,7 +3,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import {
-  mainStackParams,
+  openRouteParams,
   type MainStackRoute,
   type MainStackRouteArgs,
   type RootDrawerParamList,
@@ -17,11 +17,11 @@ export function currentRouteName(): string | undefined {
 }
 
 /**
- * Navigates to a route of the main stack, reusing it when it is already open. Answers false, and does
- * nothing, while no navigator is shown.
+ * Navigates to a route of the main stack, going back to it when it is already on the stack (see
+ * `openRouteParams`). Answers false, and does nothing, while no navigator is shown.
  */
 export function navigateTo<Name extends MainStackRoute>(...args: MainStackRouteArgs<Name>): boolean {
   if (!navigationRef.isReady()) return false;
-  navigationRef.navigate('Tabs', mainStackParams(args));
+  navigationRef.navigate('Tabs', openRouteParams(args));
   return true;
 }

@@ -59,7 +59,7 @@ describe('the navigators', () => {
     expect(drawer.routeNames).toEqual(['Tabs']);
     expect(getDrawerStatusFromState(drawer as Parameters<typeof getDrawerStatusFromState>[0])).toBe('closed');
     expect(result.navigation.getCurrentRoute()?.name).toBe('Home');
-    expect(screen.getByTestId('home.screen')).toBeTruthy();
+    expect(screen.getByTestId('screen.Home')).toBeTruthy();
   });
 
   it('hold the 30 stack routes and the five tabs by name, in order', async () => {
@@ -137,7 +137,7 @@ describe('the bottom tabs', () => {
     fireEvent.press(screen.getByTestId('sideMenu.entry.terms'));
     expect(result.navigation.getCurrentRoute()).toMatchObject({ name: 'Policy', params: { type: 3 } });
     await settle();
-    fireEvent.press(within(screen.getByTestId('placeholder.Policy')).getByTestId('nav.back'));
+    fireEvent.press(within(screen.getByTestId('screen.Policy')).getByTestId('nav.back'));
     expect(result.navigation.getCurrentRoute()?.name).toBe('OrderHistory');
   });
 });
@@ -146,6 +146,38 @@ describe('the navigation handle', () => {
   it('does nothing while no navigator is shown', () => {
     expect(currentRouteName()).toBeUndefined();
     expect(navigateTo('Checkout')).toBe(false);
+  });
+
+  function renderWithRef() {
+    return renderWithProviders(
+      <NavigationIndependentTree>
+        <NavigationContainer ref={navigationRef}>
+          <DrawerNavigator />
+        </NavigationContainer>
+      </NavigationIndependentTree>,
+    );
+  }
+
+  it('goes back to a route already on the stack, with the new parameters, instead of pushing a copy', async () => {
+    renderWithRef();
+    await settle();
+    act(() => {
+      navigateTo('Chat', { token: 't', customer: {}, restaurant: { biz_uuid: 'o-1' } });
+    });
+    act(() => {
+      navigateTo('Profile');
+    });
+    const stack = () => findState(navigationRef.getRootState(), 'Checkout');
+    expect(stack()?.routes.map((route) => route.name)).toEqual(['Home', 'Chat', 'Profile']);
+    act(() => {
+      navigateTo('Chat', { token: 't', customer: {} });
+    });
+    expect(stack()?.routes.map((route) => route.name)).toEqual(['Home', 'Chat']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ token: 't', customer: {} });
+    act(() => {
+      navigateTo('Home');
+    });
+    expect(stack()?.routes.map((route) => route.name)).toEqual(['Home']);
   });
 
   it('opens a stack route from outside any screen and names the route on screen', async () => {

@@ -2,7 +2,12 @@
 // so a misspelt name or a missing parameter fails the type check.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import {
+  CommonActions,
+  type CompositeScreenProps,
+  type NavigationAction,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RatingObj } from '../domain/catalogue';
@@ -69,10 +74,13 @@ export type MainStackParamList = {
   AddresseListScreen: undefined;
   /** 1 privacy policy, 2 about us, 3 terms and conditions. */
   Policy: { type: 1 | 2 | 3; title: string };
-  /** Without `restaurant`, the customer's chat history. */
+  /**
+   * Without `restaurant`, the customer's chat history. The outlet page hands only `restaurant`: the
+   * chat page can read the token and the customer from the store.
+   */
   Chat: {
-    token: string;
-    customer: Partial<Customer>;
+    token?: string;
+    customer?: Partial<Customer>;
     restaurant?: ChatOutlet;
     order?: OrderHistoryEntry['order'];
   };
@@ -195,4 +203,42 @@ export function mainStackParams<Name extends MainStackRoute>([
 ]: MainStackRouteArgs<Name>): NavigatorScreenParams<MainStackParamList> {
   // The compiler cannot pair a generic name with its parameters; the arguments' type already does.
   return { screen: name, params } as NavigatorScreenParams<MainStackParamList>;
+}
+
+/**
+ * The parameters of "Tabs" that open a route of the main stack the way navigating should: when a route
+ * of that name is already on the stack, the routes above it are popped and it gets the new parameters,
+ * so the stack never holds two copies (Home > Chat > Profile, then Chat, gives Home > Chat).
+ */
+export function openRouteParams<Name extends MainStackRoute>(
+  route: MainStackRouteArgs<Name>,
+): NavigatorScreenParams<MainStackParamList> {
+  return { ...mainStackParams(route), pop: true } as NavigatorScreenParams<MainStackParamList>;
+}
+
+/** What `openRoute` needs of a screen's `navigation` (or of `useNavigation()`). */
+export interface ScreenNavigation {
+  dispatch(action: NavigationAction): void;
+  getState(): { type: string; routeNames: readonly string[] } | undefined;
+  getParent?(): ScreenNavigation | undefined;
+}
+
+/**
+ * Opens a route of the main stack from a screen, going back to it when it is already on the stack (see
+ * `openRouteParams`). The action goes to the nearest stack that has the route, so "Home" from a tab
+ * means the stack's first route, not the tab of that name.
+ */
+export function openRoute<Name extends MainStackRoute>(
+  navigation: ScreenNavigation,
+  ...args: MainStackRouteArgs<Name>
+): void {
+  const [name, params] = args;
+  let target: ScreenNavigation | undefined = navigation;
+  while (target) {
+    const state = target.getState();
+    if (state?.type === 'stack' && state.routeNames.includes(name)) break;
+    target = target.getParent?.();
+  }
+  // No stack of ours holds the route: let the navigators pass the action up as they do.
+  (target ?? navigation).dispatch(CommonActions.navigate(name, params, { pop: true }));
 }

@@ -64,6 +64,23 @@ describe('home collections', () => {
     expect(state).toMatchObject({ isLoading: false, error: null });
   });
 
+  it.each<[string, unknown[], number]>([
+    ['a null block and a text among the blocks', [null, 'b', block('a', 1, [outlet('o1')])], 1],
+    [
+      'null records in an outlet block and a dish block',
+      [block('a', 1, [null, outlet('o1')] as never), block('d', 2, [dish('i1', 'o1'), null] as never)],
+      2,
+    ],
+  ])('reads what it can of %s and then rescores without throwing', (_case, blocks, count) => {
+    const state = reduce([
+      { type: FETCH_PRODUCTS_SUCCESS, payload: blocks },
+      { type: UPDATE_MERCHANT_REVIEWS, payload: { outlet_id: 'o1', global_rating: '4.0', total_reviews: 9 } },
+      { type: UPDATE_ITEM_REVIEWS, payload: { item_uuid: 'i1', global_rating: '5.0', total_reviews: 2 } },
+    ]);
+    expect(state.productList).toHaveLength(count);
+    expect(state.productList[0]?.data).toEqual([outlet('o1', { average_rating: '4.0', total_review: 9 })]);
+  });
+
   it('a failure keeps the blocks shown and records it', () => {
     const shown = loaded([block('a', 1, [outlet('o1')])]);
     const failure = { message: 'SERVER.PROBLEM', error: true };

@@ -10,6 +10,7 @@ import {
   type RatedRecord,
 } from './review';
 import type { AnyAction } from './types';
+import { isRecord, recordsOf } from '../domain/records';
 
 export const FETCH_CITYID = 'FETCH_CITYID';
 export const FETCH_LOCATION_BY_API = 'FETCH_LOCATION_BY_API';
@@ -99,6 +100,8 @@ function firstOfEach(
 ): CatalogueRecord[] {
   const seen = new Set<unknown>();
   return records.filter((record) => {
+    // A null or a text in the list has no card to draw.
+    if (!isRecord(record)) return false;
     const id = record[key];
     if (seen.has(id)) return false;
     seen.add(id);
@@ -121,10 +124,12 @@ function rescore(
   score: MerchantReviewsPayload | ItemReviewsPayload,
 ): DynamicCollection[] {
   return blocks.map((block) =>
-    Array.isArray(block.data) && inBlock(block)
+    isRecord(block) && Array.isArray(block.data) && inBlock(block)
       ? {
           ...block,
-          data: block.data.map((record) => (matches(record) ? withReviewScore(record, score) : record)),
+          data: block.data.map((record) =>
+            isRecord(record) && matches(record) ? withReviewScore(record, score) : record,
+          ),
         }
       : block,
   );
@@ -139,7 +144,7 @@ export default function reducer(state: State = initialState, action: AnyAction):
       const blocks: unknown = action.payload;
       // An answer without a block list keeps what the home page already shows.
       const productList = Array.isArray(blocks)
-        ? (blocks as DynamicCollection[]).map(withoutRepeats)
+        ? (recordsOf(blocks) as DynamicCollection[]).map(withoutRepeats)
         : state.productList;
       return { ...state, productList, isLoading: false, error: null };
     }

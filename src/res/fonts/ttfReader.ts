@@ -38,37 +38,60 @@ function need(map: Map<string, TableRecord>, tag: string): TableRecord {
   return table;
 }
 
-// Format 4 covers the basic plane, where the private-use glyphs and the text characters we check live.
-function format4Lookup(view: DataView, cmap: TableRecord): (codePoint: number) => number {
+// Format 12 reaches past the basic plane (the community icon set lives there); format 4 covers the
+// basic plane, where the private-use glyphs and the text characters we check live.
+function cmapLookup(view: DataView, cmap: TableRecord): (codePoint: number) => number {
   const subtables = view.getUint16(cmap.offset + 2);
+  let format4: ((codePoint: number) => number) | null = null;
   for (let i = 0; i < subtables; i++) {
     const rec = cmap.offset + 4 + i * 8;
     const platform = view.getUint16(rec);
     const encoding = view.getUint16(rec + 2);
     const at = cmap.offset + view.getUint32(rec + 4);
-    const unicode = platform === 0 || (platform === 3 && encoding === 1);
-    if (!unicode || view.getUint16(at) !== 4) continue;
-    const segments = view.getUint16(at + 6) / 2;
-    const ends = at + 14;
-    const starts = ends + segments * 2 + 2;
-    const deltas = starts + segments * 2;
-    const rangeOffsets = deltas + segments * 2;
-    return (codePoint) => {
-      for (let s = 0; s < segments; s++) {
-        if (codePoint > view.getUint16(ends + s * 2)) continue;
-        const start = view.getUint16(starts + s * 2);
-        if (codePoint < start) return 0;
-        const delta = view.getInt16(deltas + s * 2);
-        const rangeOffsetAt = rangeOffsets + s * 2;
-        const rangeOffset = view.getUint16(rangeOffsetAt);
-        if (rangeOffset === 0) return (codePoint + delta) & 0xffff;
-        const glyph = view.getUint16(rangeOffsetAt + rangeOffset + (codePoint - start) * 2);
-        return glyph === 0 ? 0 : (glyph + delta) & 0xffff;
-      }
-      return 0;
-    };
+    const unicode = platform === 0 || (platform === 3 && (encoding === 1 || encoding === 10));
+    if (!unicode) continue;
+    const format = view.getUint16(at);
+    if (format === 12) return format12Lookup(view, at);
+    if (format === 4 && !format4) format4 = format4Lookup(view, at);
   }
-  throw new Error('font has no Unicode format-4 character map');
+  if (format4) return format4;
+  throw new Error('font has no Unicode character map');
+}
+
+function format12Lookup(view: DataView, at: number): (codePoint: number) => number {
+  const groups = view.getUint32(at + 12);
+  return (codePoint) => {
+    for (let g = 0; g < groups; g++) {
+      const rec = at + 16 + g * 12;
+      const start = view.getUint32(rec);
+      if (codePoint >= start && codePoint <= view.getUint32(rec + 4)) {
+        return view.getUint32(rec + 8) + codePoint - start;
+      }
+    }
+    return 0;
+  };
+}
+
+function format4Lookup(view: DataView, at: number): (codePoint: number) => number {
+  const segments = view.getUint16(at + 6) / 2;
+  const ends = at + 14;
+  const starts = ends + segments * 2 + 2;
+  const deltas = starts + segments * 2;
+  const rangeOffsets = deltas + segments * 2;
+  return (codePoint) => {
+    for (let s = 0; s < segments; s++) {
+      if (codePoint > view.getUint16(ends + s * 2)) continue;
+      const start = view.getUint16(starts + s * 2);
+      if (codePoint < start) return 0;
+      const delta = view.getInt16(deltas + s * 2);
+      const rangeOffsetAt = rangeOffsets + s * 2;
+      const rangeOffset = view.getUint16(rangeOffsetAt);
+      if (rangeOffset === 0) return (codePoint + delta) & 0xffff;
+      const glyph = view.getUint16(rangeOffsetAt + rangeOffset + (codePoint - start) * 2);
+      return glyph === 0 ? 0 : (glyph + delta) & 0xffff;
+    }
+    return 0;
+  };
 }
 
 function readFamilyName(view: DataView, name: TableRecord): string | null {
@@ -108,7 +131,7 @@ export function readTtf(bytes: Uint8Array): TtfFacts {
     unitsPerEm: view.getUint16(head.offset + 18),
     familyName: readFamilyName(view, need(map, 'name')),
     weightClass: os2 ? view.getUint16(os2.offset + 4) : null,
-    glyphIndex: format4Lookup(view, need(map, 'cmap')),
+    glyphIndex: cmapLookup(view, need(map, 'cmap')),
     hasOutline: (index) => index > 0 && index < glyphCount && glyphOffset(index + 1) > glyphOffset(index),
   };
 }

@@ -215,13 +215,14 @@ describe('validation', () => {
     });
   });
 
-  it('keeps the last result when the outlet has no order setting, and keeps taking requests', async () => {
+  it('drops the last text when the outlet has no order setting, and keeps taking requests', async () => {
     const t = createCartTestStore({
       ShoppingCartReducer: { outlet: { outlet_uuid: 'A' }, validateError: 'earlier', isOpenOutlet: true },
     });
     t.store.dispatch(validateCartInfo());
     await tick();
-    expect(t.cart()).toMatchObject({ validateError: 'earlier', isOpenOutlet: true });
+    // A stale text would hide the place-order button for a state that is gone.
+    expect(t.cart()).toMatchObject({ validateError: null, isOpenOutlet: true });
     t.store.dispatch({ type: 'UPADTE_CART', payload: { outlet: null } });
     t.store.dispatch(validateCartInfo());
     await t.until('UPADTE_CART', 2);

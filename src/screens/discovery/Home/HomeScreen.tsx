@@ -181,7 +181,7 @@ export function HomeScreen(props: HomeScreenProps) {
   return (
     <HomeNavigation.Provider value={navigation}>
       <SafeAreaTopView style={gStyle.saTop}>
-        <View style={styles.screen} testID="home.screen">
+        <View style={styles.screen} testID="screen.Home">
           <NavBar customer={customer} />
           {token ? null : (
             <View style={styles.band} testID="home.loginBand">
