@@ -58,6 +58,13 @@ export class HomePage {
     await locator.click();
   }
 
+  /** Goes back from the route pushed over the home tab, by its own back arrow. */
+  async back() {
+    await this.page.clock.fastForward(2100);
+    await this.page.locator('[data-testid="nav.back"]:visible').first().click();
+    await this.screen().waitFor();
+  }
+
   cartButton() {
     return this.page.getByTestId('cart.fab');
   }

@@ -91,21 +91,21 @@ test('the cards open the outlet, its reviews, the dish and the see-all list', as
   assert.ok(Array.isArray(menu.params.categories) && menu.params.categories.length > 0);
   assert.match(menu.params.distance, /^[\d.]+ (m|km)$/);
   assert.deepEqual(menu.params.rating, { ratings: 4.6, views: 3 });
-  await tabs.back('MerchantDetailScreen');
+  await home.back();
 
   await home.press(home.outletCard(NEAR, OUTLET).getByTestId(`outletCard.${OUTLET}.rating`));
   const reviews = await tabs.currentRoute();
   assert.equal(reviews.params.selectedTab, 2);
   assert.equal(reviews.params.address, menu.params.address ?? reviews.params.address);
   assert.ok(reviews.params.address);
-  await tabs.back('MerchantDetailScreen');
+  await home.back();
 
   await home.press(home.itemCard(DISHES, PHO_BO).getByTestId(`itemCard.${PHO_BO}.picture`));
   const dish = await tabs.currentRoute();
   assert.equal(dish.name, 'ProductDetailScreen');
   assert.equal(dish.params.item_uuid, PHO_BO);
   assert.equal(dish.params.outlet_uuid, OUTLET);
-  await tabs.back('ProductDetailScreen');
+  await home.back();
 
   await home.press(home.page.getByTestId(`home.collection.${NEAR}.seeAll`));
   const seeAll = await tabs.currentRoute();
@@ -128,9 +128,11 @@ test('without the permission the network estimate finds Hà Nội', async () => 
 test('the cart button counts the units, drags within bounds and opens the checkout once', async () => {
   const { page, home, tabs, finish } = await openHome();
   await home.collection(NEAR).waitFor();
+  // Signed in, as the checkout's own requests need the customer.
+  await signIn(page);
   assert.equal(await home.cartButton().count(), 0);
   const line = { item_uuid: PHO_BO, outlet_uuid: OUTLET, name: 'Phở bò', default_price: 45000, quantity: 2 };
-  await dispatch(page, { type: 'UPADTE_CART', payload: { items: [line] } });
+  await dispatch(page, { type: 'UPADTE_CART', payload: { items: [line], outlet_uuid: OUTLET } });
   await home.cartButton().waitFor();
   assert.equal(await page.getByTestId('cart.fab.count').innerText(), '2');
   const start = await home.cartButton().boundingBox();
@@ -147,7 +149,7 @@ test('the cart button counts the units, drags within bounds and opens the checko
   assert.equal((await tabs.currentRoute()).name, 'Checkout');
   const stack = await page.evaluate(() => window.__vedezod.navigation.getRootState());
   assert.equal((JSON.stringify(stack).match(/"name":"Checkout"/g) ?? []).length, 1);
-  await tabs.back('Checkout');
+  await home.back();
   // The button is where it was dropped, and a later press opens the checkout again.
   assert.deepEqual(Object.values((await home.cartButton().boundingBox()) ?? {}).slice(0, 2), [318, 692]);
   await page.clock.fastForward(1000);

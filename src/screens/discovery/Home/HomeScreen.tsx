@@ -94,8 +94,12 @@ export function HomeScreen(props: HomeScreenProps) {
   const dispatch = useDispatch();
   const collections = filterProductList(productList);
 
-  // The location step runs once per mount; the tab stays mounted for the whole run.
+  // The location step runs once per mount (the tab stays mounted for the whole run), whatever
+  // else changes.
+  const located = useRef(false);
   useEffect(() => {
+    if (located.current) return;
+    located.current = true;
     void getLocation({ location, toast, dispatch });
   }, [dispatch]);
 
