@@ -135,6 +135,7 @@ test('the cart button counts the units, drags within bounds and opens the checko
   await dispatch(page, { type: 'UPADTE_CART', payload: { items: [line], outlet_uuid: OUTLET } });
   await home.cartButton().waitFor();
   assert.equal(await page.getByTestId('cart.fab.count').innerText(), '2');
+  await page.screenshot({ path: 'e2e/artifacts/home-cart.png' });
   const start = await home.cartButton().boundingBox();
   assert.deepEqual([start?.x, start?.y], [308, 692]);
 
