@@ -60,7 +60,7 @@ describe('the navigators', () => {
     expect(drawer.routeNames).toEqual(['Tabs']);
     expect(getDrawerStatusFromState(drawer as Parameters<typeof getDrawerStatusFromState>[0])).toBe('closed');
     expect(result.navigation.getCurrentRoute()?.name).toBe('Home');
-    expect(screen.getByTestId('placeholder.Home')).toBeTruthy();
+    expect(screen.getByTestId('screen.Home')).toBeTruthy();
   });
 
   it('hold the 30 stack routes and the five tabs by name, in order', async () => {
