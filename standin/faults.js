@@ -1,10 +1,11 @@
 // @ts-check
 'use strict';
 // Fault injection: the next `count` requests whose path starts with `path` answer with a status,
-// hang past the app's time-out, drop the connection, or return a body that is not JSON.
+// hang past the app's time-out, drop the connection, return a body that is not JSON, or answer
+// normally only after `delayMs` (to make one load slower than another).
 
 /**
- * @typedef {{ path: string, count?: number, mode: 'status' | 'hang' | 'drop' | 'badjson',
+ * @typedef {{ path: string, count?: number, mode: 'status' | 'hang' | 'drop' | 'badjson' | 'delay',
  *   status?: number, body?: unknown, delayMs?: number }} FaultRequest
  */
 
@@ -13,6 +14,9 @@ function createFaults() {
   let faults = [];
   /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
+  /** Delayed requests waiting to go on; a reset lets them go at once. */
+  /** @type {Set<() => void>} */
+  const delayed = new Set();
 
   return {
     /** @param {FaultRequest} fault */
@@ -24,14 +28,15 @@ function createFaults() {
       faults = [];
       for (const t of timers) clearTimeout(t);
       timers.clear();
+      for (const release of delayed) release();
     },
     /**
      * @param {string} path
-     * @param {import('fastify').FastifyRequest} _req
+     * @param {import('fastify').FastifyRequest} req
      * @param {import('fastify').FastifyReply} reply
      */
-    async apply(path, _req, reply) {
-      const fault = faults.find((f) => f.left > 0 && path.startsWith(f.path));
+    async apply(path, req, reply) {
+      const fault = faults.find((f) => f.left > 0 && path.startsWith(f.path) && queryMatches(f, req));
       if (!fault) return;
       fault.left -= 1;
       faults = faults.filter((f) => f.left > 0);
@@ -46,6 +51,20 @@ function createFaults() {
         case 'drop':
           reply.hijack();
           reply.raw.socket?.destroy();
+          return;
+        case 'delay':
+          // The route answers as usual once the wait is over; a reset ends the wait early.
+          await new Promise((resolve) => {
+            const release = () => {
+              clearTimeout(t);
+              timers.delete(t);
+              delayed.delete(release);
+              resolve(undefined);
+            };
+            const t = setTimeout(release, fault.delayMs ?? 1000);
+            timers.add(t);
+            delayed.add(release);
+          });
           return;
         case 'hang': {
           reply.hijack();
@@ -65,6 +84,19 @@ function createFaults() {
       }
     },
   };
+}
+
+/**
+ * A fault may also name query values (`query: {page: "2"}`): it then takes only requests that carry
+ * each of them, as text.
+ * @param {FaultRequest} fault
+ * @param {import('fastify').FastifyRequest} req
+ */
+function queryMatches(fault, req) {
+  const wanted = /** @type {{ query?: Record<string, unknown> }} */ (fault).query;
+  if (!wanted || typeof wanted !== 'object') return true;
+  const query = /** @type {Record<string, unknown>} */ (req.query ?? {});
+  return Object.entries(wanted).every(([name, value]) => String(query[name]) === String(value));
 }
 
 module.exports = { createFaults };

@@ -60,11 +60,11 @@ test('the drawer opens from the menu button and its entries open their routes', 
   const { tabs, menu } = await start(phone);
 
   const signedOut = [
-    ['privacy', 'Policy', { type: '1', title: '"Privacy policy"' }],
-    ['about', 'Policy', { type: '2', title: '"About Us"' }],
-    ['terms', 'Policy', { type: '3', title: '"Terms and Conditions"' }],
-    ['language', 'Languages', {}],
-    ['login', 'Login', {}],
+    ['privacy', 'Policy', { type: 1, title: 'Privacy policy' }],
+    ['about', 'Policy', { type: 2, title: 'About Us' }],
+    ['terms', 'Policy', { type: 3, title: 'Terms and Conditions' }],
+    ['language', 'Languages', undefined],
+    ['login', 'Login', undefined],
   ];
   for (const [key, route, params] of signedOut) {
     await tabs.openMenu('Home');
@@ -76,12 +76,7 @@ test('the drawer opens from the menu button and its entries open their routes', 
     await menu.press(key);
     await tabs.screen(route).waitFor();
     await menu.waitClosed();
-    for (const [name, value] of Object.entries(params)) {
-      assert.equal(
-        await tabs.screen(route).getByTestId(`placeholder.param.${name}`).innerText(),
-        `${name}: ${value}`,
-      );
-    }
+    assert.deepEqual((await tabs.currentRoute()).params, params);
     await tabs.back(route);
     await tabs.screen('Home').waitFor();
   }

@@ -64,6 +64,8 @@ describe('catalogue readers', () => {
     [{ country_code: '', phone: '0901234567' }, '0901234567'],
     [{ country_code: null, phone: '0901234567' }, '0901234567'],
     [{ phone: 901234567 }, '901234567'],
+    [{ country_code: '84', phone: '' }, ''],
+    [{ country_code: '84', phone: null }, ''],
   ])('the number to dial for %p is %p', (outlet, number) => {
     expect(outletPhoneNumber(outlet)).toBe(number);
   });

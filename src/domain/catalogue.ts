@@ -194,9 +194,13 @@ export function currencySymbol(record: { currency?: Currency | null } | null | u
   return typeof symbol === 'string' ? symbol : '';
 }
 
-/** The outlet's number to dial or text: "+" with the calling code and the phone, or the phone alone. */
+/**
+ * The outlet's number to dial or text: "+" with the calling code and the phone, or the phone alone;
+ * empty without a phone (a calling code alone is no number).
+ */
 export function outletPhoneNumber(outlet: Pick<Outlet, 'phone' | 'country_code'>): string {
-  const phone = outlet.phone === null || outlet.phone === undefined ? '' : String(outlet.phone);
+  const phone = outlet.phone === null || outlet.phone === undefined ? '' : String(outlet.phone).trim();
+  if (phone === '') return '';
   const code =
     outlet.country_code === null || outlet.country_code === undefined ? '' : String(outlet.country_code);
   return code.trim() === '' ? phone : `+${code}${phone}`;

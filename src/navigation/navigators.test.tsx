@@ -137,7 +137,7 @@ describe('the bottom tabs', () => {
     fireEvent.press(screen.getByTestId('sideMenu.entry.terms'));
     expect(result.navigation.getCurrentRoute()).toMatchObject({ name: 'Policy', params: { type: 3 } });
     await settle();
-    fireEvent.press(within(screen.getByTestId('placeholder.Policy')).getByTestId('nav.back'));
+    fireEvent.press(within(screen.getByTestId('screen.Policy')).getByTestId('nav.back'));
     expect(result.navigation.getCurrentRoute()?.name).toBe('OrderHistory');
   });
 });

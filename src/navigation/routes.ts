@@ -74,10 +74,13 @@ export type MainStackParamList = {
   AddresseListScreen: undefined;
   /** 1 privacy policy, 2 about us, 3 terms and conditions. */
   Policy: { type: 1 | 2 | 3; title: string };
-  /** Without `restaurant`, the customer's chat history. */
+  /**
+   * Without `restaurant`, the customer's chat history. The outlet page hands only `restaurant`: the
+   * chat page can read the token and the customer from the store.
+   */
   Chat: {
-    token: string;
-    customer: Partial<Customer>;
+    token?: string;
+    customer?: Partial<Customer>;
     restaurant?: ChatOutlet;
     order?: OrderHistoryEntry['order'];
   };

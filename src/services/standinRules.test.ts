@@ -213,3 +213,28 @@ async function signInAgain(who: { phone: string; country_code: string }) {
   await core.doSendOtp(who.phone, who.country_code);
   return core.doLogin(who.phone, who.country_code, (await control.otp(who.phone)) ?? '');
 }
+
+describe('a delayed answer', () => {
+  const CONG_PATH = `/zemba/v3/restaurant/outlets/${CONG}`;
+
+  it('comes after the others, whole, and only for the delayed path', async () => {
+    await control.fault({ path: CONG_PATH, mode: 'delay', delayMs: 400 });
+    const finished: string[] = [];
+    const slow = core.getOutletDetails(CONG, { lang: 'en' }).then((body) => {
+      finished.push('slow');
+      return body;
+    });
+    const quick = core.getOutletDetails(PHO_THIN, { lang: 'en' }).then(() => finished.push('quick'));
+    const [slowBody] = await Promise.all([slow, quick]);
+    expect(finished).toEqual(['quick', 'slow']);
+    expect(slowBody).toMatchObject({ data: { outlet_uuid: CONG } });
+  });
+
+  it('a reset lets a waiting request go on at once', async () => {
+    await control.fault({ path: CONG_PATH, mode: 'delay', delayMs: 60000 });
+    const waiting = core.getOutletDetails(CONG, { lang: 'en' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await control.reset();
+    await expect(waiting).resolves.toMatchObject({ data: { outlet_uuid: CONG } });
+  });
+});

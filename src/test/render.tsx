@@ -13,6 +13,7 @@ import i18next from 'i18next';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setUpTranslates } from '../app/setUpTranslates';
@@ -27,20 +28,48 @@ export interface RenderOptions {
   /** Route names that exist beside the screen under test, so that navigating to them can be seen. */
   routes?: readonly string[];
   insets?: Partial<EdgeInsets>;
+  /** Keeps covered screens mounted (only the top one shows), as a phone's stack does. */
+  keepCovered?: boolean;
 }
 
 // A bare stack that draws only its top screen: enough to see pushes and pops without animations.
-function TestNavigator({ children, initialRouteName }: { children: ReactNode; initialRouteName?: string }) {
+// With `keepCovered` the screens under the top one stay mounted, hidden.
+function TestNavigator({
+  children,
+  initialRouteName,
+  keepCovered,
+}: {
+  children: ReactNode;
+  initialRouteName?: string;
+  keepCovered?: boolean;
+}) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
     children,
     initialRouteName,
   });
   const top = state.routes[state.index];
-  return <NavigationContent>{top ? descriptors[top.key]?.render() : null}</NavigationContent>;
+  if (!keepCovered) {
+    return <NavigationContent>{top ? descriptors[top.key]?.render() : null}</NavigationContent>;
+  }
+  return (
+    <NavigationContent>
+      {state.routes.map((route) => (
+        <View key={route.key} style={route.key === top?.key ? undefined : coveredStyle}>
+          {descriptors[route.key]?.render()}
+        </View>
+      ))}
+    </NavigationContent>
+  );
 }
 
+const coveredStyle = { display: 'none' } as const;
+
 const TestStack: {
-  Navigator: (props: { children: ReactNode; initialRouteName?: string }) => ReactElement;
+  Navigator: (props: {
+    children: ReactNode;
+    initialRouteName?: string;
+    keepCovered?: boolean;
+  }) => ReactElement;
   Screen: (props: { name: string; children: () => ReactNode }) => ReactElement;
 } = createNavigatorFactory(TestNavigator)();
 
@@ -83,7 +112,7 @@ export function renderWithProviders(
   ui: ReactElement,
   options: RenderOptions = {},
 ): RenderWithProvidersResult {
-  const { preloadedState = {}, routes = [], insets } = options;
+  const { preloadedState = {}, routes = [], insets, keepCovered } = options;
   const actions: AnyAction[] = [];
   const store = createTestStore(preloadedState, actions);
   setUpTranslates(store);
@@ -103,7 +132,7 @@ export function renderWithProviders(
             initialState={{ index: 1, routes: [{ name: 'Previous' }, { name: 'Test' }] }}
             onUnhandledAction={(action) => unhandledActions.push(action)}
           >
-            <TestStack.Navigator>
+            <TestStack.Navigator keepCovered={keepCovered}>
               <TestStack.Screen name="Previous">{() => <Blank />}</TestStack.Screen>
               <TestStack.Screen name="Test">{() => screen}</TestStack.Screen>
               {routes.map((name) => (

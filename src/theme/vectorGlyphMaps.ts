@@ -4,14 +4,18 @@ export const MaterialIconsGlyphMap = {
   'arrow-back': 58820,
   'assignment-turned-in': 59490,
   chat: 57527,
+  comment: 57529,
   description: 59507,
   home: 59530,
   'keyboard-arrow-right': 58133,
   language: 59540,
   'local-library': 58699,
+  'location-on': 57544,
   menu: 58834,
   person: 59389,
+  phone: 57549,
   search: 59574,
+  share: 59405,
 } as const;
 
 export const MaterialCommunityIconsGlyphMap = {

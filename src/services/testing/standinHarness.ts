@@ -21,7 +21,7 @@ export interface RecordedRequest {
 
 export interface Fault {
   path: string;
-  mode: 'status' | 'hang' | 'drop' | 'badjson';
+  mode: 'status' | 'hang' | 'drop' | 'badjson' | 'delay';
   count?: number;
   status?: number;
   body?: unknown;

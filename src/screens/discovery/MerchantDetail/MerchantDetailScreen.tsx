@@ -1,0 +1,395 @@
+// The outlet page: loads the outlet, its categories and every category's items once, keeps them in
+// the `OutletDetails` slice, and shows the header with the About, Menu and Reviews tabs over one list.
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type SectionListData,
+  type SectionListRenderItem,
+  type ViewToken,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { BackButton } from '../../../components/BackButton';
+import { DetailSkeleton } from '../../../components/DetailSkeleton';
+import { SafeAreaTopView } from '../../../components/SafeAreaTopView';
+import { showAlert } from '../../../domain/alerts';
+import { capitalise } from '../../../domain/capitalise';
+import {
+  currencySymbol,
+  outletPhoneNumber,
+  ratingObjOf,
+  type MenuCategory,
+  type RatingObj,
+} from '../../../domain/catalogue';
+import { TYPE } from '../../../domain/codeTables';
+import { dialNumber, openMessaging } from '../../../domain/phoneLinks';
+import { getTranslation } from '../../../domain/translatedFields';
+import type { MainStackScreenProps } from '../../../navigation/routes';
+import { updateOutletDetails } from '../../../store/outletDetails';
+import { fetchReviewList } from '../../../store/review';
+import type { RootState } from '../../../store/rootReducer';
+import { addToCart } from '../../../store/shoppingCart';
+import { colors } from '../../../theme/colors';
+import { translatePath } from '../../../translations/translate';
+import ConnectedFloatingCartButton from '../FloatingCartButton';
+import { ContactFooter, FOOTER_HEIGHT } from './ContactFooter';
+import { loadOutletPage, type LoadedOutletPage } from './loadOutletPage';
+import { CategoryHeading } from './menu/CategoryHeading';
+import type { CategoryTabBarHandle } from './menu/CategoryTabBar';
+import { MenuItemRow } from './menu/MenuItemRow';
+import { MenuTabHeader } from './menu/MenuTabHeader';
+import {
+  buildMenuSections,
+  categoryIndexOf,
+  quickAddLine,
+  type MenuItemDetail,
+  type MenuSection,
+} from './menu/menuSections';
+import { StickyMenuBar } from './menu/StickyMenuBar';
+import { chatOutletOf } from './outletContact';
+import { bannerHeight, OutletHeader, type OutletTab } from './OutletHeader';
+import { ShowDistance } from './ShowDistance';
+import { ShowHide, type ShowHideHandle } from './ShowHide';
+
+// A jump lands its section this far below the top of the list, under the sticky bar (not scaled).
+const JUMP_VIEW_OFFSET = 80;
+// While a jump scrolls, neither the category following nor the footer reacts to the scroll.
+const JUMP_MS = 500;
+// A jump to a section not drawn yet scrolls near it and asks again, a few times at most.
+const JUMP_RETRIES = 4;
+const FOOTER_THRESHOLD = bannerHeight - 10;
+
+type OtherSection = { kind: 'about' | 'reviews'; key: string; data: never[] };
+type PageSection = MenuSection | OtherSection;
+type PageSectionData = SectionListData<MenuItemDetail, PageSection>;
+
+const selectOutletDetails = (state: RootState) => state.OutletDetails;
+const selectCartItems = (state: RootState) => state.ShoppingCartReducer.items;
+const selectLanguage = (state: RootState) => state.SettingReducer.language;
+const selectToken = (state: RootState) => state.ConsumerReducer.token;
+const selectCustomer = (state: RootState) => state.ConsumerReducer.customer;
+
+const categoryTitle = (category: MenuCategory) =>
+  capitalise(typeof category.name === 'string' ? category.name : '');
+
+// The list also asks for the keys of headings and footers, which have no item.
+const keyExtractor = (item: MenuItemDetail | null | undefined, index: number) =>
+  item?.item_uuid ?? `entry-${index}`;
+
+export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps<'MerchantDetailScreen'>) {
+  const params = route.params ?? {};
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const OutletDetails = useSelector(selectOutletDetails);
+  const cartItems = useSelector(selectCartItems);
+  const currentLanguage = useSelector(selectLanguage);
+  const token = useSelector(selectToken);
+  const customer = useSelector(selectCustomer);
+
+  const [activeTab, setActiveTab] = useState<OutletTab>(params.selectedTab ?? 1);
+  const [loading, setLoading] = useState(true);
+  const [categories, setCategories] = useState<MenuCategory[]>([]);
+  const [ratingObj, setRatingObj] = useState<RatingObj>();
+
+  // Outside the view state: changing these redraws nothing.
+  const isScrollViewScrolling = useRef(false);
+  const activeTabRef = useRef(activeTab);
+  const categoriesRef = useRef(categories);
+  const scrollOffset = useRef(0);
+  const loaded = useRef<LoadedOutletPage | null>(null);
+  const open = useRef(true);
+  const focused = useRef(false);
+  const list = useRef<SectionList<MenuItemDetail, PageSection>>(null);
+  const categoryTabBar = useRef<CategoryTabBarHandle>(null);
+  const searchNavBar = useRef<ShowHideHandle>(null);
+  const callMessage = useRef<ShowHideHandle>(null);
+  const pendingJump = useRef<{ sectionIndex: number; tries: number } | null>(null);
+
+  // Puts this page's answers in the slice and asks for its reviews.
+  const publish = useCallback(
+    (page: LoadedOutletPage) => {
+      const { outlet_details, outlet_items, categories: loadedCategories } = page;
+      dispatch(updateOutletDetails({ outlet_details, outlet_items, categories: loadedCategories }));
+      dispatch(fetchReviewList({ type: TYPE.MERCHANT, itemId: page.outletId }));
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    open.current = true;
+    const { id, slug, categories: handed } = params;
+    loadOutletPage({ id, slug, categories: handed, lang: currentLanguage || 'en' }).then((result) => {
+      // A page that has closed shows and dispatches nothing: another outlet may be open by now.
+      if (!open.current) return;
+      if (result.kind === 'notFound') {
+        navigation.dispatch({ ...CommonActions.goBack(), source: route.key });
+        showAlert('', translatePath(result.message));
+        return;
+      }
+      if (result.kind === 'failed') {
+        showAlert('', translatePath(result.message));
+        return;
+      }
+      const { page } = result;
+      loaded.current = page;
+      // A covered page puts its answers in the slice when it comes back to the top.
+      if (focused.current) publish(page);
+      const outlet = page.outlet_details.data;
+      setCategories(page.categories);
+      setRatingObj(outlet ? ratingObjOf(outlet) : undefined);
+      setLoading(false);
+    });
+    return () => {
+      open.current = false;
+    };
+    // The load runs once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      const page = loaded.current;
+      // Another outlet page over this one may have replaced the slice: this page's own answers go back.
+      if (page && store.getState().OutletDetails.outlet_details.data?.outlet_uuid !== page.outletId) {
+        publish(page);
+      }
+      return () => {
+        focused.current = false;
+      };
+    }, [publish, store]),
+  );
+
+  const outlet = OutletDetails.outlet_details.data;
+  const signedIn = Boolean(token);
+
+  const dialOutlet = useCallback(() => {
+    const number = outlet ? outletPhoneNumber(outlet) : '';
+    if (number) dialNumber(number);
+  }, [outlet]);
+
+  const messageOutlet = useCallback(() => {
+    if (!outlet) return;
+    if (token && customer) {
+      navigation.navigate('Chat', { restaurant: chatOutletOf(outlet) });
+      return;
+    }
+    const number = outletPhoneNumber(outlet);
+    if (number) openMessaging(number);
+  }, [customer, navigation, outlet, token]);
+
+  const openItem = useCallback(
+    (item: MenuItemDetail) => navigation.push('ProductDetailScreen', item),
+    [navigation],
+  );
+  const openItemReviews = useCallback(
+    (item: MenuItemDetail) => navigation.push('ProductReviewScreen', { item }),
+    [navigation],
+  );
+  const quickAdd = useCallback(
+    (item: MenuItemDetail) => {
+      dispatch(addToCart(quickAddLine(item, categoriesRef.current), 1));
+    },
+    [dispatch],
+  );
+  const openSearch = useCallback(
+    () => navigation.navigate('ProductLocalSearch', { categories: categoriesRef.current }),
+    [navigation],
+  );
+
+  const onTab = useCallback((tab: OutletTab) => {
+    setActiveTab(tab);
+    callMessage.current?.setVisible(tab !== 2 && scrollOffset.current <= FOOTER_THRESHOLD);
+  }, []);
+
+  const sections: PageSection[] = useMemo(() => {
+    if (activeTab === 1) return buildMenuSections(categories, OutletDetails.outlet_items, cartItems);
+    if (activeTab === 0) return [{ kind: 'about', key: 'about', data: [] }];
+    return [{ kind: 'reviews', key: 'reviews', data: [] }];
+  }, [activeTab, cartItems, categories, OutletDetails.outlet_items]);
+  const sectionsRef = useRef(sections);
+  // Handlers read the latest drawing's values through these, so they never change themselves.
+  useLayoutEffect(() => {
+    activeTabRef.current = activeTab;
+    categoriesRef.current = categories;
+    sectionsRef.current = sections;
+  });
+
+  // The list does not take a new handler once drawn: it reads the rest through refs.
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    if (isScrollViewScrolling.current) return;
+    const first = viewableItems[0];
+    const index = categoryIndexOf(
+      categoriesRef.current,
+      first?.section as { category_uuid?: unknown } | undefined,
+    );
+    if (activeTabRef.current === 1 && index >= 0) {
+      searchNavBar.current?.setVisible(true);
+      categoryTabBar.current?.scrollToIndex({ index });
+    } else {
+      searchNavBar.current?.setVisible(false);
+    }
+  }, []);
+
+  const onScrollViewScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    scrollOffset.current = offset;
+    if (isScrollViewScrolling.current) return;
+    if (activeTabRef.current === 2) callMessage.current?.setVisible(false);
+    else callMessage.current?.setVisible(offset <= FOOTER_THRESHOLD);
+  }, []);
+
+  const scrollToSection = useCallback((sectionIndex: number) => {
+    list.current?.scrollToLocation({
+      sectionIndex,
+      itemIndex: 0,
+      viewOffset: JUMP_VIEW_OFFSET,
+      viewPosition: 0,
+      animated: true,
+    });
+  }, []);
+
+  const onCategoryTabItemPress = useCallback(
+    (position: number) => {
+      const category = categoriesRef.current[position];
+      const sectionIndex = category
+        ? sectionsRef.current.findIndex(
+            (section) => section.kind === 'category' && section.category_uuid === category.category_uuid,
+          )
+        : -1;
+      categoryTabBar.current?.scrollToIndex({ index: position });
+      if (sectionIndex < 0 || isScrollViewScrolling.current) return;
+      isScrollViewScrolling.current = true;
+      pendingJump.current = { sectionIndex, tries: 0 };
+      scrollToSection(sectionIndex);
+      // Cleared even if the page has closed meanwhile: it is only a ref.
+      setTimeout(() => {
+        isScrollViewScrolling.current = false;
+      }, JUMP_MS);
+    },
+    [scrollToSection],
+  );
+
+  // The web build lays rows out as they are drawn: scroll near the section, then ask again.
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      const jump = pendingJump.current;
+      if (!jump || jump.tries >= JUMP_RETRIES) return;
+      jump.tries += 1;
+      list.current
+        ?.getScrollResponder()
+        ?.scrollTo({ y: info.averageItemLength * info.index, animated: false });
+      setTimeout(() => scrollToSection(jump.sectionIndex), 50);
+    },
+    [scrollToSection],
+  );
+
+  const symbol = currencySymbol(outlet);
+
+  const renderItem: SectionListRenderItem<MenuItemDetail, PageSection> = useCallback(
+    ({ item }) => (
+      <MenuItemRow
+        item={item}
+        symbol={symbol}
+        onPress={openItem}
+        onAddCart={quickAdd}
+        onReReviewPress={openItemReviews}
+      />
+    ),
+    [openItem, openItemReviews, quickAdd, symbol],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: PageSectionData }) => {
+      switch (section.kind) {
+        case 'menuHeader':
+          return <MenuTabHeader distance={params.distance} outlet_details={OutletDetails.outlet_details} />;
+        case 'category':
+          return <CategoryHeading category={section} />;
+        default:
+          return (
+            <View style={styles.tabBody}>
+              <ShowDistance data={outlet} distance={params.distance} />
+            </View>
+          );
+      }
+    },
+    [OutletDetails.outlet_details, outlet, params.distance],
+  );
+
+  const header = useMemo(
+    () => <OutletHeader outlet={outlet} ratingObj={ratingObj} activeTab={activeTab} onTab={onTab} />,
+    [activeTab, onTab, outlet, ratingObj],
+  );
+
+  if (loading) {
+    return (
+      <SafeAreaTopView>
+        <View style={styles.page} testID="outlet.loading">
+          <DetailSkeleton>
+            <BackButton position="topLeft" />
+          </DetailSkeleton>
+        </View>
+      </SafeAreaTopView>
+    );
+  }
+
+  return (
+    <SafeAreaTopView>
+      <View style={styles.page} testID="outlet.page">
+        <BackButton position="topLeft" />
+        <SectionList<MenuItemDetail, PageSection>
+          ref={list}
+          testID="outlet.list"
+          sections={sections}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          ListHeaderComponent={header}
+          ListFooterComponent={activeTab === 2 ? null : <View style={styles.footerSpace} />}
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={10}
+          removeClippedSubviews
+          scrollEventThrottle={16}
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+          onScroll={onScrollViewScroll}
+          onViewableItemsChanged={onViewableItemsChanged}
+          onScrollToIndexFailed={onScrollToIndexFailed}
+        />
+        <ShowHide ref={searchNavBar} initiallyVisible={false} style={styles.sticky} testID="menu.stickyBar">
+          <StickyMenuBar
+            tabBarRef={categoryTabBar}
+            outletName={getTranslation(outlet)}
+            categories={categories}
+            onSearch={openSearch}
+            onCategoryTabItemPress={onCategoryTabItemPress}
+            categoryTitle={categoryTitle}
+          />
+        </ShowHide>
+        <ShowHide
+          ref={callMessage}
+          initiallyVisible={activeTab !== 2}
+          style={styles.footer}
+          testID="outlet.footer"
+        >
+          <ContactFooter signedIn={signedIn} onCall={dialOutlet} onMessage={messageOutlet} />
+        </ShowHide>
+        {activeTab === 2 ? null : <ConnectedFloatingCartButton navigation={navigation} />}
+      </View>
+    </SafeAreaTopView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  tabBody: { paddingHorizontal: 16 },
+  footerSpace: { height: FOOTER_HEIGHT },
+  sticky: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3 },
+});
