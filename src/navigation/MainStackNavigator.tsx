@@ -4,6 +4,7 @@ import React from 'react';
 import { PolicyWebViewScreen } from '../screens/account/PolicyWebViewScreen';
 import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
 import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
+import { PaymentWebViewScreen } from '../screens/checkout/PaymentWebViewScreen';
 import ConnectedBottomTabs from './BottomTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routes';
@@ -33,7 +34,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="AddressSelect" component={PlaceholderScreen} />
       <Stack.Screen name="Login" component={PlaceholderScreen} />
       <Stack.Screen name="Otp" component={PlaceholderScreen} />
-      <Stack.Screen name="PaymentWebView" component={PlaceholderScreen} />
+      <Stack.Screen name="PaymentWebView" component={PaymentWebViewScreen} />
       <Stack.Screen name="PaymentMethods" component={PlaceholderScreen} />
       <Stack.Screen name="ProductLocalSearch" component={PlaceholderScreen} />
       <Stack.Screen name="Weather" component={PlaceholderScreen} />
