@@ -19,6 +19,7 @@ import { parseAllowList, requestApiVersion } from './versionCheck';
 import { DrawerNavigator } from '../navigation/DrawerNavigator';
 import { linking } from '../navigation/linking';
 import { navigateTo, navigationRef } from '../navigation/navigationRef';
+import { scriptedWallet } from '../platform/walletPayment';
 import { showAlert } from '../platform/alert';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { appInfo } from '../platform/appInfo';
@@ -76,7 +77,14 @@ const startUp = createStartUp({
     navigateTo('Chat', { restaurant, token, customer: customer ?? {} }),
 });
 
-installTestHooks({ store, persistor, i18n: i18next, navigation: navigationRef, push: pushTestDriver });
+installTestHooks({
+  store,
+  persistor,
+  i18n: i18next,
+  navigation: navigationRef,
+  push: pushTestDriver,
+  wallet: scriptedWallet,
+});
 
 // The root mounts once per run; a second mount (a development re-render) must not set up twice.
 let mounted = false;

@@ -4,6 +4,7 @@ import React from 'react';
 import { PolicyWebViewScreen } from '../screens/account/PolicyWebViewScreen';
 import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
 import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
+import { PaymentMethodsScreen } from '../screens/checkout/PaymentMethodsScreen';
 import { PaymentWebViewScreen } from '../screens/checkout/PaymentWebViewScreen';
 import ConnectedBottomTabs from './BottomTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -35,7 +36,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="Login" component={PlaceholderScreen} />
       <Stack.Screen name="Otp" component={PlaceholderScreen} />
       <Stack.Screen name="PaymentWebView" component={PaymentWebViewScreen} />
-      <Stack.Screen name="PaymentMethods" component={PlaceholderScreen} />
+      <Stack.Screen name="PaymentMethods" component={PaymentMethodsScreen} />
       <Stack.Screen name="ProductLocalSearch" component={PlaceholderScreen} />
       <Stack.Screen name="Weather" component={PlaceholderScreen} />
       <Stack.Screen name="Languages" component={PlaceholderScreen} />

@@ -2,7 +2,7 @@
 import { buildDiscounts } from '../../domain/discountValidity';
 import { finiteNumber, isRecord } from '../../domain/records';
 import { getOutletDetails } from '../../services/CoreServices';
-import { getConsumerPointConversion } from '../../services/LoyaltyServices';
+import { getConsumerPointConversion, getConsumerPointsRedeemCkeck } from '../../services/LoyaltyServices';
 import { getOrdersDetails } from '../../services/OrderServices';
 import { bearer } from '../../services/requestParts';
 import type { CartOutlet } from '../../store/shoppingCart';
@@ -46,6 +46,26 @@ export async function readOrderStatus(orderUuid: string, token: string): Promise
     if (!isRecord(body) || body.error === true || !isRecord(body.data) || !isRecord(body.data.order))
       return null;
     return finiteNumber(body.data.order.status);
+  } catch {
+    return null;
+  }
+}
+
+export interface PointsQuote {
+  allowed: boolean;
+  points: number;
+}
+
+/** Whether the customer may pay `amount` with points, and how many; null when the engine says nothing. */
+export async function quotePoints(
+  customerUuid: string,
+  amount: number,
+  token: string,
+): Promise<PointsQuote | null> {
+  try {
+    const body = await getConsumerPointsRedeemCkeck({ consumer_uuid: customerUuid, amount }, bearer(token));
+    if (!isRecord(body) || body.error === true || !isRecord(body.data)) return null;
+    return { allowed: body.data.purchaseAllowed === true, points: finiteNumber(body.data.points) ?? 0 };
   } catch {
     return null;
   }

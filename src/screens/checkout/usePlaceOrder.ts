@@ -45,6 +45,11 @@ export function answerStatus(answer: unknown): number | null {
   return Number.isNaN(status) ? null : status;
 }
 
+/** Whether an order's status means the order was placed. */
+export function isPlaced(status: number | null): boolean {
+  return status !== null && PLACED.includes(status);
+}
+
 const answerCode = (answer: unknown) =>
   isRecord(answer) && typeof answer.code === 'string' ? answer.code : undefined;
 
@@ -74,7 +79,7 @@ export function usePlaceOrder({ scheduleDiscount, readRate }: PlaceOrderSteps): 
 
     const initiateCashPayment = (paymentMethod: number) => (answer?: unknown) => {
       const status = answerStatus(answer);
-      if (status !== null && PLACED.includes(status)) {
+      if (isPlaced(status)) {
         closeCheckout();
         alertPlaced();
         if (paymentMethod === PAYMENT_METHOD_LOYALTY) dispatch(fetchLoyaltyPoints());
@@ -88,7 +93,7 @@ export function usePlaceOrder({ scheduleDiscount, readRate }: PlaceOrderSteps): 
     const checkPayment = (orderUuid: string) => async () => {
       const token = store.getState().ConsumerReducer.token;
       const status = await readOrderStatus(orderUuid, token);
-      if (status !== null && PLACED.includes(status)) {
+      if (isPlaced(status)) {
         dispatch(clearCart());
         closeCheckout();
         alertPlaced();
