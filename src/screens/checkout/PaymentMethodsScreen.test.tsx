@@ -43,12 +43,8 @@ describe('PaymentMethodsScreen', () => {
     const result = await open();
     expect(quote).toHaveBeenCalledWith('lan', 160000, 'token-1');
     fireEvent.press(screen.getByTestId('paymentMethods.points'));
-    expect(screen.getByTestId('paymentMethods.points').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
-    expect(screen.getByTestId('paymentMethods.vtc').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByTestId('paymentMethods.points')).toBeDisabled();
+    expect(screen.getByTestId('paymentMethods.vtc')).toBeChecked();
     fireEvent.press(screen.getByTestId('paymentMethods.next'));
     expect(orders(result)).toEqual([{ cb: expect.any(Function), paymentMethod: 2 }]);
   });

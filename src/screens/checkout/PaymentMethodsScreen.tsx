@@ -141,7 +141,8 @@ export function PaymentMethodsScreen({ route }: Pick<MainStackScreenProps<'Payme
                 key={row.id}
                 testID={`paymentMethods.${row.key}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen, disabled: !enabled }}
+                aria-checked={chosen}
+                aria-disabled={!enabled}
                 style={[styles.row, enabled ? null : styles.greyed]}
                 onPress={() => {
                   if (enabled) setSelected(row.id);
