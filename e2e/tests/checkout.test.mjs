@@ -3,9 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { CheckoutPage } from '../pages/checkout.mjs';
-import { APP_URL, launch, newPhone, resetStandin, standinControl, until } from '../support/browser.mjs';
-import { signIn } from '../support/customer.mjs';
+import { CheckoutPage, MONDAY_AFTERNOON, openApp, orderFrom } from '../pages/checkout.mjs';
+import { launch, resetStandin, standinControl, until } from '../support/browser.mjs';
 
 const PHO_SOM_MAI = '5e7a0000-0000-4000-8000-000000000001';
 const CA_PHE_GOC_PHO = '5e7a0000-0000-4000-8000-000000000003';
@@ -22,41 +21,8 @@ before(async () => {
 after(() => b?.close());
 beforeEach(() => resetStandin());
 
-/** A Monday at 15:30 in Hà Nội: inside Phở Sớm Mai's 14:00-17:00 discount. */
-const MONDAY_AFTERNOON = new Date('2027-01-04T15:30:00+07:00');
-
-async function start({ signedIn = true, allowConsoleErrors = [] } = {}) {
-  const phone = await newPhone(b.browser, { allowConsoleErrors });
-  await phone.page.clock.install({ time: MONDAY_AFTERNOON });
-  await phone.page.goto(APP_URL);
-  await phone.page.getByTestId('app.ready').waitFor();
-  if (signedIn) await signIn(phone.page);
-  return phone;
-}
-
-/** Opens an outlet's page, adds menu rows as a customer taps them, and opens the checkout. */
-async function orderFrom(page, outletUuid, taps) {
-  // The home tab's outlet cards are not drawn yet; the outlet page is opened as they would open it.
-  await page.evaluate(
-    (id) => window.__vedezod.navigation.navigate('Tabs', { screen: 'MerchantDetailScreen', params: { id } }),
-    outletUuid,
-  );
-  await page.getByTestId('outlet.page').waitFor();
-  for (const item of taps) {
-    const add = page.getByTestId(`menu.item.${item}.add`);
-    await add.scrollIntoViewIfNeeded();
-    const badge = page.getByTestId(`menu.item.${item}.count`);
-    const before = (await badge.count()) ? Number(await badge.innerText()) : 0;
-    await add.click();
-    await until(
-      async () => (await badge.count()) > 0 && Number(await badge.innerText()) === before + 1,
-      `${item} in the cart`,
-    );
-  }
-  await page.getByTestId('cart.fab').click();
-  const checkout = new CheckoutPage(page);
-  await checkout.waitPriced();
-  return checkout;
+async function start(options = {}) {
+  return openApp(b.browser, MONDAY_AFTERNOON, options);
 }
 
 test('Phở Sớm Mai at 15:30: lines, the time discount, taxes, total and the payment sheet', async () => {
