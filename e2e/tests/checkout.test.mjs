@@ -106,7 +106,7 @@ test('signed out, the totals stay with the log-in bar', async () => {
   assert.equal(await checkout.text('checkout.subtotal.value'), '35,000 ₫');
   assert.equal(await checkout.placeOrder().count(), 0);
   await page.getByTestId('loginPrompt.login').click();
-  await page.getByTestId('placeholder.Login').waitFor();
+  await page.getByTestId('screen.Login').waitFor();
   await phone.finish();
 });
 

@@ -192,6 +192,40 @@ describe('paging', () => {
   });
 });
 
+describe('a slow answer', () => {
+  const ORDERS_PATH = '/order-service/v3/orders/customers';
+  const wholeRange = { minutes_offset: 0, from: '2000-01-01 00:00:00', to: '2100-01-01 00:00:00' };
+  type Page = { data: { orders: { order: { order_number: string } }[] } };
+
+  it('is the state at its arrival, and comes after a later fast answer', async () => {
+    await control.fault({ path: ORDERS_PATH, mode: 'slow', delayMs: 400 });
+    const arrivals: string[] = [];
+    const slow = (order.getOrders(wholeRange, signedIn) as Promise<Page>).then((page) => {
+      arrivals.push('slow');
+      return page;
+    });
+    // Once it has been received, an order placed meanwhile is no part of its answer.
+    while (!(await control.requests()).some((r) => r.path === ORDERS_PATH)) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await order.createOrder(
+      {
+        items: [{ item_uuid: '17e00000-0000-4000-8000-000000000104', item_quantity: 1, item_options: [] }],
+        order_type: 2,
+        customer: { customer_uuid: LAN.customer_uuid },
+      },
+      signedIn,
+    );
+    const fast = (await order.getOrders(wholeRange, signedIn)) as Page;
+    arrivals.push('fast');
+
+    const late = await slow;
+    expect(arrivals).toEqual(['fast', 'slow']);
+    expect(late.data.orders[0]?.order.order_number).toBe('100007');
+    expect(fast.data.orders[0]?.order.order_number).not.toBe('100007');
+  });
+});
+
 describe('lookups that fail', () => {
   it.each([
     [
@@ -213,6 +247,68 @@ async function signInAgain(who: { phone: string; country_code: string }) {
   await core.doSendOtp(who.phone, who.country_code);
   return core.doLogin(who.phone, who.country_code, (await control.otp(who.phone)) ?? '');
 }
+
+describe('social sign-in', () => {
+  const tokenFor = (type: string, app_id: string) => control.socialToken(type, app_id);
+  const body = (type: string, app_id: string, proof: Record<string, unknown>, email = '') => ({
+    email,
+    app_id,
+    name: 'Hoa',
+    type,
+    response_data: JSON.stringify({ id: app_id, ...proof }),
+    photo: '',
+  });
+
+  it.each([
+    ['facebook', 'access_token'],
+    ['google', 'idToken'],
+    ['apple', 'identityToken'],
+  ])(
+    '%s signs a new customer in with a token issued for it, and the same account again later',
+    async (type, field) => {
+      const first = (await core.doSocialLogin(
+        body(type, `${type}-hoa`, { [field]: await tokenFor(type, `${type}-hoa`) }),
+      )) as {
+        data: { customer: { customer_uuid: string; is_new: boolean } };
+      };
+      expect(first.data.customer.is_new).toBe(true);
+      const again = (await core.doSocialLogin(
+        body(type, `${type}-hoa`, { [field]: await tokenFor(type, `${type}-hoa`) }),
+      )) as {
+        data: { customer: { customer_uuid: string; is_new: boolean } };
+      };
+      expect(again.data.customer).toMatchObject({
+        customer_uuid: first.data.customer.customer_uuid,
+        is_new: false,
+      });
+    },
+  );
+
+  it.each([
+    ['no proof', async () => ({})],
+    ['a token never issued', async () => ({ idToken: 'made-up' })],
+    [
+      'a token of another account',
+      async () => ({ idToken: await tokenFor('google', 'google-someone-else') }),
+    ],
+    [
+      'a token of another provider',
+      async () => ({ idToken: await tokenFor('facebook', 'google-user-minh') }),
+    ],
+  ])('%s is refused, even for a linked account', async (_case, proof) => {
+    await expect(core.doSocialLogin(body('google', 'google-user-minh', await proof()))).rejects.toMatchObject(
+      { message: 'CLIENT.DEFAULT' },
+    );
+  });
+
+  it("a new account with another customer's e-mail is not linked to that customer", async () => {
+    const answer = (await core.doSocialLogin(
+      body('google', 'google-new', { idToken: await tokenFor('google', 'google-new') }, 'lan@example.com'),
+    )) as { data: { customer: { customer_uuid: string; email: string; is_new: boolean } } };
+    expect(answer.data.customer).toMatchObject({ email: '', is_new: true });
+    expect(answer.data.customer.customer_uuid).not.toBe(LAN.customer_uuid);
+  });
+});
 
 describe('a delayed answer', () => {
   const CONG_PATH = `/zemba/v3/restaurant/outlets/${CONG}`;

@@ -21,7 +21,7 @@ export interface RecordedRequest {
 
 export interface Fault {
   path: string;
-  mode: 'status' | 'hang' | 'drop' | 'badjson' | 'delay';
+  mode: 'status' | 'hang' | 'drop' | 'badjson' | 'delay' | 'slow';
   count?: number;
   status?: number;
   body?: unknown;
@@ -132,6 +132,13 @@ export function controlOf(origin: string) {
         `/__control/otp?phone=${encodeURIComponent(phone)}&country_code=${encodeURIComponent(countryCode)}`,
       )) as { code: string | null };
       return answer.code;
+    },
+    /** A token the provider would hand the app for one of its accounts. */
+    socialToken: async (type: string, app_id: string) => {
+      const answer = (await controlCall(origin, 'POST', '/__control/social/token', { type, app_id })) as {
+        token: string;
+      };
+      return answer.token;
     },
     /** The request recorded last. */
     last: async () => {
