@@ -39,8 +39,8 @@ export default function MainStackNavigator() {
       <Stack.Screen name="AddressSelect" component={PlaceholderScreen} />
       <Stack.Screen name="Login" component={lazy.Login} />
       <Stack.Screen name="Otp" component={lazy.Otp} />
-      <Stack.Screen name="PaymentWebView" component={PlaceholderScreen} />
-      <Stack.Screen name="PaymentMethods" component={PlaceholderScreen} />
+      <Stack.Screen name="PaymentWebView" component={lazy.PaymentWebView} />
+      <Stack.Screen name="PaymentMethods" component={lazy.PaymentMethods} />
       <Stack.Screen name="ProductLocalSearch" component={PlaceholderScreen} />
       <Stack.Screen name="Weather" component={PlaceholderScreen} />
       <Stack.Screen name="Languages" component={PlaceholderScreen} />
