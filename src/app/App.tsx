@@ -72,8 +72,7 @@ const startUp = createStartUp({
     button: translate('UPDATE'),
   }),
   getOutletDetails,
-  openChat: ({ restaurant, token, customer }) =>
-    navigateTo('Chat', { restaurant, token, customer: customer ?? {} }),
+  openChat: ({ restaurant }) => navigateTo('Chat', { restaurant }),
 });
 
 installTestHooks({ store, persistor, i18n: i18next, navigation: navigationRef, push: pushTestDriver });
