@@ -4,6 +4,8 @@ import React from 'react';
 import { PolicyWebViewScreen } from '../screens/account/PolicyWebViewScreen';
 import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
 import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
+import { ChatWebViewScreen } from '../screens/orders/ChatWebViewScreen';
+import ConnectedOrderDetail from '../screens/orders/OrderDetailScreen';
 import ConnectedBottomTabs from './BottomTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routes';
@@ -27,7 +29,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="EditProfile" component={PlaceholderScreen} />
       <Stack.Screen name="AddresseListScreen" component={PlaceholderScreen} />
       <Stack.Screen name="Policy" component={PolicyWebViewScreen} />
-      <Stack.Screen name="Chat" component={PlaceholderScreen} />
+      <Stack.Screen name="Chat" component={ChatWebViewScreen} />
       <Stack.Screen name="AddEditAddressScreen" component={PlaceholderScreen} />
       <Stack.Screen name="AddressGooglePlace" component={PlaceholderScreen} />
       <Stack.Screen name="AddressSelect" component={PlaceholderScreen} />
@@ -41,7 +43,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="VoucherRedeem" component={PlaceholderScreen} />
       <Stack.Screen name="AddReviewScreen" component={PlaceholderScreen} />
       <Stack.Screen name="ProductReviewScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="OrderDetailScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="OrderDetailScreen" component={ConnectedOrderDetail} />
       <Stack.Screen name="DeliveryDetailScreen" component={PlaceholderScreen} />
       <Stack.Screen name="WriteCommentScreen" component={PlaceholderScreen} />
     </Stack.Navigator>

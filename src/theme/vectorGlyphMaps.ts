@@ -27,6 +27,9 @@ export const MaterialIconsGlyphMap = {
 export const MaterialCommunityIconsGlyphMap = {
   bell: 983194,
   'brightness-percent': 986354,
+  cancel: 984890,
+  check: 983340,
+  exclamation: 983557,
   'exit-to-app': 983558,
   export: 983559,
   'forum-outline': 985122,

@@ -18,7 +18,10 @@ import { translate } from '../../translations/translate';
 import { chatPageAddress } from './chatPage';
 
 /** The page's address, or null without a chat address in the settings or a signed-in customer. */
-function addressOnOpen(state: RootState, params: MainStackScreenProps<'Chat'>['route']['params']): string | null {
+function addressOnOpen(
+  state: RootState,
+  params: MainStackScreenProps<'Chat'>['route']['params'],
+): string | null {
   const base = createCloudConfigs('chat')?.endPoint;
   const { token, customer } = state.ConsumerReducer;
   if (!base || !token || !customer) return null;
@@ -37,7 +40,11 @@ export function ChatWebViewScreen({ route }: MainStackScreenProps<'Chat'>) {
     <SafeAreaTopView style={gStyle.saTop}>
       <View testID="screen.Chat" style={[styles.screen, { paddingBottom: insets.bottom }]}>
         {address ? (
-          <AppWebView testID="chat.webView" title={translate('SCREENS.MENU.CHAT')} source={{ uri: address }} />
+          <AppWebView
+            testID="chat.webView"
+            title={translate('SCREENS.MENU.CHAT')}
+            source={{ uri: address }}
+          />
         ) : (
           <View style={styles.failed}>
             <Text testID="chat.error" style={[gStyle.fontRegular, styles.failedText]}>

@@ -41,16 +41,13 @@ describe('chatPageAddress', () => {
     ['with the outlet symbol', outlet, '&orderTotal=50000%20%24', 50000 as number | string],
     ['without a currency', { ...outlet, currency: undefined }, '&orderTotal=50000', 50000],
     ['a total written as text', outlet, '&orderTotal=50000%20%24', '50000'],
-  ])(
-    'the order card adds the support part after the outlet form, %s',
-    (_case, restaurant, total, given) => {
-      const text = address({ restaurant, order: { order_number: '100001', total: given } });
-      expect(text).toContain(
-        `&pictureurl=https%3A%2F%2Fpictures.test%2Fa%20b.png&action=support&orderNo=100001${total}`,
-      );
-      expect(text.endsWith(`${total}&orderBiz=${outlet.biz_uuid}`)).toBe(true);
-    },
-  );
+  ])('the order card adds the support part after the outlet form, %s', (_case, restaurant, total, given) => {
+    const text = address({ restaurant, order: { order_number: '100001', total: given } });
+    expect(text).toContain(
+      `&pictureurl=https%3A%2F%2Fpictures.test%2Fa%20b.png&action=support&orderNo=100001${total}`,
+    );
+    expect(text.endsWith(`${total}&orderBiz=${outlet.biz_uuid}`)).toBe(true);
+  });
 
   it.each([
     [
