@@ -133,7 +133,7 @@ describe('the bottom tabs', () => {
     const result = await renderApp();
     fireEvent.press(screen.getByTestId('tabs.OrderHistory'));
     // From the tab's menu button, through the drawer, to a stack route.
-    fireEvent.press(within(screen.getByTestId('placeholder.OrderHistory')).getByTestId('nav.menu'));
+    fireEvent.press(within(screen.getByTestId('screen.OrderHistory')).getByTestId('nav.menu'));
     fireEvent.press(screen.getByTestId('sideMenu.entry.terms'));
     expect(result.navigation.getCurrentRoute()).toMatchObject({ name: 'Policy', params: { type: 3 } });
     await settle();
