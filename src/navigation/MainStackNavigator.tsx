@@ -5,8 +5,10 @@ import { PolicyWebViewScreen } from '../screens/account/PolicyWebViewScreen';
 import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
 import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
 import ConnectedBottomTabs from './BottomTabs';
+import ConnectedLanguagesScreen from '../screens/account/LanguagesScreen';
 import LoginScreen from '../screens/account/LoginScreen';
 import OtpScreen from '../screens/account/OtpScreen';
+import ConnectedProfileScreen from '../screens/account/ProfileScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routes';
 
@@ -25,7 +27,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="MerchantDetailScreen" component={MerchantDetailScreen} />
       <Stack.Screen name="ProductDetailScreen" component={PlaceholderScreen} />
       <Stack.Screen name="Checkout" component={CheckoutScreen} />
-      <Stack.Screen name="Profile" component={PlaceholderScreen} />
+      <Stack.Screen name="Profile" component={ConnectedProfileScreen} />
       <Stack.Screen name="EditProfile" component={PlaceholderScreen} />
       <Stack.Screen name="AddresseListScreen" component={PlaceholderScreen} />
       <Stack.Screen name="Policy" component={PolicyWebViewScreen} />
@@ -39,7 +41,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="PaymentMethods" component={PlaceholderScreen} />
       <Stack.Screen name="ProductLocalSearch" component={PlaceholderScreen} />
       <Stack.Screen name="Weather" component={PlaceholderScreen} />
-      <Stack.Screen name="Languages" component={PlaceholderScreen} />
+      <Stack.Screen name="Languages" component={ConnectedLanguagesScreen} />
       <Stack.Screen name="VoucherRedeem" component={PlaceholderScreen} />
       <Stack.Screen name="AddReviewScreen" component={PlaceholderScreen} />
       <Stack.Screen name="ProductReviewScreen" component={PlaceholderScreen} />
