@@ -5,6 +5,7 @@ import { PolicyWebViewScreen } from '../screens/account/PolicyWebViewScreen';
 import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
 import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
 import ConnectedBottomTabs from './BottomTabs';
+import ConnectedEditProfileScreen from '../screens/account/EditProfileScreen';
 import ConnectedLanguagesScreen from '../screens/account/LanguagesScreen';
 import LoginScreen from '../screens/account/LoginScreen';
 import OtpScreen from '../screens/account/OtpScreen';
@@ -28,7 +29,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="ProductDetailScreen" component={PlaceholderScreen} />
       <Stack.Screen name="Checkout" component={CheckoutScreen} />
       <Stack.Screen name="Profile" component={ConnectedProfileScreen} />
-      <Stack.Screen name="EditProfile" component={PlaceholderScreen} />
+      <Stack.Screen name="EditProfile" component={ConnectedEditProfileScreen} />
       <Stack.Screen name="AddresseListScreen" component={PlaceholderScreen} />
       <Stack.Screen name="Policy" component={PolicyWebViewScreen} />
       <Stack.Screen name="Chat" component={PlaceholderScreen} />
