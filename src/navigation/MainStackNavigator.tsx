@@ -29,8 +29,8 @@ export default function MainStackNavigator() {
       <Stack.Screen name="MerchantDetailScreen" component={lazy.MerchantDetailScreen} />
       <Stack.Screen name="ProductDetailScreen" component={PlaceholderScreen} />
       <Stack.Screen name="Checkout" component={lazy.Checkout} />
-      <Stack.Screen name="Profile" component={PlaceholderScreen} />
-      <Stack.Screen name="EditProfile" component={PlaceholderScreen} />
+      <Stack.Screen name="Profile" component={lazy.Profile} />
+      <Stack.Screen name="EditProfile" component={lazy.EditProfile} />
       <Stack.Screen name="AddresseListScreen" component={PlaceholderScreen} />
       <Stack.Screen name="Policy" component={lazy.Policy} />
       <Stack.Screen name="Chat" component={lazy.Chat} />
@@ -43,7 +43,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="PaymentMethods" component={lazy.PaymentMethods} />
       <Stack.Screen name="ProductLocalSearch" component={PlaceholderScreen} />
       <Stack.Screen name="Weather" component={PlaceholderScreen} />
-      <Stack.Screen name="Languages" component={PlaceholderScreen} />
+      <Stack.Screen name="Languages" component={lazy.Languages} />
       <Stack.Screen name="VoucherRedeem" component={PlaceholderScreen} />
       <Stack.Screen name="AddReviewScreen" component={PlaceholderScreen} />
       <Stack.Screen name="ProductReviewScreen" component={PlaceholderScreen} />

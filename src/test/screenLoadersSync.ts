@@ -1,7 +1,10 @@
 // Tests draw pushed screens in the same turn, as if their files had been fetched already.
+import ConnectedEditProfileScreen from '../screens/account/EditProfileScreen';
+import ConnectedLanguagesScreen from '../screens/account/LanguagesScreen';
 import LoginScreen from '../screens/account/LoginScreen';
 import OtpScreen from '../screens/account/OtpScreen';
 import { PolicyWebViewScreen } from '../screens/account/PolicyWebViewScreen';
+import ConnectedProfileScreen from '../screens/account/ProfileScreen';
 import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
 import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
 import { PaymentWebViewScreen } from '../screens/checkout/PaymentWebViewScreen';
@@ -20,4 +23,7 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   PaymentMethods: () => PaymentMethodsScreen,
   Chat: () => ChatWebViewScreen,
   OrderDetailScreen: () => ConnectedOrderDetail,
+  Profile: () => ConnectedProfileScreen,
+  EditProfile: () => ConnectedEditProfileScreen,
+  Languages: () => ConnectedLanguagesScreen,
 };
