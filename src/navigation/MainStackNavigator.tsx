@@ -5,6 +5,7 @@ import { PolicyWebViewScreen } from '../screens/account/PolicyWebViewScreen';
 import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
 import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
 import { ChatWebViewScreen } from '../screens/orders/ChatWebViewScreen';
+import ConnectedDeliveryDetail from '../screens/orders/DeliveryDetailScreen';
 import ConnectedOrderDetail from '../screens/orders/OrderDetailScreen';
 import ConnectedBottomTabs from './BottomTabs';
 import LoginScreen from '../screens/account/LoginScreen';
@@ -46,7 +47,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="AddReviewScreen" component={PlaceholderScreen} />
       <Stack.Screen name="ProductReviewScreen" component={PlaceholderScreen} />
       <Stack.Screen name="OrderDetailScreen" component={ConnectedOrderDetail} />
-      <Stack.Screen name="DeliveryDetailScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="DeliveryDetailScreen" component={ConnectedDeliveryDetail} />
       <Stack.Screen name="WriteCommentScreen" component={PlaceholderScreen} />
     </Stack.Navigator>
   );
