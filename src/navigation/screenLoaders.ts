@@ -20,6 +20,7 @@ export const ScreenLoaders = {
   Profile: () => import('../screens/account/ProfileScreen').then((m) => m.default),
   EditProfile: () => import('../screens/account/EditProfileScreen').then((m) => m.default),
   Languages: () => import('../screens/account/LanguagesScreen').then((m) => m.default),
+  DeliveryDetailScreen: () => import('../screens/orders/DeliveryDetailScreen').then((m) => m.default),
 } satisfies Record<string, ScreenLoader>;
 
 export type LazyRoute = keyof typeof ScreenLoaders;

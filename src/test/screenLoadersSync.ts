@@ -10,6 +10,7 @@ import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/Mercha
 import { PaymentWebViewScreen } from '../screens/checkout/PaymentWebViewScreen';
 import { PaymentMethodsScreen } from '../screens/checkout/PaymentMethodsScreen';
 import { ChatWebViewScreen } from '../screens/orders/ChatWebViewScreen';
+import ConnectedDeliveryDetail from '../screens/orders/DeliveryDetailScreen';
 import ConnectedOrderDetail from '../screens/orders/OrderDetailScreen';
 import type { LazyRoute, ScreenLoader } from '../navigation/screenLoaders';
 
@@ -26,4 +27,5 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   Profile: () => ConnectedProfileScreen,
   EditProfile: () => ConnectedEditProfileScreen,
   Languages: () => ConnectedLanguagesScreen,
+  DeliveryDetailScreen: () => ConnectedDeliveryDetail,
 };
