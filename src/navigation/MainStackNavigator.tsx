@@ -8,10 +8,14 @@ import type { MainStackParamList } from './routes';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
+// On the web build a full-window card would otherwise grow with its content and hand scrolling to
+// the document, where no list of ours sees it: each screen keeps the window's height, as on a phone.
+const SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as const;
+
 // The routes in the order of MAIN_STACK_ROUTES; each screen draws its own title bar.
 export default function MainStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen name="Home" component={ConnectedBottomTabs} />
       <Stack.Screen name="Search" component={PlaceholderScreen} />
       <Stack.Screen name="SelectCity" component={PlaceholderScreen} />

@@ -188,15 +188,9 @@ describe('two pages and one slice', () => {
     // Closing A and opening B in its place.
     rerender(<Page key="B" params={{ id: BUN, selectedTab: 1 }} />);
     await screen.findByTestId('outlet.page', {}, { timeout: 5000 });
-    // A's outlet answer, and then its items, come after B has loaded.
-    await waitFor(
-      async () =>
-        expect(
-          (await paths('restaurant/all-items')).filter((r) => r.query.outlet_uuid === PHO),
-        ).not.toHaveLength(0),
-      { timeout: 5000 },
-    );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // A's outlet answer comes after B has loaded; A, closed by then, asks for nothing more.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect((await paths('restaurant/all-items')).filter((r) => r.query.outlet_uuid === PHO)).toHaveLength(0);
     expect(store.getState().OutletDetails.outlet_details.data?.outlet_uuid).toBe(BUN);
     expect(actionsOf(actions, 'UPDATE_OUTLET')).toHaveLength(1);
     expect(
