@@ -34,8 +34,12 @@ after(() => b?.close());
 beforeEach(() => resetStandin());
 
 /** A phone on the home tab, with a page clock the page objects move on and a stubbed share sheet. */
-async function phoneOnHome() {
-  const phone = await newPhone(b.browser, { geolocation: HANOI, permissions: ['geolocation'] });
+async function phoneOnHome(allowConsoleErrors = []) {
+  const phone = await newPhone(b.browser, {
+    geolocation: HANOI,
+    permissions: ['geolocation'],
+    allowConsoleErrors,
+  });
   const { page } = phone;
   await page.clock.install();
   await page.addInitScript(() => {
@@ -43,6 +47,11 @@ async function phoneOnHome() {
     navigator.share = async (data) => {
       window.__shared.push(data);
     };
+    // Addresses of the requests whose answers are in, whatever the timing buffer holds.
+    window.__answered = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__answered.push(entry.name);
+    }).observe({ type: 'resource', buffered: true });
   });
   await page.goto(APP_URL);
   await new StartUpPage(page).home().waitFor();
@@ -141,11 +150,10 @@ test('an outlet closed before its slow answer came leaves page and slice on the 
   await outlet.openFromHome(BUN);
   await visible(outlet.loaded());
   await visible(outlet.name().getByText('Bun Cha Hoa Sua', { exact: true }));
-  // The browser lists a request once its answer is in.
   await until(
     () =>
       page.evaluate(
-        (path) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(path)),
+        (path) => window.__answered.some((name) => name.includes(path)),
         `/restaurant/outlets/${PHO}`,
       ),
     "A's answer",
@@ -160,7 +168,7 @@ test('an outlet closed before its slow answer came leaves page and slice on the 
 
 test('a server problem on the items: the alert over the skeleton, and back still works', async () => {
   await standinControl('faults', { path: '/zemba/v3/restaurant/all-items', mode: 'status', status: 500 });
-  const { phone, outlet } = await phoneOnHome();
+  const { phone, outlet } = await phoneOnHome([/status of 500/]);
   const startUp = new StartUpPage(phone.page);
   await outlet.openFromHome(PHO);
   assert.deepEqual(await startUp.alertTexts(), { message: SERVER_PROBLEM, buttons: ['Ok'] });

@@ -401,7 +401,7 @@ describe('the Menu tab', () => {
     expect(screen.getByTestId(`menu.category.${PHO_CATEGORY_1}`)).toHaveTextContent('Phở (3)');
     expect(screen.queryByTestId(`menu.categoryTab.${EXTRAS}`, { includeHiddenElements: true })).toBeNull();
     viewable(DRINKS, order);
-    expect(tab(DRINKS)).toHaveProp('accessibilityState', { selected: true });
+    expect(tab(DRINKS)).toBeSelected();
     expect(tab(DRINKS)).toHaveTextContent('Đồ uống');
     // Positions are those of the handed list: the jump goes to the drinks' own section.
     const scrollToLocation = jest
@@ -439,10 +439,10 @@ describe('the Menu tab', () => {
       );
       fireEvent.press(tab(PHO_CATEGORY_2));
       expect(scrollToLocation).toHaveBeenCalledTimes(1);
-      expect(tab(PHO_CATEGORY_2)).toHaveProp('accessibilityState', { selected: true });
+      expect(tab(PHO_CATEGORY_2)).toBeSelected();
       // While the jump ran the following of the category did nothing either.
       viewable(PHO_CATEGORY_1);
-      expect(tab(PHO_CATEGORY_2)).toHaveProp('accessibilityState', { selected: true });
+      expect(tab(PHO_CATEGORY_2)).toBeSelected();
       await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
       fireEvent.press(tab(PHO_CATEGORY_1));
       expect(scrollToLocation).toHaveBeenCalledTimes(2);
