@@ -10,17 +10,19 @@ const require = createRequire(import.meta.url);
 const { startStandin } = require('../standin/server.js');
 const { serveWeb } = require('../scripts/serve-web.js');
 
-// The build has the stand-in's address baked in, so the stand-in keeps a fixed port.
+// The build has the stand-in's address and its own baked in (the consumer web site is served from
+// the app's origin), so both servers keep fixed ports.
 const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT || 4010);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT || STANDIN_PORT + 1000);
 const OUT = 'dist-e2e';
 
 if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(`${OUT}/index.html`)) {
   process.env.EXPO_PUBLIC_E2E_HOOKS = '1';
-  exportWeb({ out: OUT, standin: `http://127.0.0.1:${STANDIN_PORT}` });
+  exportWeb({ out: OUT, standin: `http://127.0.0.1:${STANDIN_PORT}`, app: `http://127.0.0.1:${WEB_PORT}` });
 }
 
 const standin = await startStandin({ port: STANDIN_PORT });
-const web = await serveWeb({ root: OUT });
+const web = await serveWeb({ root: OUT, port: WEB_PORT, forward: { origin: standin.origin } });
 const files = readdirSync('e2e/tests')
   .filter((f) => f.endsWith('.test.mjs'))
   .filter((f) => !process.argv[2] || f.includes(process.argv[2]))

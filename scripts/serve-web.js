@@ -1,6 +1,8 @@
 // @ts-check
 'use strict';
-// Serves the exported web build on 127.0.0.1; unknown paths get index.html (single-page app).
+// Serves the exported web build on 127.0.0.1; unknown paths get index.html (single-page app). Paths
+// under `forward.prefixes` go to the stand-in as they are, so its web pages are of the app's origin
+// (a browser lets the app watch a framed page only then).
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
@@ -21,13 +23,50 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
+/** The consumer web site's paths at the stand-in. */
+const FORWARDED = ['/web/'];
+
 /**
- * @param {{ root: string, port?: number, host?: string }} options
+ * @param {http.IncomingMessage} req
+ * @param {http.ServerResponse} res
+ * @param {string} origin
+ */
+function forwardTo(req, res, origin) {
+  const target = new URL(origin);
+  const upstream = http.request(
+    {
+      host: target.hostname,
+      port: target.port,
+      method: req.method,
+      // The path exactly as the browser sent it: the stand-in records it.
+      path: req.url,
+      headers: { ...req.headers, host: target.host },
+    },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502);
+    res.end();
+  });
+  req.pipe(upstream);
+}
+
+/**
+ * @param {{ root: string, port?: number, host?: string,
+ *   forward?: { origin: string, prefixes?: string[] } }} options
  * @returns {Promise<{ origin: string, close: () => Promise<void> }>}
  */
-function serveWeb({ root, port = 0, host = '127.0.0.1' }) {
+function serveWeb({ root, port = 0, host = '127.0.0.1', forward }) {
   const base = path.resolve(root);
+  const prefixes = forward?.prefixes ?? FORWARDED;
   const server = http.createServer((req, res) => {
+    if (forward && prefixes.some((prefix) => (req.url ?? '').startsWith(prefix))) {
+      forwardTo(req, res, forward.origin);
+      return;
+    }
     let rel;
     try {
       rel = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');

@@ -8,10 +8,13 @@ const ids = require('../standin/fixtures/identifiers.json');
 
 /**
  * @param {string} origin the stand-in's origin, such as http://127.0.0.1:4010
+ * @param {string} [appOrigin] where the web build is served, when that server forwards the stand-in's
+ *   web site (scripts/serve-web.js): the site's pages are then of the app's own origin
  * @returns {Record<string, string>} EXPO_PUBLIC_* variables
  */
-function standinEnvironment(origin) {
+function standinEnvironment(origin, appOrigin) {
   const base = origin.replace(/\/+$/, '');
+  const site = (appOrigin ?? base).replace(/\/+$/, '');
   const at = (/** @type {keyof typeof PREFIXES} */ name, rest = '') => `${base}${PREFIXES[name]}${rest}`;
   /** @type {Record<string, string>} */
   const settings = {
@@ -25,8 +28,8 @@ function standinEnvironment(origin) {
     LOYALTY_URL: at('loyalty', '/api/v1'),
     VERSION_URL: at('version'),
     CHAT_URL: at('chat'),
-    CONSUMER_WEB_URL: at('web'),
-    CONSUMER_WEB_MOBILE_URL: at('web', '/mobile'),
+    CONSUMER_WEB_URL: `${site}${PREFIXES.web}`,
+    CONSUMER_WEB_MOBILE_URL: `${site}${PREFIXES.web}/mobile`,
     // The search engine's base URL ends in "/".
     SEARCH_ENGINE_URL: at('search', '/'),
     GOOGLE_URL: at('maps'),

@@ -11,7 +11,7 @@ const STANDIN_PORT = Number(process.env.STANDIN_PORT || 4010);
 const WEB_PORT = Number(process.env.WEB_PORT || 8090);
 const standinOrigin = `http://127.0.0.1:${STANDIN_PORT}`;
 
-exportWeb({ out: 'dist', standin: standinOrigin });
+exportWeb({ out: 'dist', standin: standinOrigin, app: `http://127.0.0.1:${WEB_PORT}` });
 const standin = await startStandin({ port: STANDIN_PORT, log: true });
-const web = await serveWeb({ root: 'dist', port: WEB_PORT });
+const web = await serveWeb({ root: 'dist', port: WEB_PORT, forward: { origin: standin.origin } });
 console.log(`\nStand-in: ${standin.origin}\nOpen the app: ${web.origin}\n(Ctrl+C stops both.)`);

@@ -71,6 +71,12 @@ async function startStandin(options = {}) {
     return faults.apply(path, req, reply);
   });
 
+  // A `slow` fault's answer, worked out on arrival, waits here before it leaves.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    await faults.hold(reply);
+    return payload;
+  });
+
   app.get('/__control/requests', async () => requests);
   app.post('/__control/reset', async () => {
     requests.length = 0;

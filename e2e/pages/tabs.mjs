@@ -1,4 +1,5 @@
-// The bottom tab bar, and the placeholder screens that stand in for the tab screens for now.
+// The bottom tab bar and the screens of the routes: a built screen's root is "screen.<route>", a
+// route not built yet shows its placeholder "placeholder.<route>".
 export class TabsPage {
   /** @param {import('playwright-core').Page} page */
   constructor(page) {
@@ -11,7 +12,7 @@ export class TabsPage {
 
   /** The screen of a route (a tab or a pushed route) while it is the one on show. */
   screen(route) {
-    return this.page.getByTestId(`placeholder.${route}`);
+    return this.page.locator(`[data-testid="screen.${route}"], [data-testid="placeholder.${route}"]`);
   }
 
   async open(name) {

@@ -32,3 +32,30 @@ export async function signIn(page, customer = LAN) {
   await dispatch(page, { type: 'CONSUMER_LOGIN_RESPONSE', payload: data });
   return data;
 }
+
+/**
+ * Signs `customer` in at the stand-in and lays the sign-in into the app's storage before the app
+ * loads, the way a launch after an earlier sign-in finds it: the app restores the customer itself.
+ * Only a page with no stored sign-in gets it, so a sign-out followed by a reload stays signed out.
+ */
+export async function startSignedIn(page, customer = LAN) {
+  const record = await signInAtStandin(customer);
+  await page.addInitScript((r) => {
+    if (localStorage.getItem('kivoconsumer') !== null) return;
+    // The persisted form: each field written as JSON text, the three secrets beside the record.
+    const fields = {
+      token_expires_in: r.token_expires_in,
+      refresh_token_expires_in: r.refresh_token_expires_in,
+      loggedInTime: Math.floor(Date.now() / 1000),
+      address: r.address ?? [],
+      customer: r.customer,
+    };
+    const stored = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)]));
+    stored._persist = JSON.stringify({ version: -1, rehydrated: true });
+    localStorage.setItem('kivoconsumer', JSON.stringify(stored));
+    for (const secret of ['token', 'refresh_token', 'phone_token']) {
+      localStorage.setItem(`kivoconsumer.${secret}`, JSON.stringify(r[secret] ?? ''));
+    }
+  }, record);
+  return record;
+}

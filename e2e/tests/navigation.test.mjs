@@ -15,6 +15,10 @@ after(() => b?.close());
 
 const TABS = ['Home', 'Voucher', 'Scan', 'OrderHistory', 'Notifications'];
 
+// The Order History tab asks for its list as soon as it is first shown, signed in or not; signed
+// out, the order service refuses it, and the browser reports that refusal.
+const SIGNED_OUT_HISTORY = { allowConsoleErrors: [/status of 401 \(Unauthorized\)/] };
+
 async function start(phone, path = '/') {
   // A clock that runs as usual, but that the page objects can move on (see TabsPage.openMenu).
   await phone.page.clock.install();
@@ -27,7 +31,7 @@ async function start(phone, path = '/') {
 const pathOf = (page) => new URL(page.url()).pathname;
 
 test('the five tabs switch, and their labels follow a language switch', async () => {
-  const phone = await newPhone(b.browser);
+  const phone = await newPhone(b.browser, SIGNED_OUT_HISTORY);
   const { page } = phone;
   const { tabs } = await start(phone);
   await tabs.waitSelected('Home');
@@ -60,11 +64,11 @@ test('the drawer opens from the menu button and its entries open their routes', 
   const { tabs, menu } = await start(phone);
 
   const signedOut = [
-    ['privacy', 'Policy', { type: '1', title: '"Privacy policy"' }],
-    ['about', 'Policy', { type: '2', title: '"About Us"' }],
-    ['terms', 'Policy', { type: '3', title: '"Terms and Conditions"' }],
-    ['language', 'Languages', {}],
-    ['login', 'Login', {}],
+    ['privacy', 'Policy', { type: 1, title: 'Privacy policy' }],
+    ['about', 'Policy', { type: 2, title: 'About Us' }],
+    ['terms', 'Policy', { type: 3, title: 'Terms and Conditions' }],
+    ['language', 'Languages', undefined],
+    ['login', 'Login', undefined],
   ];
   for (const [key, route, params] of signedOut) {
     await tabs.openMenu('Home');
@@ -76,12 +80,7 @@ test('the drawer opens from the menu button and its entries open their routes', 
     await menu.press(key);
     await tabs.screen(route).waitFor();
     await menu.waitClosed();
-    for (const [name, value] of Object.entries(params)) {
-      assert.equal(
-        await tabs.screen(route).getByTestId(`placeholder.param.${name}`).innerText(),
-        `${name}: ${value}`,
-      );
-    }
+    assert.deepEqual((await tabs.currentRoute()).params, params);
     await tabs.back(route);
     await tabs.screen('Home').waitFor();
   }
@@ -128,7 +127,7 @@ test('the drawer opens from the menu button and its entries open their routes', 
 });
 
 test('back from a pushed route returns to the tab it came from', async () => {
-  const phone = await newPhone(b.browser);
+  const phone = await newPhone(b.browser, SIGNED_OUT_HISTORY);
   const { page } = phone;
   const { tabs, menu } = await start(phone);
   await tabs.open('OrderHistory');

@@ -10,9 +10,15 @@ import { colors } from '../theme/colors';
 import { gStyle } from '../theme/gStyle';
 import { dimScale, fontScale } from '../theme/scale';
 import { translate } from '../translations/translate';
+import type { TranslationKey } from '../translations/types';
+
+export interface LoginPromptButtonProps {
+  /** The checkout asks to log in "to order". */
+  label?: TranslationKey;
+}
 
 /** What the signed-out Voucher, OrderHistory and Notifications tabs show instead of their content. */
-export function LoginPromptButton() {
+export function LoginPromptButton({ label = 'SCREENS.MENU.LOG_IN' }: LoginPromptButtonProps) {
   const navigation = useNavigation();
   // Read so that the label is drawn again in a newly picked language.
   useSelector((state: RootState) => state.SettingReducer.language);
@@ -23,7 +29,7 @@ export function LoginPromptButton() {
       style={styles.bar}
       onPress={() => openRoute(navigation, 'Login')}
     >
-      <Text style={[styles.label, gStyle.navBarFontFamily]}>{translate('SCREENS.MENU.LOG_IN')}</Text>
+      <Text style={[styles.label, gStyle.navBarFontFamily]}>{translate(label)}</Text>
     </ThrottledTouchable>
   );
 }

@@ -21,3 +21,27 @@ export function findAndReplaceItem<T extends OrderListEntry>(
   if (at < 0) return [entry, ...items];
   return items.map((item, index) => (index === at ? entry : item));
 }
+
+/**
+ * `list` followed by the entries of a page, in their order; an entry whose order number is already
+ * held (in the list or earlier in the page) takes that entry's place instead of being added.
+ */
+export function mergePage<T extends OrderListEntry>(list: readonly T[], page: readonly T[]): T[] {
+  const merged = [...list];
+  const at = new Map<unknown, number>();
+  merged.forEach((item, index) => {
+    const number = item.order?.order_number;
+    if (number !== undefined && number !== null && !at.has(number)) at.set(number, index);
+  });
+  for (const entry of page) {
+    const number = entry.order?.order_number;
+    const index = number === undefined || number === null ? undefined : at.get(number);
+    if (index === undefined) {
+      if (number !== undefined && number !== null) at.set(number, merged.length);
+      merged.push(entry);
+    } else {
+      merged[index] = entry;
+    }
+  }
+  return merged;
+}

@@ -11,6 +11,7 @@ import { gStyle } from '../theme/gStyle';
 import { dimScale } from '../theme/scale';
 import { translate } from '../translations/translate';
 import type { TranslationKey } from '../translations/types';
+import ConnectedOrderHistoryTab from '../screens/orders/OrderHistoryTabScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { BottomTabParamList, TabRoute } from './routes';
 
@@ -71,7 +72,11 @@ export function BottomTabs(_props: BottomTabsProps) {
         <Tab.Screen name="Home" component={PlaceholderScreen} options={tabOptions('Home')} />
         <Tab.Screen name="Voucher" component={PlaceholderScreen} options={tabOptions('Voucher')} />
         <Tab.Screen name="Scan" component={PlaceholderScreen} options={tabOptions('Scan')} />
-        <Tab.Screen name="OrderHistory" component={PlaceholderScreen} options={tabOptions('OrderHistory')} />
+        <Tab.Screen
+          name="OrderHistory"
+          component={ConnectedOrderHistoryTab}
+          options={tabOptions('OrderHistory')}
+        />
         <Tab.Screen
           name="Notifications"
           component={PlaceholderScreen}

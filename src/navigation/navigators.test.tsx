@@ -133,11 +133,11 @@ describe('the bottom tabs', () => {
     const result = await renderApp();
     fireEvent.press(screen.getByTestId('tabs.OrderHistory'));
     // From the tab's menu button, through the drawer, to a stack route.
-    fireEvent.press(within(screen.getByTestId('placeholder.OrderHistory')).getByTestId('nav.menu'));
+    fireEvent.press(within(screen.getByTestId('screen.OrderHistory')).getByTestId('nav.menu'));
     fireEvent.press(screen.getByTestId('sideMenu.entry.terms'));
     expect(result.navigation.getCurrentRoute()).toMatchObject({ name: 'Policy', params: { type: 3 } });
     await settle();
-    fireEvent.press(within(screen.getByTestId('placeholder.Policy')).getByTestId('nav.back'));
+    fireEvent.press(within(screen.getByTestId('screen.Policy')).getByTestId('nav.back'));
     expect(result.navigation.getCurrentRoute()?.name).toBe('OrderHistory');
   });
 });

@@ -28,7 +28,7 @@ export interface ChatOutlet {
   name?: string;
   description?: string;
   address?: string;
-  logo?: string;
+  logo?: string | null;
 }
 
 /** What the payment page needs of an order-creation result. */

@@ -192,6 +192,40 @@ describe('paging', () => {
   });
 });
 
+describe('a slow answer', () => {
+  const ORDERS_PATH = '/order-service/v3/orders/customers';
+  const wholeRange = { minutes_offset: 0, from: '2000-01-01 00:00:00', to: '2100-01-01 00:00:00' };
+  type Page = { data: { orders: { order: { order_number: string } }[] } };
+
+  it('is the state at its arrival, and comes after a later fast answer', async () => {
+    await control.fault({ path: ORDERS_PATH, mode: 'slow', delayMs: 400 });
+    const arrivals: string[] = [];
+    const slow = (order.getOrders(wholeRange, signedIn) as Promise<Page>).then((page) => {
+      arrivals.push('slow');
+      return page;
+    });
+    // Once it has been received, an order placed meanwhile is no part of its answer.
+    while (!(await control.requests()).some((r) => r.path === ORDERS_PATH)) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await order.createOrder(
+      {
+        items: [{ item_uuid: '17e00000-0000-4000-8000-000000000104', item_quantity: 1, item_options: [] }],
+        order_type: 2,
+        customer: { customer_uuid: LAN.customer_uuid },
+      },
+      signedIn,
+    );
+    const fast = (await order.getOrders(wholeRange, signedIn)) as Page;
+    arrivals.push('fast');
+
+    const late = await slow;
+    expect(arrivals).toEqual(['fast', 'slow']);
+    expect(late.data.orders[0]?.order.order_number).toBe('100007');
+    expect(fast.data.orders[0]?.order.order_number).not.toBe('100007');
+  });
+});
+
 describe('lookups that fail', () => {
   it.each([
     [

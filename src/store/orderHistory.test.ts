@@ -1,12 +1,15 @@
+import { CUSTOMER_LOGOUT } from './consumer';
 import reducer, {
   FETCH_ORDER_HISTORY_FAILURE,
   FETCH_ORDER_HISTORY_PENDING,
   FETCH_ORDER_HISTORY_SUCCESS,
   UPDATE_ORDER_DETAIL_SUCCESS,
+  fetchOrderHistory,
   initialState,
   resetPageHistory,
   updateOrderDetails,
   type OrderHistoryEntry,
+  type OrderHistoryQuery,
 } from './orderHistory';
 import type { AnyAction } from './types';
 
@@ -52,7 +55,7 @@ describe('order history paging', () => {
       { type: FETCH_ORDER_HISTORY_PENDING },
       resetPageHistory(),
     ]);
-    expect(state).toEqual({ orderList: [], next_page_cursor: '', isLoading: true });
+    expect(state).toEqual({ orderList: [], next_page_cursor: '', isLoading: true, query: null });
   });
 
   it('a failure only ends the loading', () => {
@@ -89,5 +92,59 @@ describe('single order refresh', () => {
 
   it('the request carries the order id beside its type', () => {
     expect(updateOrderDetails('uuid-1')).toEqual({ type: 'UPDATE_ORDER_DETAIL', order_uuid: 'uuid-1' });
+  });
+});
+
+describe('a page whose orders are already listed', () => {
+  it('replaces a repeated order number where it stands instead of listing it twice', () => {
+    // A push refresh landed between the reset and the first page, and a new order shifted the pages.
+    const state = reduce([
+      resetPageHistory(),
+      { type: UPDATE_ORDER_DETAIL_SUCCESS, payload: order('B', 2) },
+      page({ orders: [order('A'), order('B', 3), order('C')], next_page_cursor: 'c1' }),
+      page({ orders: [order('C', 4), order('D')], next_page_cursor: '' }),
+    ]);
+    expect(state.orderList).toEqual([order('B', 3), order('A'), order('C', 4), order('D')]);
+  });
+
+  it('a number repeated within one page is listed once, with its last record', () => {
+    const state = reduce([page({ orders: [order('A'), order('A', 4)], next_page_cursor: '' })]);
+    expect(state.orderList).toEqual([order('A', 4)]);
+  });
+});
+
+describe('the query of the list held', () => {
+  const query = (from: string): OrderHistoryQuery => ({
+    minutes_offset: -420,
+    from,
+    to: '2025-03-12 23:59:59',
+    is_pre_order: '',
+    is_recurring_order: '',
+    is_advance_order: '',
+  });
+  const week = query('2025-03-05 00:00:00');
+  const month = query('2025-02-12 00:00:00');
+
+  it('is set by a first-page request and kept by the next-page requests', () => {
+    const state = reduce([
+      resetPageHistory(),
+      fetchOrderHistory(week),
+      page({ orders: orders(5), next_page_cursor: 'c1' }),
+      fetchOrderHistory(month),
+    ]);
+    expect(state.query).toEqual(week);
+  });
+
+  it.each([
+    ['a reset', resetPageHistory(), ''],
+    // A sign-out leaves the cursor, as it always has; the fresh fetch of the next sign-in resets it.
+    ['a sign-out', { type: CUSTOMER_LOGOUT }, 'c1'],
+  ])('is cleared by %s', (_case, action, cursor) => {
+    const state = reduce([
+      fetchOrderHistory(week),
+      page({ orders: orders(5), next_page_cursor: 'c1' }),
+      action,
+    ]);
+    expect(state).toMatchObject({ orderList: [], next_page_cursor: cursor, query: null });
   });
 });

@@ -1,4 +1,5 @@
-import { findAndReplaceItem } from '../domain/listUpdate';
+import { findAndReplaceItem, mergePage } from '../domain/listUpdate';
+import type { OrderHistoryEntry, OrderHistoryPage, OrderHistoryQuery } from '../domain/orders';
 import { CUSTOMER_LOGOUT } from './consumer';
 import type { AnyAction } from './types';
 
@@ -11,45 +12,25 @@ export const FETCH_ORDER_HISTORY_SUCCESS = 'FETCH_ORDER_HISTORY_SUCCESS';
 export const FETCH_ORDER_HISTORY_FAILURE = 'FETCH_ORDER_HISTORY_FAILURE';
 export const UPDATE_ORDER_DETAIL_SUCCESS = 'UPDATE_ORDER_DETAIL_SUCCESS';
 
-/** One order as the order service lists it; `order.order_number` identifies it. */
-export interface OrderHistoryEntry {
-  order: { order_number: string | number; [field: string]: unknown };
-  items?: unknown[];
-  outlet?: Record<string, unknown>;
-  full_outlet?: Record<string, unknown>;
-  customer?: Record<string, unknown>;
-  payment?: { type: number; amount: number | string }[];
-  delivery?: Record<string, unknown> | null;
-  [field: string]: unknown;
-}
-
-/** Query of the order list: period and order kinds; the worker adds the page cursor. */
-export interface OrderHistoryQuery {
-  minutes_offset: number;
-  from: string;
-  to: string;
-  is_pre_order: 1 | '';
-  is_recurring_order: 1 | '';
-  is_advance_order: 1 | '';
-  page_cursor?: string;
-}
-
-export interface OrderHistoryPage {
-  orders?: OrderHistoryEntry[];
-  next_page_cursor?: string | null;
-}
+export type { OrderHistoryEntry, OrderHistoryPage, OrderHistoryQuery } from '../domain/orders';
 
 export interface State {
   orderList: OrderHistoryEntry[];
   isLoading: boolean;
   /** "" means the next request starts from the first page. */
   next_page_cursor: string;
+  /**
+   * The query of the list held, set when its first page is asked for: a next page continues it,
+   * whatever range the asker sends, so two ranges never mix in one list.
+   */
+  query: OrderHistoryQuery | null;
 }
 
 export const initialState: State = {
   orderList: [],
   isLoading: false,
   next_page_cursor: '',
+  query: null,
 };
 
 export const fetchOrderHistory = (query: OrderHistoryQuery) => ({
@@ -63,17 +44,23 @@ export const updateOrderDetails = (order_uuid: string) => ({ type: UPDATE_ORDER_
 
 export default function reducer(state: State = initialState, action: AnyAction): State {
   switch (action.type) {
+    case FETCH_ORDER_HISTORY:
+      // Without a cursor this asks for a first page: its query becomes the list's.
+      return state.next_page_cursor === '' ? { ...state, query: action.payload } : state;
+
     case FETCH_ORDER_HISTORY_PENDING:
       return { ...state, isLoading: true };
 
     case RESET_ORDER_HISTORY:
-      return { ...state, orderList: [], next_page_cursor: '' };
+      return { ...state, orderList: [], next_page_cursor: '', query: null };
 
     case FETCH_ORDER_HISTORY_SUCCESS: {
       const page: OrderHistoryPage = action.payload;
       return {
         ...state,
-        orderList: Array.isArray(page.orders) ? [...state.orderList, ...page.orders] : state.orderList,
+        // An order already listed (a refresh that landed first, pages shifted by a new order) is
+        // replaced where it stands rather than listed twice.
+        orderList: Array.isArray(page.orders) ? mergePage(state.orderList, page.orders) : state.orderList,
         // The last page comes without a cursor, which ends the paging.
         next_page_cursor: page.next_page_cursor ?? '',
         isLoading: false,
@@ -89,7 +76,8 @@ export default function reducer(state: State = initialState, action: AnyAction):
     }
 
     case CUSTOMER_LOGOUT:
-      return { ...state, orderList: [] };
+      // The next sign-in fetches afresh, whose reset clears the cursor too.
+      return { ...state, orderList: [], query: null };
 
     default:
       return state;

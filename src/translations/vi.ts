@@ -1,3 +1,6 @@
+// The date library's month and day names come in the same fetch as the texts.
+import 'dayjs/locale/vi';
+
 import { TranslationsEn } from './en';
 import type { TranslationTable } from './types';
 

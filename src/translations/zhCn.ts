@@ -1,3 +1,7 @@
+// The date library's month and day names of both codes that read this table come in the same fetch.
+import 'dayjs/locale/th';
+import 'dayjs/locale/zh-cn';
+
 import type { PlaceholderTranslationTable } from './types';
 
 // Stand-in table for the languages without a translation of their own, registered as "zh-cn" and "th".

@@ -120,6 +120,26 @@ describe('watchOrderHistory', () => {
     expect(String(refresh?.query.to)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
+  it("a next page after the seven-day refresh continues the refresh, not the asker's range", async () => {
+    store.dispatch(kit.m.orderHistory.updateOrderHistory());
+    await loaded();
+    expect(history().next_page_cursor).not.toBe('');
+
+    // The tab asks for its next page with its own, wider range.
+    mockActionLog.length = 0;
+    store.dispatch(kit.m.orderHistory.fetchOrderHistory({ ...week(), from: '2000-01-01 00:00:00' }));
+    await loaded();
+    // The sixth and seventh recent orders follow; nothing older joins from the wider range.
+    expect(numbers()).toEqual(RECENT);
+
+    const [refresh, next] = await requestsTo(kit, ORDERS_PATH);
+    expect(next?.query).toMatchObject({
+      from: refresh?.query.from,
+      to: refresh?.query.to,
+      page_cursor: expect.any(String),
+    });
+  });
+
   it('a newer page request replaces one still waiting', async () => {
     store.dispatch(kit.m.orderHistory.fetchOrderHistory(week()));
     store.dispatch(kit.m.orderHistory.updateOrderHistory());

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import { call, put, select } from 'redux-saga/effects';
 
+import { isOrderEntry, orderHistoryQuery } from '../domain/orders';
 import { isRecord } from '../domain/records';
 import { now } from '../domain/stateSeam';
 import { getOrders, getOrdersDetails } from '../services/OrderServices';
@@ -24,27 +25,11 @@ import type { RootState } from '../store/rootReducer';
 import { authorized, toFailure } from './requests';
 import { takeLatestSafe } from './runtime';
 
-/** The order service reads local date-times on the 24-hour clock. */
-export const HISTORY_TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
-
 const REFRESH_DAYS = 7;
 
 /** The last seven days up to `at` (epoch ms), in the device's time zone, with no order kinds set. */
 export function recentOrdersQuery(at: number): OrderHistoryQuery {
-  const to = dayjs(at);
-  return {
-    // UTC minus local time, so -420 at UTC+7.
-    minutes_offset: new Date(at).getTimezoneOffset(),
-    from: to.subtract(REFRESH_DAYS, 'day').format(HISTORY_TIME_PATTERN),
-    to: to.format(HISTORY_TIME_PATTERN),
-    is_pre_order: '',
-    is_recurring_order: '',
-    is_advance_order: '',
-  };
-}
-
-function isEntry(value: unknown): value is OrderHistoryEntry {
-  return isRecord(value) && isRecord(value.order) && 'order_number' in value.order;
+  return orderHistoryQuery(dayjs(at).subtract(REFRESH_DAYS, 'day').valueOf(), at, at);
 }
 
 /** The `data` of a list answer; anything that is not a page record is a failed answer. */
@@ -53,27 +38,30 @@ export function readOrderPage(body: unknown): OrderHistoryPage | null {
   if (!isRecord(data)) return null;
   const cursor = data.next_page_cursor;
   return {
-    ...(Array.isArray(data.orders) ? { orders: data.orders.filter(isEntry) } : {}),
+    ...(Array.isArray(data.orders) ? { orders: data.orders.filter(isOrderEntry) } : {}),
     next_page_cursor: typeof cursor === 'string' ? cursor : '',
   };
 }
 
 export function readOrderEntry(body: unknown): OrderHistoryEntry | null {
   const data = isRecord(body) ? body.data : undefined;
-  return isEntry(data) ? data : null;
+  return isOrderEntry(data) ? data : null;
 }
 
 const selectToken = (state: RootState): string => state.ConsumerReducer.token;
-const selectCursor = (state: RootState): string => state.OrderHistoryReducer.next_page_cursor;
+const selectPaging = (state: RootState) => state.OrderHistoryReducer;
 
 function* fetchPage(action: { payload: OrderHistoryQuery }) {
   yield put({ type: FETCH_ORDER_HISTORY_PENDING });
   try {
     const token = (yield select(selectToken)) as string;
-    const cursor = (yield select(selectCursor)) as string;
-    // Without a cursor the service starts from the first page.
+    const { next_page_cursor: cursor, query: listQuery } = (yield select(selectPaging)) as ReturnType<
+      typeof selectPaging
+    >;
+    // Without a cursor the service starts from the first page; a next page continues the query of
+    // the list it extends, not the asker's.
     const query: OrderHistoryQuery = cursor
-      ? { ...action.payload, page_cursor: cursor }
+      ? { ...(listQuery ?? action.payload), page_cursor: cursor }
       : { ...action.payload };
     const page = readOrderPage(yield call(getOrders, query, authorized(token)));
     if (!page) throw new Error('order page without data');

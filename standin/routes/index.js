@@ -14,6 +14,7 @@ const modules = [
   require('./orderHistory'),
   require('./loyalty'),
   require('./outside'),
+  require('./web'),
 ];
 
 /**

@@ -21,7 +21,7 @@ export interface RecordedRequest {
 
 export interface Fault {
   path: string;
-  mode: 'status' | 'hang' | 'drop' | 'badjson' | 'delay';
+  mode: 'status' | 'hang' | 'drop' | 'badjson' | 'delay' | 'slow';
   count?: number;
   status?: number;
   body?: unknown;

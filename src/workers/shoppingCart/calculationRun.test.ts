@@ -126,12 +126,18 @@ describe('the local calculation', () => {
     expect(t.cart().taxesFee).toHaveLength(2);
   });
 
-  it('takes a take-away without a quotation: no fee and no currency', async () => {
-    const t = await storeWith(PHO_TAI_LAN, { orderingMethod: 2 });
-    await calculated(t);
-    expect(t.cart()).toMatchObject({ isCalculating: false, deliveryFee: 0, delivery_currency: '' });
-    expect((await harness.requests()).some((request) => request.path === QUOTATION)).toBe(false);
-  });
+  it.each([
+    ['take-away', 2],
+    ['dine-in', 1],
+  ])(
+    'takes a %s without a quotation: no fee and no currency, also over a fee left behind',
+    async (_label, orderingMethod) => {
+      const t = await storeWith(PHO_TAI_LAN, { orderingMethod, deliveryFee: 16000 });
+      await calculated(t);
+      expect(t.cart()).toMatchObject({ isCalculating: false, deliveryFee: null, delivery_currency: '' });
+      expect((await harness.requests()).some((request) => request.path === QUOTATION)).toBe(false);
+    },
+  );
 
   it('ends the run of a cart with categories but no outlet, so the button is not dimmed for good', async () => {
     const t = await storeWith(PHO_TAI_LAN, { outlet: null });
@@ -165,5 +171,13 @@ describe('the server calculation', () => {
     const request = (await harness.requests()).find((entry) => entry.path === CALCULATIONS);
     expect(request?.body).toMatchObject({ order_type: 2, customer: { customer_uuid: expect.any(String) } });
     expect(request?.body).not.toHaveProperty('customer.customer_address');
+  });
+
+  it('keeps no fee the service quotes for a take-away', async () => {
+    const t = await storeWith(PHO_TAI_LAN, { orderingMethod: 2 }, false);
+    const body = { data: { items: [], delivery_fee: 15000 } };
+    await harness.control('faults', { path: CALCULATIONS, mode: 'status', status: 200, body });
+    await calculated(t);
+    expect(t.cart()).toMatchObject({ isCalculating: false, calculatingError: null, deliveryFee: null });
   });
 });

@@ -1,29 +1,16 @@
 // Cart line identity and totals, shared by the add, removal, validation and order steps.
-import { finiteNumber } from '../../domain/records';
+import { amountOf, optionsPrice } from '../../domain/cartLinePrice';
 import type { AddToCartLine, CartLine, OptionSetSelection } from '../../store/shoppingCart';
 
 export type { CartLine } from '../../store/shoppingCart';
+export { amountOf, optionsPrice };
 
 type LineLike = Pick<CartLine, 'item_uuid'> & { item_options?: readonly OptionSetSelection[] | null };
-
-/** A money or count field as a number; missing, null and unreadable values count 0. */
-export function amountOf(value: unknown): number {
-  return finiteNumber(value) ?? 0;
-}
 
 /** The `option_uuid` of every selected option, group by group, in the line's own order. */
 export function selectedOptionUuids(line: Pick<LineLike, 'item_options'>): string[] {
   return (line.item_options ?? []).flatMap((group) =>
     (group.selectedOption ?? []).map((option) => option.option_uuid),
-  );
-}
-
-/** The price every unit of a line adds for its selected options. */
-export function optionsPrice(line: Pick<LineLike, 'item_options'>): number {
-  return (line.item_options ?? []).reduce(
-    (sum, group) =>
-      sum + (group.selectedOption ?? []).reduce((inner, option) => inner + amountOf(option.price), 0),
-    0,
   );
 }
 

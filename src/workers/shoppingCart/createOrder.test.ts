@@ -170,6 +170,16 @@ describe('buildOrderRequest', () => {
     expect(build({ merchantsVouchers }).vouchers).toEqual(['v1', 'v3']);
   });
 
+  it.each([
+    ['take-away', 2],
+    ['dine-in', 1],
+  ] as const)(
+    'sends no fee with a %s, whatever fee an earlier delivery run left',
+    (_label, orderingMethod) => {
+      expect(build({ orderingMethod, deliveryFee: 15000 }).delivery_amount).toBeNull();
+    },
+  );
+
   it('sends a self delivery without courier fields', () => {
     const request = build({
       orderingMethod: 3,

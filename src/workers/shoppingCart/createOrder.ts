@@ -172,7 +172,8 @@ export function buildOrderRequest({ cart, customer, language, deviceId, at }: Or
     request_datetime: orderType === 1 ? [requestDateTime(dineInInstant(cart))] : [],
     timeZoneOffset: at.getTimezoneOffset(),
     guests: cart.dineInPeople,
-    delivery_amount: cart.deliveryFee ?? null,
+    // The fee goes with a delivery only, whatever an earlier delivery run left in the cart.
+    delivery_amount: orderType === 3 ? (cart.deliveryFee ?? null) : null,
     vouchers: cart.merchantsVouchers
       .filter((voucher) => voucher.active)
       .map((voucher) => voucher.voucher_uuid),

@@ -132,6 +132,12 @@ function* removeFromCartRun(action: { payload: Payload<typeof REMOVE_FROM_CART> 
   if (emptied && cb) yield call(cb);
 }
 
+// Only a delivery carries a fee: one left from an earlier delivery run would reach a take-away or
+// dine-in order that never showed it.
+function feeFor(cart: CartState, fee: number | null): number | null {
+  return Number(cart.orderingMethod) === 3 ? fee : null;
+}
+
 function* calculateRun() {
   const cart: CartState = yield select(selectCart);
   const customer: Customer | null = yield select(selectCustomer);
@@ -176,7 +182,14 @@ function* calculateRun() {
         }
         if (deliveryError) yield put(updateCart({ isCalculating: false, calculatingError: deliveryError }));
       }
-      yield put(updateCart({ isCalculating: false, deliveryFee, delivery_currency: currency, taxesFee }));
+      yield put(
+        updateCart({
+          isCalculating: false,
+          deliveryFee: feeFor(cart, deliveryFee),
+          delivery_currency: currency,
+          taxesFee,
+        }),
+      );
       return;
     }
     const body: unknown = yield call(cartServices.calculate, request);
@@ -184,7 +197,7 @@ function* calculateRun() {
     yield put(
       updateCart({
         isCalculating: false,
-        deliveryFee: answer.delivery_fee,
+        deliveryFee: feeFor(cart, answer.delivery_fee),
         taxesFee: mergeServerTaxes(answer.lineTaxes),
       }),
     );
