@@ -14,10 +14,9 @@ before(async () => {
 after(() => b?.close());
 
 const TABS = ['Home', 'Voucher', 'Scan', 'OrderHistory', 'Notifications'];
-
-// The Order History tab asks for its list as soon as it is first shown, signed in or not; signed
-// out, the order service refuses it, and the browser reports that refusal.
-const SIGNED_OUT_HISTORY = { allowConsoleErrors: [/status of 401 \(Unauthorized\)/] };
+// The Order History and Notifications tabs ask for their lists as soon as they are first shown,
+// signed in or not; signed out, the services refuse, and the browser reports those refusals.
+const SIGNED_OUT_TABS = { allowConsoleErrors: [/status of 401 \(Unauthorized\)/] };
 
 async function start(phone, path = '/') {
   // A clock that runs as usual, but that the page objects can move on (see TabsPage.openMenu).
@@ -31,7 +30,7 @@ async function start(phone, path = '/') {
 const pathOf = (page) => new URL(page.url()).pathname;
 
 test('the five tabs switch, and their labels follow a language switch', async () => {
-  const phone = await newPhone(b.browser, SIGNED_OUT_HISTORY);
+  const phone = await newPhone(b.browser, SIGNED_OUT_TABS);
   const { page } = phone;
   const { tabs } = await start(phone);
   await tabs.waitSelected('Home');
@@ -127,7 +126,7 @@ test('the drawer opens from the menu button and its entries open their routes', 
 });
 
 test('back from a pushed route returns to the tab it came from', async () => {
-  const phone = await newPhone(b.browser, SIGNED_OUT_HISTORY);
+  const phone = await newPhone(b.browser, SIGNED_OUT_TABS);
   const { page } = phone;
   const { tabs, menu } = await start(phone);
   await tabs.open('OrderHistory');
@@ -156,8 +155,7 @@ test('back from a pushed route returns to the tab it came from', async () => {
 });
 
 test('a deep link outside the table opens the home tab, not that route', async () => {
-  const phone = await newPhone(b.browser);
-  const { page } = phone;
+  const phone = await newPhone(b.browser, SIGNED_OUT_TABS);
   // Without a table, path segments would be read as route names and the query as their parameters.
   const outside = [
     '/Tabs/PaymentWebView?data=%7B%22payment_url%22%3A%22http%3A%2F%2F127.0.0.1%3A9%2Fpay%22%7D',
@@ -170,7 +168,7 @@ test('a deep link outside the table opens the home tab, not that route', async (
     await tabs.screen('Home').waitFor();
     await tabs.waitSelected('Home');
     const route = path.split('?')[0].split('/').at(-1);
-    assert.equal(await page.getByTestId(`placeholder.${route}`).count(), 0, `${path} opened ${route}`);
+    assert.equal(await tabs.screen(route).count(), 0, `${path} opened ${route}`);
   }
 
   // The table itself works: a tab's path opens that tab.

@@ -11,6 +11,7 @@ import { gStyle } from '../theme/gStyle';
 import { dimScale } from '../theme/scale';
 import { translate } from '../translations/translate';
 import type { TranslationKey } from '../translations/types';
+import { NotificationsTabScreen } from '../screens/account/Notifications/NotificationsTabScreen';
 import ConnectedOrderHistoryTab from '../screens/orders/OrderHistoryTabScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { BottomTabParamList, TabRoute } from './routes';
@@ -79,7 +80,7 @@ export function BottomTabs(_props: BottomTabsProps) {
         />
         <Tab.Screen
           name="Notifications"
-          component={PlaceholderScreen}
+          component={NotificationsTabScreen}
           options={tabOptions('Notifications')}
         />
       </Tab.Navigator>

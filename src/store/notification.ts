@@ -12,6 +12,7 @@ export const FECTH_NOTIFICATION_ERROR = 'FECTH_NOTIFICATION_ERROR';
 export const NOTIFICATION_RESET = 'NOTIFICATION_RESET';
 
 export interface NotificationItem {
+  notification_uuid?: string;
   content: string;
   /** UTC. */
   created_at: string;
