@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
 import ConnectedBottomTabs from './BottomTabs';
@@ -7,7 +7,9 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routes';
 import { ScreenLoaders, type LazyRoute } from './screenLoaders';
 
-const Stack = createStackNavigator<MainStackParamList>();
+// The platform's own stack on phones (native transitions and back gestures); on the web the same
+// navigator draws plain views, one screen at a time.
+const Stack = createNativeStackNavigator<MainStackParamList>();
 
 // On the web build a full-window card would otherwise grow with its content and hand scrolling to
 // the document, where no list of ours sees it: each screen keeps the window's height, as on a phone.
@@ -41,8 +43,8 @@ export default function MainStackNavigator() {
       <Stack.Screen name="AddressSelect" component={PlaceholderScreen} />
       <Stack.Screen name="Login" component={lazy.Login} />
       <Stack.Screen name="Otp" component={lazy.Otp} />
-      <Stack.Screen name="PaymentWebView" component={PlaceholderScreen} />
-      <Stack.Screen name="PaymentMethods" component={PlaceholderScreen} />
+      <Stack.Screen name="PaymentWebView" component={lazy.PaymentWebView} />
+      <Stack.Screen name="PaymentMethods" component={lazy.PaymentMethods} />
       <Stack.Screen name="ProductLocalSearch" component={PlaceholderScreen} />
       <Stack.Screen name="Weather" component={PlaceholderScreen} />
       <Stack.Screen name="Languages" component={PlaceholderScreen} />
