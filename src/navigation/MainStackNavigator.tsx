@@ -11,10 +11,6 @@ import { ScreenLoaders, type LazyRoute } from './screenLoaders';
 // navigator draws plain views, one screen at a time.
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-// On the web build a full-window card would otherwise grow with its content and hand scrolling to
-// the document, where no list of ours sees it: each screen keeps the window's height, as on a phone.
-const SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as const;
-
 // Every pushed screen loads on first use; only the tabs are in the start bundle.
 const lazy = Object.fromEntries(
   Object.entries(ScreenLoaders).map(([route, load]) => [route, lazyScreen(load)]),
@@ -23,7 +19,7 @@ const lazy = Object.fromEntries(
 // The routes in the order of MAIN_STACK_ROUTES; each screen draws its own title bar.
 export default function MainStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={SCREEN_OPTIONS}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={ConnectedBottomTabs} />
       <Stack.Screen name="Search" component={PlaceholderScreen} />
       <Stack.Screen name="SelectCity" component={PlaceholderScreen} />
