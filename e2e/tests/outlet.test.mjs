@@ -9,7 +9,6 @@ import { TabsPage } from '../pages/tabs.mjs';
 import { signIn } from '../support/customer.mjs';
 import {
   APP_URL,
-  STANDIN_URL,
   appState,
   launch,
   newPhone,
@@ -120,7 +119,8 @@ test('from the home tab: the menu, the sticky bar and its jump, quick adds, opti
   await until(async () => (await page.evaluate(() => window.__shared.length)) === 1, 'a share');
   assert.deepEqual(await page.evaluate(() => window.__shared[0]), {
     title: 'Check Phở Sớm Mai on #KIVO',
-    url: `${STANDIN_URL}/web/pho-som-mai`,
+    // The consumer web site is served from the app's own origin here.
+    url: `${APP_URL}/web/pho-som-mai`,
   });
   await page.screenshot({ path: 'e2e/artifacts/outlet-menu.png' });
 
