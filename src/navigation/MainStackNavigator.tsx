@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
 import ConnectedBottomTabs from './BottomTabs';
@@ -7,7 +7,9 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routes';
 import { ScreenLoaders, type LazyRoute } from './screenLoaders';
 
-const Stack = createStackNavigator<MainStackParamList>();
+// The platform's own stack on phones (native transitions and back gestures); on the web the same
+// navigator draws plain views, one screen at a time.
+const Stack = createNativeStackNavigator<MainStackParamList>();
 
 // Every pushed screen loads on first use; only the tabs are in the start bundle.
 const lazy = Object.fromEntries(
@@ -31,21 +33,21 @@ export default function MainStackNavigator() {
       <Stack.Screen name="EditProfile" component={lazy.EditProfile} />
       <Stack.Screen name="AddresseListScreen" component={PlaceholderScreen} />
       <Stack.Screen name="Policy" component={lazy.Policy} />
-      <Stack.Screen name="Chat" component={PlaceholderScreen} />
+      <Stack.Screen name="Chat" component={lazy.Chat} />
       <Stack.Screen name="AddEditAddressScreen" component={PlaceholderScreen} />
       <Stack.Screen name="AddressGooglePlace" component={PlaceholderScreen} />
       <Stack.Screen name="AddressSelect" component={PlaceholderScreen} />
       <Stack.Screen name="Login" component={lazy.Login} />
       <Stack.Screen name="Otp" component={lazy.Otp} />
-      <Stack.Screen name="PaymentWebView" component={PlaceholderScreen} />
-      <Stack.Screen name="PaymentMethods" component={PlaceholderScreen} />
+      <Stack.Screen name="PaymentWebView" component={lazy.PaymentWebView} />
+      <Stack.Screen name="PaymentMethods" component={lazy.PaymentMethods} />
       <Stack.Screen name="ProductLocalSearch" component={PlaceholderScreen} />
       <Stack.Screen name="Weather" component={PlaceholderScreen} />
       <Stack.Screen name="Languages" component={lazy.Languages} />
       <Stack.Screen name="VoucherRedeem" component={PlaceholderScreen} />
       <Stack.Screen name="AddReviewScreen" component={PlaceholderScreen} />
       <Stack.Screen name="ProductReviewScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="OrderDetailScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="OrderDetailScreen" component={lazy.OrderDetailScreen} />
       <Stack.Screen name="DeliveryDetailScreen" component={PlaceholderScreen} />
       <Stack.Screen name="WriteCommentScreen" component={PlaceholderScreen} />
     </Stack.Navigator>

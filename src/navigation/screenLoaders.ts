@@ -14,6 +14,12 @@ export const ScreenLoaders = {
   Profile: () => import('../screens/account/ProfileScreen').then((m) => m.default),
   EditProfile: () => import('../screens/account/EditProfileScreen').then((m) => m.default),
   Languages: () => import('../screens/account/LanguagesScreen').then((m) => m.default),
+  PaymentWebView: () =>
+    import('../screens/checkout/PaymentWebViewScreen').then((m) => m.PaymentWebViewScreen),
+  PaymentMethods: () =>
+    import('../screens/checkout/PaymentMethodsScreen').then((m) => m.PaymentMethodsScreen),
+  Chat: () => import('../screens/orders/ChatWebViewScreen').then((m) => m.ChatWebViewScreen),
+  OrderDetailScreen: () => import('../screens/orders/OrderDetailScreen').then((m) => m.default),
 } satisfies Record<string, ScreenLoader>;
 
 export type LazyRoute = keyof typeof ScreenLoaders;

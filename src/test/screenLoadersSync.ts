@@ -7,6 +7,10 @@ import { PolicyWebViewScreen } from '../screens/account/PolicyWebViewScreen';
 import ConnectedProfileScreen from '../screens/account/ProfileScreen';
 import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
 import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
+import { PaymentWebViewScreen } from '../screens/checkout/PaymentWebViewScreen';
+import { PaymentMethodsScreen } from '../screens/checkout/PaymentMethodsScreen';
+import { ChatWebViewScreen } from '../screens/orders/ChatWebViewScreen';
+import ConnectedOrderDetail from '../screens/orders/OrderDetailScreen';
 import type { LazyRoute, ScreenLoader } from '../navigation/screenLoaders';
 
 export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
@@ -18,4 +22,8 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   Profile: () => ConnectedProfileScreen,
   EditProfile: () => ConnectedEditProfileScreen,
   Languages: () => ConnectedLanguagesScreen,
+  PaymentWebView: () => PaymentWebViewScreen,
+  PaymentMethods: () => PaymentMethodsScreen,
+  Chat: () => ChatWebViewScreen,
+  OrderDetailScreen: () => ConnectedOrderDetail,
 };
