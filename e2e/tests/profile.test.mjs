@@ -202,3 +202,36 @@ test('the completion layout after a new number: Next saves and closes it, Skip c
     await app.phone.finish();
   }
 });
+
+test('the address book lists the saved addresses; a delete asks first and Cancel keeps it', async () => {
+  const app = await start();
+  const { page } = app;
+  const profile = new ProfilePage(page);
+  await signInThroughScreens(app, LAN.phone);
+  await openFromMenu(app, 'profile');
+  await profile.screen().waitFor();
+  await page.clock.fastForward(2100);
+  await page.getByTestId('profile.addresses').click();
+  await page.getByTestId('screen.AddresseListScreen').waitFor();
+  assert.equal(
+    await page.getByTestId('addresses.row.0.line').innerText(),
+    'Tầng 3, 12 Phố Huế, Hai Bà Trưng, Hà Nội, Hà Nội, Hai Bà Trưng, Việt Nam',
+  );
+  assert.match(await page.getByTestId('addresses.row.1').innerText(), /^Office/);
+  await page.screenshot({ path: 'dist-e2e/shot-addresses.png' });
+
+  const deletes = () =>
+    standinRequests((r) => r.method === 'DELETE' && r.path.includes('/customer/address/'));
+  await page.getByTestId('addresses.row.1.delete').click();
+  await page.getByTestId('alert.message').getByText('Do you want to delete this address?').waitFor();
+  await page.getByTestId('alert.button.0').click();
+  assert.equal((await deletes()).length, 0);
+
+  await page.clock.fastForward(2100);
+  await page.getByTestId('addresses.row.1.delete').click();
+  await page.getByTestId('alert.button.1').click();
+  await page.getByTestId('addresses.row.1').waitFor({ state: 'detached' });
+  assert.equal((await deletes()).length, 1);
+  assert.equal((await appState(page)).ConsumerReducer.address.length, 1);
+  await app.phone.finish();
+});

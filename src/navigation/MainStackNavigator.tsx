@@ -31,7 +31,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="Checkout" component={lazy.Checkout} />
       <Stack.Screen name="Profile" component={lazy.Profile} />
       <Stack.Screen name="EditProfile" component={lazy.EditProfile} />
-      <Stack.Screen name="AddresseListScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="AddresseListScreen" component={lazy.AddresseListScreen} />
       <Stack.Screen name="Policy" component={lazy.Policy} />
       <Stack.Screen name="Chat" component={lazy.Chat} />
       <Stack.Screen name="AddEditAddressScreen" component={PlaceholderScreen} />

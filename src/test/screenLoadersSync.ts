@@ -1,4 +1,5 @@
 // Tests draw pushed screens in the same turn, as if their files had been fetched already.
+import ConnectedAddresseListScreen from '../screens/account/AddresseListScreen';
 import ConnectedEditProfileScreen from '../screens/account/EditProfileScreen';
 import ConnectedLanguagesScreen from '../screens/account/LanguagesScreen';
 import LoginScreen from '../screens/account/LoginScreen';
@@ -20,6 +21,10 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   Checkout: () => CheckoutScreen,
   Login: () => LoginScreen,
   Otp: () => OtpScreen,
+  Profile: () => ConnectedProfileScreen,
+  EditProfile: () => ConnectedEditProfileScreen,
+  Languages: () => ConnectedLanguagesScreen,
+  AddresseListScreen: () => ConnectedAddresseListScreen,
   PaymentWebView: () => PaymentWebViewScreen,
   PaymentMethods: () => PaymentMethodsScreen,
   Chat: () => ChatWebViewScreen,
