@@ -21,9 +21,6 @@ export const ScreenLoaders = {
     import('../screens/checkout/PaymentMethodsScreen').then((m) => m.PaymentMethodsScreen),
   Chat: () => import('../screens/orders/ChatWebViewScreen').then((m) => m.ChatWebViewScreen),
   OrderDetailScreen: () => import('../screens/orders/OrderDetailScreen').then((m) => m.default),
-  Profile: () => import('../screens/account/ProfileScreen').then((m) => m.default),
-  EditProfile: () => import('../screens/account/EditProfileScreen').then((m) => m.default),
-  Languages: () => import('../screens/account/LanguagesScreen').then((m) => m.default),
   DeliveryDetailScreen: () => import('../screens/orders/DeliveryDetailScreen').then((m) => m.default),
 } satisfies Record<string, ScreenLoader>;
 

@@ -29,8 +29,5 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   PaymentMethods: () => PaymentMethodsScreen,
   Chat: () => ChatWebViewScreen,
   OrderDetailScreen: () => ConnectedOrderDetail,
-  Profile: () => ConnectedProfileScreen,
-  EditProfile: () => ConnectedEditProfileScreen,
-  Languages: () => ConnectedLanguagesScreen,
   DeliveryDetailScreen: () => ConnectedDeliveryDetail,
 };
