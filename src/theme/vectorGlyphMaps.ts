@@ -32,6 +32,7 @@ export const MaterialCommunityIconsGlyphMap = {
   'brightness-percent': 986354,
   cancel: 984890,
   check: 983340,
+  'comment-text-outline': 983433,
   exclamation: 983557,
   'exit-to-app': 983558,
   export: 983559,
