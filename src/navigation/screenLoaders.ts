@@ -17,6 +17,7 @@ export const ScreenLoaders = {
     import('../screens/checkout/PaymentMethodsScreen').then((m) => m.PaymentMethodsScreen),
   Chat: () => import('../screens/orders/ChatWebViewScreen').then((m) => m.ChatWebViewScreen),
   OrderDetailScreen: () => import('../screens/orders/OrderDetailScreen').then((m) => m.default),
+  VoucherRedeem: () => import('../screens/vouchers/VoucherRedeemScreen').then((m) => m.VoucherRedeemScreen),
 } satisfies Record<string, ScreenLoader>;
 
 export type LazyRoute = keyof typeof ScreenLoaders;
