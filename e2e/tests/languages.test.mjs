@@ -23,8 +23,7 @@ function watchFirstHomeLabel() {
 }
 
 // Tables other than English are files of their own, fetched when needed.
-// Each table is its own file, named after its module (screens that load later have files of their own).
-const isTableScript = (url) => /\/_expo\/static\/js\/web\/(es|fr|ja|ko|vi|zhCn)-[0-9a-f]+\.js$/.test(url);
+const isTableScript = (url) => /\/_expo\/static\/js\/web\/(fr|zhCn|ja|vi|ko|es)-[0-9a-f]+\.js$/.test(url);
 
 test('a first launch in a French browser shows French from the first screen on, and English where French has no text', async () => {
   const phone = await newPhone(b.browser, { locale: 'fr-FR' });

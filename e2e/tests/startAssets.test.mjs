@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
 import { APP_URL, launch, newPhone, resetStandin } from '../support/browser.mjs';
 
@@ -14,7 +15,7 @@ after(() => b?.close());
 const FONT = /\.(ttf|otf|woff2?)(\?|$)/;
 const ICON_FONT = /\/(icomoon|Material[A-Za-z]*Icons[^/]*)\.[0-9a-f]+\.ttf/;
 
-test("the start fetches only the page's own scripts, preloads each font it waits for once, and only small icon fonts", async () => {
+test('the start fetches only the scripts the page names, preloads each font it waits for once, and only small icon fonts', async () => {
   const phone = await newPhone(b.browser);
   const { page } = phone;
   const requests = [];
@@ -40,10 +41,33 @@ test("the start fetches only the page's own scripts, preloads each font it waits
   const iconBytes = fonts.filter((f) => ICON_FONT.test(f.url)).reduce((sum, f) => sum + f.size, 0);
   assert.ok(iconBytes > 0 && iconBytes < 100 * 1024, `icon fonts: ${iconBytes} bytes`);
 
-  // The scripts the page itself names; a table or a pushed screen would be a file of its own.
-  const html = await (await fetch(APP_URL)).text();
-  const named = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => new URL(m[1], APP_URL).pathname);
+  // No pushed screen and no other language's table before they are needed.
+  const named = await page.evaluate(() => [...document.scripts].map((s) => new URL(s.src).pathname));
   const scripts = requests.filter((r) => /\.js(\?|$)/.test(r.url)).map((r) => r.url);
-  assert.deepEqual([...scripts].sort(), [...named].sort());
+  assert.deepEqual(scripts.sort(), named.sort());
+  await phone.finish();
+});
+
+test('a pushed screen whose file cannot be fetched offers a way back and a retry that opens it', async () => {
+  const phone = await newPhone(b.browser, { allowConsoleErrors: [/Failed to load resource/, /ERR_/] });
+  const { page } = phone;
+  const screenFile = /\/_expo\/static\/js\/web\/PolicyWebViewScreen-[0-9a-f]+\.js$/;
+  await page.route(screenFile, (route) => route.abort('internetdisconnected'));
+  await page.clock.install();
+  await page.goto(APP_URL);
+  const tabs = new TabsPage(page);
+  const menu = new SideMenuPage(page);
+  await tabs.screen('Home').waitFor();
+
+  await tabs.openMenu('Home');
+  await menu.waitOpen();
+  await menu.press('about');
+  await page.getByTestId('screen.loadFailed').waitFor();
+  await page.getByText('Something went wrong while loading. Please try again.').waitFor();
+
+  await page.unroute(screenFile);
+  await page.getByTestId('screen.retry').click();
+  await tabs.screen('Policy').waitFor();
+  await page.getByTestId('screen.loadFailed').waitFor({ state: 'detached' });
   await phone.finish();
 });
