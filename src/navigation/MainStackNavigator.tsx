@@ -44,7 +44,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="ProductLocalSearch" component={PlaceholderScreen} />
       <Stack.Screen name="Weather" component={PlaceholderScreen} />
       <Stack.Screen name="Languages" component={lazy.Languages} />
-      <Stack.Screen name="VoucherRedeem" component={PlaceholderScreen} />
+      <Stack.Screen name="VoucherRedeem" component={lazy.VoucherRedeem} />
       <Stack.Screen name="AddReviewScreen" component={PlaceholderScreen} />
       <Stack.Screen name="ProductReviewScreen" component={PlaceholderScreen} />
       <Stack.Screen name="OrderDetailScreen" component={lazy.OrderDetailScreen} />
