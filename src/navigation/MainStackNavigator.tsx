@@ -48,7 +48,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="AddReviewScreen" component={PlaceholderScreen} />
       <Stack.Screen name="ProductReviewScreen" component={PlaceholderScreen} />
       <Stack.Screen name="OrderDetailScreen" component={lazy.OrderDetailScreen} />
-      <Stack.Screen name="DeliveryDetailScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="DeliveryDetailScreen" component={lazy.DeliveryDetailScreen} />
       <Stack.Screen name="WriteCommentScreen" component={PlaceholderScreen} />
     </Stack.Navigator>
   );

@@ -21,6 +21,7 @@ export const ScreenLoaders = {
     import('../screens/checkout/PaymentMethodsScreen').then((m) => m.PaymentMethodsScreen),
   Chat: () => import('../screens/orders/ChatWebViewScreen').then((m) => m.ChatWebViewScreen),
   OrderDetailScreen: () => import('../screens/orders/OrderDetailScreen').then((m) => m.default),
+  DeliveryDetailScreen: () => import('../screens/orders/DeliveryDetailScreen').then((m) => m.default),
 } satisfies Record<string, ScreenLoader>;
 
 export type LazyRoute = keyof typeof ScreenLoaders;

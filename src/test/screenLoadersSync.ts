@@ -11,6 +11,7 @@ import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/Mercha
 import { PaymentWebViewScreen } from '../screens/checkout/PaymentWebViewScreen';
 import { PaymentMethodsScreen } from '../screens/checkout/PaymentMethodsScreen';
 import { ChatWebViewScreen } from '../screens/orders/ChatWebViewScreen';
+import ConnectedDeliveryDetail from '../screens/orders/DeliveryDetailScreen';
 import ConnectedOrderDetail from '../screens/orders/OrderDetailScreen';
 import type { LazyRoute, ScreenLoader } from '../navigation/screenLoaders';
 
@@ -28,4 +29,5 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   PaymentMethods: () => PaymentMethodsScreen,
   Chat: () => ChatWebViewScreen,
   OrderDetailScreen: () => ConnectedOrderDetail,
+  DeliveryDetailScreen: () => ConnectedDeliveryDetail,
 };

@@ -41,6 +41,7 @@ export const MaterialCommunityIconsGlyphMap = {
   'brightness-percent': 986354,
   cancel: 984890,
   check: 983340,
+  'check-circle': 984544,
   exclamation: 983557,
   'exit-to-app': 983558,
   export: 983559,
@@ -49,5 +50,7 @@ export const MaterialCommunityIconsGlyphMap = {
   google: 983725,
   grid: 983745,
   home: 983772,
+  phone: 984050,
+  refresh: 984144,
   share: 984214,
 } as const;
