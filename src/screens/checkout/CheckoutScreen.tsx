@@ -206,6 +206,7 @@ export function CheckoutScreen() {
                   onVoucher={() => openRoute(navigation, 'VoucherRedeem')}
                   onNote={onNote}
                   onPlaceOrder={onPlaceOrder}
+                  onDineInConfirmed={scheduleDiscount}
                 />
               ) : null}
             </View>

@@ -12,11 +12,18 @@ import { isRecord } from '../../domain/records';
 import { type MainStackParamList, openRoute, type PaymentPageData } from '../../navigation/routes';
 import { checkCustomerToken } from '../../store/consumer';
 import type { RootState } from '../../store/rootReducer';
-import { clearCart, type CartOutlet, createOrder, updateCart } from '../../store/shoppingCart';
+import {
+  clearCart,
+  type CartOutlet,
+  createOrder,
+  setRepeatOrder,
+  updateCart,
+} from '../../store/shoppingCart';
 import { fetchLoyaltyPoints } from '../../store/voucher';
 import { translate } from '../../translations/translate';
 import { grandTotalOf } from './cartTotals';
 import { readOrderStatus, reloadOutlet } from './checkoutServices';
+import { isConfirmedTimeOffered } from './dineIn';
 import { orderPoints } from './pricing';
 
 const WALLETS: readonly number[] = [2, 4, 5, 6];
@@ -127,7 +134,9 @@ export function usePlaceOrder({ scheduleDiscount, readRate }: PlaceOrderSteps): 
       showAlert('', translate('SCREENS.CHECKOUT.ERROR_ADDRESS'));
       return;
     }
-    if (orderType === 1 && !cart.isDinInConfirm) {
+    if (orderType === 1 && !isConfirmedTimeOffered(cart.outlet, cart)) {
+      // A time confirmed earlier may have passed, or no longer be offered: it must be chosen again.
+      if (cart.isDinInConfirm) dispatch(setRepeatOrder({ isDinInConfirm: false }));
       showAlert('', translate('SCREENS.CHECKOUT.ERROR_DININ'));
       return;
     }
