@@ -17,6 +17,7 @@ import { dimScale, fontScale } from '../../theme/scale';
 import { translate } from '../../translations/translate';
 import { CartErrorBanner } from './CartErrorBanner';
 import { offersDineIn } from './dineIn';
+import { DeliveryAddressRow } from './DeliveryAddressRow';
 import { DineInSection } from './DineInSection';
 import { OrderTypeSelector } from './OrderTypeSelector';
 import { getPaymentMethodSymbolLarge, getSelectedPaymentMethodName } from './paymentMethods';
@@ -32,6 +33,8 @@ export interface ActionAreaProps {
   onNote: (text: string) => void;
   onPlaceOrder: () => void;
   onDineInConfirmed: () => void;
+  googleDistance: string;
+  onChangeAddress: () => void;
 }
 
 /** The line under the order types; "" when there is none. */
@@ -61,6 +64,8 @@ function phoneText(user: Customer | null): string {
 
 export function ActionArea({
   onDineInConfirmed,
+  googleDistance,
+  onChangeAddress,
   cart,
   outlet,
   user,
@@ -86,6 +91,12 @@ export function ActionArea({
       {offersDineIn(cart.outlet) && orderType === 1 ? (
         <>
           <DineInSection cart={cart} onConfirmed={onDineInConfirmed} />
+          <SectionDivider style={styles.divider} />
+        </>
+      ) : null}
+      {orderType === 3 ? (
+        <>
+          <DeliveryAddressRow cart={cart} googleDistance={googleDistance} onChange={onChangeAddress} />
           <SectionDivider style={styles.divider} />
         </>
       ) : null}
