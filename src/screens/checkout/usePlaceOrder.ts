@@ -2,14 +2,13 @@
 // worker creates the order; its answer ends the visit, opens the payment page or reprices a cart
 // whose delivery fee has changed.
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { showAlert } from '../../domain/alerts';
 import { ORDER_STATUS, PAYMENT_METHOD_COD, PAYMENT_METHOD_LOYALTY } from '../../domain/codeTables';
 import { isRecord } from '../../domain/records';
-import { type MainStackParamList, openRoute, type PaymentPageData } from '../../navigation/routes';
+import { type MainStackNavigation, openRoute, type PaymentPageData } from '../../navigation/routes';
 import { checkCustomerToken } from '../../store/consumer';
 import type { RootState } from '../../store/rootReducer';
 import {
@@ -64,7 +63,7 @@ const alertPlaced = () => showAlert('', `${translate('ORDER.ORDER')} ${translate
 
 export function usePlaceOrder({ scheduleDiscount, readRate }: PlaceOrderSteps): () => void {
   const store = useStore<RootState>();
-  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const navigation = useNavigation<MainStackNavigation>();
 
   return useCallback(() => {
     const dispatch = store.dispatch;
