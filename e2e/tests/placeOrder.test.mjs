@@ -203,6 +203,10 @@ test('payment methods: points pay the quoted points, VTC Pay goes through the wa
   await page.getByTestId('paymentMethods.next').click();
   assert.equal((await alert.read()).title, 'Successful transaction');
   await alert.dismiss();
+  const reports = () => standinRequests((r) => r.path.endsWith('/ca-callback'));
+  await until(async () => (await reports()).length === 1, 'the transaction report');
+  const [report] = await reports();
+  assert.deepEqual(report.body, { transaction_id: 'TEST-TRANSACTION', status: 'success' });
   assert.equal(await cartLines(page), 0);
   await phone.finish();
 });

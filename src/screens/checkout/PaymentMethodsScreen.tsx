@@ -16,7 +16,12 @@ import type { MainStackNavigation, MainStackScreenProps } from '../../navigation
 import { walletPayment } from '../../platform/walletPayment';
 import { createCloudConfigs } from '../../services/ConfigProvider';
 import type { RootState } from '../../store/rootReducer';
-import { clearCart, createOrder, type CreateOrderOutcome } from '../../store/shoppingCart';
+import {
+  clearCart,
+  createOrder,
+  type CreateOrderOutcome,
+  updateTransactionId,
+} from '../../store/shoppingCart';
 import { fetchLoyaltyPoints } from '../../store/voucher';
 import { colors } from '../../theme/colors';
 import { dimConstants } from '../../theme/dimConstants';
@@ -99,7 +104,7 @@ export function PaymentMethodsScreen({ route }: Pick<MainStackScreenProps<'Payme
         showAlert(SUCCESS_TITLE, '');
         dispatch(clearCart());
         leave();
-        dispatch({ type: 'UPDATE_TRANSACTION_ID', payload: outcome.result });
+        dispatch(updateTransactionId(outcome.result));
       } else {
         showAlert(outcome.kind === 'error' ? errorText(outcome.error) : translate('CLIENT.DEFAULT'), '');
       }
