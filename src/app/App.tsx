@@ -74,8 +74,7 @@ const startUp = createStartUp({
     button: translate('UPDATE'),
   }),
   getOutletDetails,
-  openChat: ({ restaurant, token, customer }) =>
-    navigateTo('Chat', { restaurant, token, customer: customer ?? {} }),
+  openChat: ({ restaurant }) => navigateTo('Chat', { restaurant }),
 });
 
 installTestHooks({

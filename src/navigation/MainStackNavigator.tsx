@@ -33,7 +33,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="EditProfile" component={PlaceholderScreen} />
       <Stack.Screen name="AddresseListScreen" component={PlaceholderScreen} />
       <Stack.Screen name="Policy" component={lazy.Policy} />
-      <Stack.Screen name="Chat" component={PlaceholderScreen} />
+      <Stack.Screen name="Chat" component={lazy.Chat} />
       <Stack.Screen name="AddEditAddressScreen" component={PlaceholderScreen} />
       <Stack.Screen name="AddressGooglePlace" component={PlaceholderScreen} />
       <Stack.Screen name="AddressSelect" component={PlaceholderScreen} />
@@ -47,7 +47,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="VoucherRedeem" component={PlaceholderScreen} />
       <Stack.Screen name="AddReviewScreen" component={PlaceholderScreen} />
       <Stack.Screen name="ProductReviewScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="OrderDetailScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="OrderDetailScreen" component={lazy.OrderDetailScreen} />
       <Stack.Screen name="DeliveryDetailScreen" component={PlaceholderScreen} />
       <Stack.Screen name="WriteCommentScreen" component={PlaceholderScreen} />
     </Stack.Navigator>

@@ -15,6 +15,8 @@ export const ScreenLoaders = {
     import('../screens/checkout/PaymentWebViewScreen').then((m) => m.PaymentWebViewScreen),
   PaymentMethods: () =>
     import('../screens/checkout/PaymentMethodsScreen').then((m) => m.PaymentMethodsScreen),
+  Chat: () => import('../screens/orders/ChatWebViewScreen').then((m) => m.ChatWebViewScreen),
+  OrderDetailScreen: () => import('../screens/orders/OrderDetailScreen').then((m) => m.default),
 } satisfies Record<string, ScreenLoader>;
 
 export type LazyRoute = keyof typeof ScreenLoaders;

@@ -3,9 +3,11 @@ import LoginScreen from '../screens/account/LoginScreen';
 import OtpScreen from '../screens/account/OtpScreen';
 import { PolicyWebViewScreen } from '../screens/account/PolicyWebViewScreen';
 import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
-import { PaymentMethodsScreen } from '../screens/checkout/PaymentMethodsScreen';
-import { PaymentWebViewScreen } from '../screens/checkout/PaymentWebViewScreen';
 import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
+import { PaymentWebViewScreen } from '../screens/checkout/PaymentWebViewScreen';
+import { PaymentMethodsScreen } from '../screens/checkout/PaymentMethodsScreen';
+import { ChatWebViewScreen } from '../screens/orders/ChatWebViewScreen';
+import ConnectedOrderDetail from '../screens/orders/OrderDetailScreen';
 import type { LazyRoute, ScreenLoader } from '../navigation/screenLoaders';
 
 export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
@@ -16,4 +18,6 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   Otp: () => OtpScreen,
   PaymentWebView: () => PaymentWebViewScreen,
   PaymentMethods: () => PaymentMethodsScreen,
+  Chat: () => ChatWebViewScreen,
+  OrderDetailScreen: () => ConnectedOrderDetail,
 };
