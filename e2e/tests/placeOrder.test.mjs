@@ -198,6 +198,8 @@ test('payment methods: points pay the quoted points, VTC Pay goes through the wa
   assert.equal(points.body.payment_method, 'rodorazezi');
   assert.equal(points.body.loyalty_points, 160);
 
+  // Back on the outlet's page, which the screen returned to.
+  await page.clock.fastForward(1000);
   await orderFrom(page, PHO_SOM_MAI, [TRA_DA]);
   await openMethods();
   await page.getByTestId('paymentMethods.next').click();
