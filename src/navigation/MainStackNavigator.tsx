@@ -2,6 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { PolicyWebViewScreen } from '../screens/account/PolicyWebViewScreen';
+import { ProductDetailScreen } from '../screens/discovery/ProductDetail/ProductDetailScreen';
+import { ProductLocalSearchScreen } from '../screens/discovery/ProductLocalSearch/ProductLocalSearchScreen';
 import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
 import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
 import ConnectedBottomTabs from './BottomTabs';
@@ -21,7 +23,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="ProductSeeAll" component={PlaceholderScreen} />
       <Stack.Screen name="Filter" component={PlaceholderScreen} />
       <Stack.Screen name="MerchantDetailScreen" component={MerchantDetailScreen} />
-      <Stack.Screen name="ProductDetailScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="ProductDetailScreen" component={ProductDetailScreen} />
       <Stack.Screen name="Checkout" component={CheckoutScreen} />
       <Stack.Screen name="Profile" component={PlaceholderScreen} />
       <Stack.Screen name="EditProfile" component={PlaceholderScreen} />
@@ -35,7 +37,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="Otp" component={PlaceholderScreen} />
       <Stack.Screen name="PaymentWebView" component={PlaceholderScreen} />
       <Stack.Screen name="PaymentMethods" component={PlaceholderScreen} />
-      <Stack.Screen name="ProductLocalSearch" component={PlaceholderScreen} />
+      <Stack.Screen name="ProductLocalSearch" component={ProductLocalSearchScreen} />
       <Stack.Screen name="Weather" component={PlaceholderScreen} />
       <Stack.Screen name="Languages" component={PlaceholderScreen} />
       <Stack.Screen name="VoucherRedeem" component={PlaceholderScreen} />
