@@ -2,7 +2,8 @@
 // `node scripts/export-web.mjs [--out dist] [--standin http://127.0.0.1:4010] [--app http://127.0.0.1:8090]`.
 // `app` is where the build will be served with the stand-in's web site forwarded (scripts/serve-web.js).
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -11,23 +12,62 @@ const arg = (name, fallback) => {
   return i > 0 ? process.argv[i + 1] : fallback;
 };
 
-export function exportWeb({ out = 'dist', standin = 'http://127.0.0.1:4010', app } = {}) {
+// Expo's tree shaking (experimental) drops unused exports of ES modules from the bundle: about 40 %
+// of the start bundle here (docs/performance.md). Every browser test passes with it.
+export const TREE_SHAKING = true;
+export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+export function exportWeb({
+  out = 'dist',
+  standin = 'http://127.0.0.1:4010',
+  app,
+  treeShaking = TREE_SHAKING,
+  sourceMaps = false,
+} = {}) {
   const { standinEnvironment } = require('./standin-env.js');
   // The QR reader's wasm is served from our own origin, never fetched from outside.
   const wasm = 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm';
   mkdirSync('public', { recursive: true });
   if (existsSync(wasm)) copyFileSync(wasm, 'public/zxing_reader.wasm');
+  // Metro keeps its transform cache under the temporary folder, and its keys miss the EXPO_PUBLIC_*
+  // values inlined into the code: a checkout of its own, so builds of other checkouts on this machine
+  // (pointed at other stand-ins) are never taken for this one.
+  const tmp = path.resolve('node_modules/.cache/export-web-tmp');
+  mkdirSync(tmp, { recursive: true });
   const env = {
     ...process.env,
+    TMPDIR: tmp,
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
     ...standinEnvironment(standin, app),
+    ...(treeShaking ? TREE_SHAKING_ENV : {}),
   };
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
+  const r = spawnSync('npx', args, {
     stdio: 'inherit',
     env,
   });
   if (r.status !== 0) throw new Error(`expo export failed (${r.status})`);
+  preloadFonts(out);
+}
+
+const FONTS = 'assets/src/res/fonts';
+
+/**
+ * The root waits for the app's fonts before its first screen; without a hint the page asks for them
+ * only once the bundle has run. Preload links let them load while the bundle does.
+ */
+export function preloadFonts(out) {
+  const dir = path.join(out, FONTS);
+  if (!existsSync(dir)) return;
+  const links = readdirSync(dir)
+    .filter((f) => f.endsWith('.ttf'))
+    .sort()
+    .map((f) => `<link rel="preload" href="/${FONTS}/${f}" as="font" type="font/ttf" crossorigin />`);
+  const page = path.join(out, 'index.html');
+  const html = readFileSync(page, 'utf8').replace(/\s*<link rel="preload"[^>]*as="font"[^>]*\/>/g, '');
+  writeFileSync(page, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -81,8 +81,12 @@ function serveWeb({ root, port = 0, host = '127.0.0.1', forward }) {
       return;
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
+    // Bundles and assets carry their content hash in the name, so they never change: served as a
+    // real host would serve them (the font loader asks for a font again each time it adds one).
+    const hashed = /^\/(_expo\/static|assets)\//.test(rel) && file !== path.join(base, 'index.html');
     res.writeHead(200, {
       'content-type': TYPES[/** @type {keyof TYPES} */ (path.extname(file))] ?? 'application/octet-stream',
+      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
     fs.createReadStream(file).pipe(res);
   });

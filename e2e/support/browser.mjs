@@ -165,3 +165,24 @@ export function recordDispatches(page) {
 export function dispatched(page) {
   return page.evaluate(() => window.__dispatched);
 }
+
+/**
+ * Lets the page clock run out the app's request time-outs. The browser times an XMLHttpRequest out
+ * by its own clock, which the page clock does not reach; this hands the time-out to the page's timers
+ * and aborts the request when it passes, which the HTTP client reports as a time-out, as it does a
+ * real one. Call before the page loads.
+ */
+export function clockedRequestTimeouts(page) {
+  return page.addInitScript(() => {
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function sendWithPageClock(...args) {
+      const ms = this.timeout;
+      if (ms > 0) {
+        this.timeout = 0;
+        const timer = setTimeout(() => this.abort(), ms);
+        this.addEventListener('loadend', () => clearTimeout(timer));
+      }
+      return send.apply(this, args);
+    };
+  });
+}

@@ -156,7 +156,6 @@ test('back from a pushed route returns to the tab it came from', async () => {
 
 test('a deep link outside the table opens the home tab, not that route', async () => {
   const phone = await newPhone(b.browser, SIGNED_OUT_TABS);
-  const { page } = phone;
   // Without a table, path segments would be read as route names and the query as their parameters.
   const outside = [
     '/Tabs/PaymentWebView?data=%7B%22payment_url%22%3A%22http%3A%2F%2F127.0.0.1%3A9%2Fpay%22%7D',
@@ -169,7 +168,7 @@ test('a deep link outside the table opens the home tab, not that route', async (
     await tabs.screen('Home').waitFor();
     await tabs.waitSelected('Home');
     const route = path.split('?')[0].split('/').at(-1);
-    assert.equal(await page.getByTestId(`placeholder.${route}`).count(), 0, `${path} opened ${route}`);
+    assert.equal(await tabs.screen(route).count(), 0, `${path} opened ${route}`);
   }
 
   // The table itself works: a tab's path opens that tab.

@@ -26,7 +26,8 @@ import { linking as systemLinking } from '../platform/linking';
 import { pushTestDriver } from '../platform/push';
 import { NoticeHost } from '../platform/push/NoticeHost';
 import { getSetting } from '../platform/settings';
-import { socialSignIn } from '../platform/socialSignIn';
+import { smsTestDriver } from '../platform/smsCode';
+import { socialSignIn, socialTestDriver } from '../platform/socialSignIn';
 import { splashScreen } from '../platform/splash';
 import { statusBar } from '../platform/statusBar';
 import { createCloudConfigs, ENV } from '../services/ConfigProvider';
@@ -76,7 +77,15 @@ const startUp = createStartUp({
     navigateTo('Chat', { restaurant, token, customer: customer ?? {} }),
 });
 
-installTestHooks({ store, persistor, i18n: i18next, navigation: navigationRef, push: pushTestDriver });
+installTestHooks({
+  store,
+  persistor,
+  i18n: i18next,
+  navigation: navigationRef,
+  push: pushTestDriver,
+  sms: smsTestDriver,
+  social: socialTestDriver,
+});
 
 // The root mounts once per run; a second mount (a development re-render) must not set up twice.
 let mounted = false;

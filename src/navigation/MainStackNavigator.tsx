@@ -7,6 +7,8 @@ import { ProductLocalSearchScreen } from '../screens/discovery/ProductLocalSearc
 import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
 import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
 import ConnectedBottomTabs from './BottomTabs';
+import LoginScreen from '../screens/account/LoginScreen';
+import OtpScreen from '../screens/account/OtpScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routes';
 
@@ -33,8 +35,8 @@ export default function MainStackNavigator() {
       <Stack.Screen name="AddEditAddressScreen" component={PlaceholderScreen} />
       <Stack.Screen name="AddressGooglePlace" component={PlaceholderScreen} />
       <Stack.Screen name="AddressSelect" component={PlaceholderScreen} />
-      <Stack.Screen name="Login" component={PlaceholderScreen} />
-      <Stack.Screen name="Otp" component={PlaceholderScreen} />
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Otp" component={OtpScreen} />
       <Stack.Screen name="PaymentWebView" component={PlaceholderScreen} />
       <Stack.Screen name="PaymentMethods" component={PlaceholderScreen} />
       <Stack.Screen name="ProductLocalSearch" component={ProductLocalSearchScreen} />

@@ -164,13 +164,14 @@ const catalogueAndSettings = (): Case[] => [
 const customerSide = (): Case[] => [
   {
     name: 'doSocialLogin',
-    call: () =>
+    call: async () =>
       core.doSocialLogin({
         email: 'hoa@example.com',
         app_id: 'g-1',
         name: 'Hoa',
         type: 'google',
-        response_data: '{}',
+        // The provider's proof, which the service checks.
+        response_data: JSON.stringify({ idToken: await control.socialToken('google', 'g-1') }),
         photo: '',
       }),
     method: 'POST',
@@ -181,7 +182,7 @@ const customerSide = (): Case[] => [
       app_id: 'g-1',
       name: 'Hoa',
       type: 'google',
-      response_data: '{}',
+      response_data: expect.stringMatching(/^\{"idToken":"[0-9a-f]+"\}$/),
       photo: '',
     },
     auth: 'none',

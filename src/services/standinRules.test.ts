@@ -248,6 +248,68 @@ async function signInAgain(who: { phone: string; country_code: string }) {
   return core.doLogin(who.phone, who.country_code, (await control.otp(who.phone)) ?? '');
 }
 
+describe('social sign-in', () => {
+  const tokenFor = (type: string, app_id: string) => control.socialToken(type, app_id);
+  const body = (type: string, app_id: string, proof: Record<string, unknown>, email = '') => ({
+    email,
+    app_id,
+    name: 'Hoa',
+    type,
+    response_data: JSON.stringify({ id: app_id, ...proof }),
+    photo: '',
+  });
+
+  it.each([
+    ['facebook', 'access_token'],
+    ['google', 'idToken'],
+    ['apple', 'identityToken'],
+  ])(
+    '%s signs a new customer in with a token issued for it, and the same account again later',
+    async (type, field) => {
+      const first = (await core.doSocialLogin(
+        body(type, `${type}-hoa`, { [field]: await tokenFor(type, `${type}-hoa`) }),
+      )) as {
+        data: { customer: { customer_uuid: string; is_new: boolean } };
+      };
+      expect(first.data.customer.is_new).toBe(true);
+      const again = (await core.doSocialLogin(
+        body(type, `${type}-hoa`, { [field]: await tokenFor(type, `${type}-hoa`) }),
+      )) as {
+        data: { customer: { customer_uuid: string; is_new: boolean } };
+      };
+      expect(again.data.customer).toMatchObject({
+        customer_uuid: first.data.customer.customer_uuid,
+        is_new: false,
+      });
+    },
+  );
+
+  it.each([
+    ['no proof', async () => ({})],
+    ['a token never issued', async () => ({ idToken: 'made-up' })],
+    [
+      'a token of another account',
+      async () => ({ idToken: await tokenFor('google', 'google-someone-else') }),
+    ],
+    [
+      'a token of another provider',
+      async () => ({ idToken: await tokenFor('facebook', 'google-user-minh') }),
+    ],
+  ])('%s is refused, even for a linked account', async (_case, proof) => {
+    await expect(core.doSocialLogin(body('google', 'google-user-minh', await proof()))).rejects.toMatchObject(
+      { message: 'CLIENT.DEFAULT' },
+    );
+  });
+
+  it("a new account with another customer's e-mail is not linked to that customer", async () => {
+    const answer = (await core.doSocialLogin(
+      body('google', 'google-new', { idToken: await tokenFor('google', 'google-new') }, 'lan@example.com'),
+    )) as { data: { customer: { customer_uuid: string; email: string; is_new: boolean } } };
+    expect(answer.data.customer).toMatchObject({ email: '', is_new: true });
+    expect(answer.data.customer.customer_uuid).not.toBe(LAN.customer_uuid);
+  });
+});
+
 describe('a delayed answer', () => {
   const CONG_PATH = `/zemba/v3/restaurant/outlets/${CONG}`;
 

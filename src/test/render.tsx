@@ -27,6 +27,10 @@ export interface RenderOptions {
   preloadedState?: PreloadedState;
   /** Route names that exist beside the screen under test, so that navigating to them can be seen. */
   routes?: readonly string[];
+  /** The routes under the screen, bottom first ("Previous" when not given). */
+  below?: readonly string[];
+  /** The screen's route parameters. */
+  params?: object;
   insets?: Partial<EdgeInsets>;
   /** Keeps covered screens mounted (only the top one shows), as a phone's stack does. */
   keepCovered?: boolean;
@@ -105,14 +109,14 @@ export interface RenderWithProvidersResult extends RenderResult {
 }
 
 /**
- * Renders `ui` as the screen "Test" on top of a screen "Previous", with the store, the translation
+ * Renders `ui` as the screen "Test" on top of a screen "Previous" (or the `below` routes), with the store, the translation
  * catalogue (in the store's language) and safe-area insets around it.
  */
 export function renderWithProviders(
   ui: ReactElement,
   options: RenderOptions = {},
 ): RenderWithProvidersResult {
-  const { preloadedState = {}, routes = [], insets, keepCovered } = options;
+  const { preloadedState = {}, routes = [], below = ['Previous'], params, insets, keepCovered } = options;
   const actions: AnyAction[] = [];
   const store = createTestStore(preloadedState, actions);
   setUpTranslates(store);
@@ -129,13 +133,15 @@ export function renderWithProviders(
         <SafeAreaProvider initialMetrics={metrics}>
           <NavigationContainer
             ref={navigation}
-            initialState={{ index: 1, routes: [{ name: 'Previous' }, { name: 'Test' }] }}
+            initialState={{
+              index: below.length,
+              routes: [...below.map((name) => ({ name })), { name: 'Test', params }],
+            }}
             onUnhandledAction={(action) => unhandledActions.push(action)}
           >
             <TestStack.Navigator keepCovered={keepCovered}>
-              <TestStack.Screen name="Previous">{() => <Blank />}</TestStack.Screen>
               <TestStack.Screen name="Test">{() => screen}</TestStack.Screen>
-              {routes.map((name) => (
+              {[...below, ...routes].map((name) => (
                 <TestStack.Screen key={name} name={name}>
                   {() => <Blank />}
                 </TestStack.Screen>

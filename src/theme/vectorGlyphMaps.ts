@@ -2,8 +2,10 @@
 // there and run `npm run icons:vector` rather than editing this file.
 export const MaterialIconsGlyphMap = {
   'arrow-back': 58820,
+  'arrow-drop-down': 58821,
   'assignment-turned-in': 59490,
   chat: 57527,
+  check: 58826,
   'chevron-left': 58827,
   'chevron-right': 58828,
   comment: 57529,
@@ -25,11 +27,14 @@ export const MaterialIconsGlyphMap = {
 } as const;
 
 export const MaterialCommunityIconsGlyphMap = {
+  apple: 983093,
   bell: 983194,
   'brightness-percent': 986354,
   'exit-to-app': 983558,
   export: 983559,
+  facebook: 983564,
   'forum-outline': 985122,
+  google: 983725,
   grid: 983745,
   home: 983772,
   share: 984214,

@@ -44,6 +44,26 @@ function customersOf(ctx) {
   return c;
 }
 
+/** The provider tokens handed out by the control route: token → {type, app_id}. */
+function socialTokensOf(/** @type {any} */ ctx) {
+  ctx.world.__socialTokens ??= {};
+  return /** @type {Record<string, { type: string, app_id: string }>} */ (ctx.world.__socialTokens);
+}
+
+/** Where each provider's proof sits in `response_data`; "" when the text holds none. */
+const PROOF_FIELD = { facebook: 'access_token', google: 'idToken', apple: 'identityToken' };
+
+function socialProofOf(/** @type {string} */ type, /** @type {unknown} */ responseData) {
+  if (typeof responseData !== 'string') return '';
+  try {
+    const parsed = JSON.parse(responseData);
+    const field = PROOF_FIELD[/** @type {keyof typeof PROOF_FIELD} */ (type)];
+    return isRecord(parsed) && typeof parsed[field] === 'string' ? parsed[field] : '';
+  } catch {
+    return '';
+  }
+}
+
 const phoneText = (/** @type {unknown} */ phone) => String(phone ?? '').replace(/\s/g, '');
 const validPhone = (/** @type {string} */ phone) => /^\d{6,10}$/.test(phone);
 const codeKey = (/** @type {unknown} */ countryCode, /** @type {string} */ phone) =>
@@ -203,22 +223,40 @@ async function register(app, ctx) {
     return { error: false, data: { sent: true } };
   });
 
+  // A test stands in for a provider's sign-in: it asks here for the token the provider would hand
+  // the app for one of its accounts, and feeds it to the app's scripted kit.
+  app.post('/__control/social/token', async (req, reply) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const type = String(body.type ?? '');
+    const appId = String(body.app_id ?? '');
+    if (!SOCIAL_TYPES.includes(type) || appId === '')
+      return reply.code(400).send({ error: 'type and app_id' });
+    const token = crypto.randomBytes(24).toString('hex');
+    socialTokensOf(ctx)[token] = { type, app_id: appId };
+    return { token };
+  });
+
+  // Only a provider's proof signs in: the profile fields alone are anyone's to send.
   app.post(`${core}/customer/social-login`, async (req, reply) => {
     const body = isRecord(req.body) ? req.body : {};
     const type = String(body.type ?? '');
     const appId = String(body.app_id ?? '');
     if (!SOCIAL_TYPES.includes(type) || appId === '')
       return refuse(reply, 400, 'social_login_invalid_rule_error');
+    const proof = socialTokensOf(ctx)[socialProofOf(type, body.response_data)];
+    if (!proof || proof.type !== type || proof.app_id !== appId)
+      return refuse(reply, 401, 'social_login_invalid_rule_error');
     const store = customersOf(ctx);
     const link = store.socialAccounts.find((a) => a.type === type && a.app_id === appId);
-    const email = String(body.email ?? '');
     let customer = link ? customerOf(ctx, link.customer_uuid) : null;
-    customer ??= email ? (store.customers.find((c) => c.email === email) ?? null) : null;
     const isNew = !customer;
     if (!customer) {
+      // A new account; an e-mail already on another account is not taken over, nor copied.
+      const email = String(body.email ?? '');
+      const emailFree = email !== '' && !store.customers.some((c) => c.email === email);
       customer = newCustomer({
         name: String(body.name ?? ''),
-        email,
+        email: emailFree ? email : '',
         avatar: body.photo ? String(body.photo) : null,
       });
       store.customers.push(customer);

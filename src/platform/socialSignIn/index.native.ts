@@ -1,6 +1,9 @@
-import { createKeptConfiguration } from './keptConfiguration';
+// Phones: the providers' native kits are not part of this build, so each reports itself unavailable.
+import type { SocialSignIn, SocialTestDriver } from './types';
+import { createUnavailableKits } from './unavailable';
 
-export type { GoogleSignInIds, SocialSignIn } from './types';
+export type * from './types';
 
-// The native Google kit is not part of this build yet; the ids wait for it.
-export const socialSignIn = createKeptConfiguration();
+export const socialSignIn: SocialSignIn = createUnavailableKits();
+
+export const socialTestDriver: SocialTestDriver | null = null;

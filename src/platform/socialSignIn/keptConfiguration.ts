@@ -1,8 +1,9 @@
 import type { GoogleSignInIds, SocialSignIn } from './types';
 
-// Neither this build nor the browser has Google's sign-in kit, so configuring only keeps the ids
-// for the sign-in step that will read them.
-export function createKeptConfiguration(): SocialSignIn {
+type Configuration = Pick<SocialSignIn, 'configureGoogle' | 'googleConfiguration'>;
+
+// No Google kit here reads the ids, so configuring only keeps them, for a kit that will.
+export function createKeptConfiguration(): Configuration {
   let google: GoogleSignInIds | null = null;
   return {
     configureGoogle: (ids) => {

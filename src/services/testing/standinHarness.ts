@@ -133,6 +133,13 @@ export function controlOf(origin: string) {
       )) as { code: string | null };
       return answer.code;
     },
+    /** A token the provider would hand the app for one of its accounts. */
+    socialToken: async (type: string, app_id: string) => {
+      const answer = (await controlCall(origin, 'POST', '/__control/social/token', { type, app_id })) as {
+        token: string;
+      };
+      return answer.token;
+    },
     /** The request recorded last. */
     last: async () => {
       const all = (await controlCall(origin, 'GET', '/__control/requests')) as RecordedRequest[];

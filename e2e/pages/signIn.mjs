@@ -1,0 +1,124 @@
+// The sign-in screens: "Login" (calling code, phone, Next, social buttons) and "Otp" (the code boxes,
+// the countdown and the resend button).
+import { STANDIN_URL, standinControl } from '../support/browser.mjs';
+
+export class LoginPage {
+  /** @param {import('playwright-core').Page} page */
+  constructor(page) {
+    this.page = page;
+  }
+
+  screen() {
+    return this.page.getByTestId('screen.Login');
+  }
+
+  callingCode() {
+    return this.page.getByTestId('login.callingCode.label');
+  }
+
+  phone() {
+    return this.page.getByTestId('login.phone');
+  }
+
+  next() {
+    return this.page.getByTestId('login.next');
+  }
+
+  error() {
+    return this.page.getByTestId('login.error');
+  }
+
+  social(provider) {
+    return this.page.getByTestId(`login.social.${provider}`);
+  }
+
+  /** Types as a customer does, key by key. */
+  async typePhone(text) {
+    await this.phone().click();
+    await this.phone().pressSequentially(text);
+  }
+
+  /**
+   * Presses Next. Buttons drop presses for 2000 ms after one that passed, so the page clock (installed
+   * by the test) moves past that window first, as if the customer came back a little later.
+   */
+  async pressNext() {
+    await this.page.clock.fastForward(2100);
+    await this.next().click();
+  }
+
+  async pressSocial(provider) {
+    await this.page.clock.fastForward(2100);
+    await this.social(provider).click();
+  }
+
+  /** Opens the picker and picks the row of a country, scrolling the list to it. */
+  async pickCallingCode(alpha2, { screenshot } = {}) {
+    await this.page.getByTestId('login.callingCode').click();
+    const row = this.page.getByTestId(`login.callingCode.option.${alpha2}`);
+    const list = this.page.getByTestId('login.callingCode.list');
+    await list.waitFor();
+    if (screenshot) await this.page.screenshot({ path: screenshot });
+    for (let i = 0; i < 60 && !(await row.count()); i += 1) {
+      await list.hover();
+      await this.page.mouse.wheel(0, 600);
+      await this.page.waitForTimeout(50);
+    }
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await list.waitFor({ state: 'detached' });
+  }
+}
+
+export class OtpPage {
+  /** @param {import('playwright-core').Page} page */
+  constructor(page) {
+    this.page = page;
+  }
+
+  screen() {
+    return this.page.getByTestId('screen.Otp');
+  }
+
+  code() {
+    return this.page.getByTestId('otp.code');
+  }
+
+  countdown() {
+    return this.page.getByTestId('otp.countdown');
+  }
+
+  resend() {
+    return this.page.getByTestId('otp.resend');
+  }
+
+  error() {
+    return this.page.getByTestId('otp.error');
+  }
+
+  /** Types the whole code into the boxes, as a paste or the keyboard's suggestion does. */
+  async enterCode(code) {
+    await this.code().fill(code);
+  }
+
+  async pressResend() {
+    await this.page.clock.fastForward(2100);
+    await this.resend().click();
+  }
+}
+
+/** The code the stand-in sent to a number ("by SMS": it keeps it for the tests). */
+export async function sentCode(phone, countryCode = '84') {
+  const { code } = await standinControl(`otp?phone=${phone}&country_code=${encodeURIComponent(countryCode)}`);
+  return code;
+}
+
+/** A token the provider would hand the app for one of its accounts. */
+export async function providerToken(type, appId) {
+  const r = await fetch(`${STANDIN_URL}/__control/social/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ type, app_id: appId }),
+  });
+  return (await r.json()).token;
+}

@@ -1,0 +1,279 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { LoginPage, OtpPage, providerToken, sentCode } from '../pages/signIn.mjs';
+import { SideMenuPage } from '../pages/sideMenu.mjs';
+import { TabsPage } from '../pages/tabs.mjs';
+import {
+  APP_URL,
+  appState,
+  clockedRequestTimeouts,
+  launch,
+  newPhone,
+  resetStandin,
+  standinControl,
+  standinRequests,
+  until,
+} from '../support/browser.mjs';
+import { LAN } from '../support/seeded.mjs';
+
+const MINH_PHONE = '987654321';
+const LOGIN_PATH = '/zemba/v3/customer/login';
+
+let b;
+before(async () => {
+  b = await launch();
+});
+after(() => b?.close());
+beforeEach(() => resetStandin());
+
+async function start(options) {
+  const phone = await newPhone(b.browser, options);
+  // A clock that runs as usual, which the test moves on past button windows and the countdown.
+  await phone.page.clock.install();
+  await clockedRequestTimeouts(phone.page);
+  await phone.page.goto(APP_URL);
+  const tabs = new TabsPage(phone.page);
+  await tabs.screen('Home').waitFor();
+  return {
+    phone,
+    page: phone.page,
+    tabs,
+    menu: new SideMenuPage(phone.page),
+    login: new LoginPage(phone.page),
+    otp: new OtpPage(phone.page),
+  };
+}
+
+/** Side menu → Log In, as a signed-out customer gets there. */
+async function openLogin({ tabs, menu, login }) {
+  await tabs.openMenu('Home');
+  await menu.waitOpen();
+  await menu.press('login');
+  await login.screen().waitFor();
+  await menu.waitClosed();
+}
+
+/** Waits past the profile editor's delay, then answers the route on show. */
+async function routeAfterDelay(page, tabs) {
+  await page.clock.runFor(500);
+  return tabs.currentRoute();
+}
+
+async function signInByCode(app, phoneNumber) {
+  await openLogin(app);
+  await app.login.typePhone(phoneNumber);
+  await app.login.pressNext();
+  await app.otp.screen().waitFor();
+  await app.otp.enterCode(await sentCode(phoneNumber));
+  await app.otp.screen().waitFor({ state: 'detached' });
+  await app.login.screen().waitFor({ state: 'detached' });
+}
+
+test('a seeded customer signs in by phone and code from the side menu', async () => {
+  const app = await start();
+  const { page, tabs, menu, login, otp } = app;
+  await openLogin(app);
+  assert.equal(await login.callingCode().innerText(), '+84');
+  await page.screenshot({ path: 'dist-e2e/shot-login.png' });
+
+  // A letter typed in the middle is not taken; the digits around it are.
+  await login.typePhone('912a345678');
+  assert.equal(await login.phone().inputValue(), '912345678');
+  await login.pressNext();
+  await otp.screen().waitFor();
+  assert.equal(await otp.countdown().innerText(), '05:00');
+  assert.equal(await otp.resend().getAttribute('aria-disabled'), 'true');
+  assert.match(await page.getByTestId('otp.description').innerText(), /\+84 912345678$/);
+  await page.screenshot({ path: 'dist-e2e/shot-otp.png' });
+
+  await otp.enterCode(await sentCode(LAN.phone));
+  await otp.screen().waitFor({ state: 'detached' });
+  await login.screen().waitFor({ state: 'detached' });
+  await tabs.screen('Home').waitFor();
+  assert.equal((await routeAfterDelay(page, tabs)).name, 'Home');
+  assert.equal((await appState(page)).ConsumerReducer.customer.customer_uuid, LAN.customer_uuid);
+
+  await tabs.openMenu('Home');
+  await menu.waitOpen();
+  await page.getByTestId('sideMenu.name').getByText('Nguyễn Thị Lan').waitFor();
+  await app.phone.finish();
+});
+
+test('a new number signs up and ends in the profile editor, asked to complete the profile', async () => {
+  const app = await start();
+  await signInByCode(app, '901234567');
+  const route = await routeAfterDelay(app.page, app.tabs);
+  assert.deepEqual(
+    { name: route.name, params: route.params },
+    {
+      name: 'EditProfile',
+      params: { completeProfile: true },
+    },
+  );
+  assert.equal((await appState(app.page)).ConsumerReducer.customer.is_new, true);
+  await app.phone.finish();
+});
+
+test('a signed-in customer changing to a number in use sees it in red', async () => {
+  const app = await start({ allowConsoleErrors: [/Failed to load resource/] });
+  const { page, login } = app;
+  await signInByCode(app, LAN.phone);
+  // The profile editor's phone control opens "Login" for a signed-in customer; the test opens it directly.
+  await page.evaluate(() => window.__vedezod.navigation.navigate('Tabs', { screen: 'Login' }));
+  await login.screen().waitFor();
+  assert.equal(await login.social('google').count(), 0);
+  await login.typePhone(MINH_PHONE);
+  await login.pressNext();
+  await login.error().getByText('The phone number has been used. Please try again with another').waitFor();
+  assert.equal(await login.phone().inputValue(), MINH_PHONE);
+  const [put] = await standinRequests((r) => r.method === 'PUT' && r.path === '/zemba/v3/customer');
+  assert.deepEqual(put.body, { country_code: '84', phone: MINH_PHONE });
+  assert.match(put.headers.authorization, /^Bearer \S+$/);
+  await page.screenshot({ path: 'dist-e2e/shot-login-error.png' });
+  await app.phone.finish();
+});
+
+test('a wrong code shows in red with the digits kept; after 300 s a new code can be asked for', async () => {
+  const app = await start({ allowConsoleErrors: [/Failed to load resource/] });
+  const { page, login, otp } = app;
+  await openLogin(app);
+  await login.typePhone(LAN.phone);
+  await login.pressNext();
+  await otp.screen().waitFor();
+  const code = await sentCode(LAN.phone);
+  const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
+  await otp.enterCode(wrong);
+  await otp
+    .error()
+    .getByText('The OTP verification code is invalid. Please input the correct code again.')
+    .waitFor();
+  assert.equal(await otp.code().inputValue(), wrong);
+  await page.screenshot({ path: 'dist-e2e/shot-otp-error.png' });
+
+  await page.clock.runFor(300_000);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="otp.resend"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  const asked = (await standinRequests(LOGIN_PATH)).length;
+  await otp.pressResend();
+  await page.getByTestId('otp.countdown').getByText('05:00').waitFor();
+  assert.equal(await otp.code().inputValue(), '');
+  const requests = await standinRequests(LOGIN_PATH);
+  assert.equal(requests.length, asked + 1);
+  assert.deepEqual(requests.at(-1).body, { phone: LAN.phone, country_code: '84', lang: 'en', pin: false });
+  const fresh = await sentCode(LAN.phone);
+  assert.match(fresh, /^\d{6}$/);
+
+  // The new code signs in.
+  await otp.enterCode(fresh);
+  await otp.screen().waitFor({ state: 'detached' });
+  await app.phone.finish();
+});
+
+test('an SMS with the code fills the boxes and signs in', async () => {
+  const app = await start();
+  const { page, login, otp } = app;
+  await openLogin(app);
+  await login.typePhone(LAN.phone);
+  await login.pressNext();
+  await otp.screen().waitFor();
+  await page.waitForFunction(() => window.__vedezod.sms.listening());
+  const code = await sentCode(LAN.phone);
+  await page.evaluate((text) => window.__vedezod.sms.deliver(text), 'Don hang 10000234 dang giao');
+  assert.equal(await otp.code().inputValue(), '');
+  await page.evaluate((text) => window.__vedezod.sms.deliver(text), `Ma xac thuc VeDeZod: ${code}`);
+  await otp.screen().waitFor({ state: 'detached' });
+  assert.equal((await appState(page)).ConsumerReducer.customer.customer_uuid, LAN.customer_uuid);
+  await app.phone.finish();
+});
+
+test('the scripted Google kit signs a new customer in with a token the provider issued', async () => {
+  const app = await start();
+  const { page, tabs, login } = app;
+  await openLogin(app);
+  const idToken = await providerToken('google', 'google-user-hoa');
+  await page.evaluate(
+    (token) =>
+      window.__vedezod.social.scriptGoogle({
+        outcome: 'user',
+        user: { id: 'google-user-hoa', name: 'Phạm Thu Hoa', email: null, photo: null },
+        idToken: token,
+      }),
+    idToken,
+  );
+  await login.pressSocial('google');
+  await login.screen().waitFor({ state: 'detached' });
+  const route = await routeAfterDelay(page, tabs);
+  assert.deepEqual(
+    { name: route.name, params: route.params },
+    {
+      name: 'EditProfile',
+      params: { completeProfile: true },
+    },
+  );
+  assert.equal((await appState(page)).ConsumerReducer.customer.name, 'Phạm Thu Hoa');
+  const calls = await page.evaluate(() => window.__vedezod.social.calls());
+  assert.deepEqual(calls.slice(-2), ['google.revokeAccess', 'google.signOut']);
+  await app.phone.finish();
+});
+
+test('a social sign-in with a token never issued leaves "Login" open without a red line', async () => {
+  const app = await start({ allowConsoleErrors: [/Failed to load resource/] });
+  const { page, login } = app;
+  await openLogin(app);
+  await page.evaluate(() =>
+    window.__vedezod.social.scriptGoogle({
+      outcome: 'user',
+      user: { id: 'google-user-minh', name: 'Trần Văn Minh', email: 'minh@example.com' },
+      idToken: 'never-issued',
+    }),
+  );
+  await login.pressSocial('google');
+  await until(
+    async () => (await standinRequests('/zemba/v3/customer/social-login')).length === 1,
+    'the social sign-in request',
+  );
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="login.social.google"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  assert.equal(await login.error().count(), 0);
+  assert.equal(await login.screen().count(), 1);
+  assert.equal((await appState(page)).ConsumerReducer.token, '');
+  await app.phone.finish();
+});
+
+for (const [name, fault, message] of [
+  [
+    'a server failure',
+    { mode: 'status', status: 500 },
+    'There was problem in communicating with servers. Please try again after 30 seconds.',
+  ],
+  [
+    'a hang past the time-out',
+    { mode: 'hang' },
+    'Your network connection is too slow, change your network and try again.',
+  ],
+]) {
+  test(`${name} of Next shows in red and keeps the number`, async () => {
+    const app = await start({ allowConsoleErrors: [/Failed to load resource/] });
+    const { page, login } = app;
+    await openLogin(app);
+    await login.pickCallingCode('SG', { screenshot: 'dist-e2e/shot-calling-codes.png' });
+    assert.equal(await login.callingCode().innerText(), '+65');
+    await login.typePhone('81234567');
+    await standinControl('faults', { path: LOGIN_PATH, ...fault });
+    await login.pressNext();
+    if (fault.mode === 'hang') {
+      await page.getByTestId('login.spinner').waitFor();
+      await until(async () => (await standinRequests(LOGIN_PATH)).length === 1, 'the hanging request');
+      await page.clock.fastForward(90_000);
+    }
+    await login.error().getByText(message).waitFor();
+    assert.equal(await login.phone().inputValue(), '81234567');
+    assert.equal(await login.callingCode().innerText(), '+65');
+    assert.equal(await login.next().getAttribute('aria-disabled'), null);
+    await app.phone.finish();
+  });
+}
