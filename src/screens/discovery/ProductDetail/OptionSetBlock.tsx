@@ -43,7 +43,7 @@ export const OptionSetBlock = memo(function OptionSetBlock({
             key={option.option_uuid ?? row}
             testID={`item.set.${index}.option.${row}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={name}
             style={styles.row}
             onPress={() => onTap(option, index, title.singleChoice)}

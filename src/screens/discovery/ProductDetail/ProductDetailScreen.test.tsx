@@ -88,7 +88,7 @@ async function loadAll(
 
 const option = (set: number, row: number) => screen.getByTestId(`item.set.${set}.option.${row}`);
 const text = (id: string) => screen.getByTestId(id).props.children;
-const isChecked = (set: number, row: number) => option(set, row).props.accessibilityState?.checked;
+const isChecked = (set: number, row: number) => option(set, row).props.accessibilityState?.checked === true;
 
 describe('loading', () => {
   it('asks for the item, then the outlet, then its categories in English, one after the other', async () => {
