@@ -46,6 +46,9 @@ beforeEach(() => {
   answeredByHand(getAllCategoriesByOutlet, 'categories');
 });
 
+// The banner's list lays its slides out a moment after a drawing; let it do so inside the test.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
 const answer = async (key: keyof typeof pending, value: unknown) => {
   await act(async () => {
     pending[key].shift()!.resolve(value);
