@@ -1,18 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 
-import { PolicyWebViewScreen } from '../screens/account/PolicyWebViewScreen';
-import { ProductDetailScreen } from '../screens/discovery/ProductDetail/ProductDetailScreen';
-import { ProductLocalSearchScreen } from '../screens/discovery/ProductLocalSearch/ProductLocalSearchScreen';
-import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
-import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
 import ConnectedBottomTabs from './BottomTabs';
-import LoginScreen from '../screens/account/LoginScreen';
-import OtpScreen from '../screens/account/OtpScreen';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routes';
+import { ScreenLoaders, type LazyRoute } from './screenLoaders';
 
 const Stack = createStackNavigator<MainStackParamList>();
+
+// Every pushed screen loads on first use; only the tabs are in the start bundle.
+const lazy = Object.fromEntries(
+  Object.entries(ScreenLoaders).map(([route, load]) => [route, lazyScreen(load)]),
+) as Record<LazyRoute, ComponentType<any>>;
 
 // The routes in the order of MAIN_STACK_ROUTES; each screen draws its own title bar.
 export default function MainStackNavigator() {
@@ -24,22 +24,22 @@ export default function MainStackNavigator() {
       <Stack.Screen name="MerchantSeeAll" component={PlaceholderScreen} />
       <Stack.Screen name="ProductSeeAll" component={PlaceholderScreen} />
       <Stack.Screen name="Filter" component={PlaceholderScreen} />
-      <Stack.Screen name="MerchantDetailScreen" component={MerchantDetailScreen} />
-      <Stack.Screen name="ProductDetailScreen" component={ProductDetailScreen} />
-      <Stack.Screen name="Checkout" component={CheckoutScreen} />
+      <Stack.Screen name="MerchantDetailScreen" component={lazy.MerchantDetailScreen} />
+      <Stack.Screen name="ProductDetailScreen" component={lazy.ProductDetailScreen} />
+      <Stack.Screen name="Checkout" component={lazy.Checkout} />
       <Stack.Screen name="Profile" component={PlaceholderScreen} />
       <Stack.Screen name="EditProfile" component={PlaceholderScreen} />
       <Stack.Screen name="AddresseListScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="Policy" component={PolicyWebViewScreen} />
+      <Stack.Screen name="Policy" component={lazy.Policy} />
       <Stack.Screen name="Chat" component={PlaceholderScreen} />
       <Stack.Screen name="AddEditAddressScreen" component={PlaceholderScreen} />
       <Stack.Screen name="AddressGooglePlace" component={PlaceholderScreen} />
       <Stack.Screen name="AddressSelect" component={PlaceholderScreen} />
-      <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="Otp" component={OtpScreen} />
+      <Stack.Screen name="Login" component={lazy.Login} />
+      <Stack.Screen name="Otp" component={lazy.Otp} />
       <Stack.Screen name="PaymentWebView" component={PlaceholderScreen} />
       <Stack.Screen name="PaymentMethods" component={PlaceholderScreen} />
-      <Stack.Screen name="ProductLocalSearch" component={ProductLocalSearchScreen} />
+      <Stack.Screen name="ProductLocalSearch" component={lazy.ProductLocalSearch} />
       <Stack.Screen name="Weather" component={PlaceholderScreen} />
       <Stack.Screen name="Languages" component={PlaceholderScreen} />
       <Stack.Screen name="VoucherRedeem" component={PlaceholderScreen} />

@@ -1,0 +1,22 @@
+// The pushed screens, each fetched on first use in the web build (its own file there). Tests swap
+// this table for one that requires the modules at once (src/test/screenLoadersSync.ts).
+import type { ComponentType } from 'react';
+
+export type ScreenLoader = () => ComponentType<any> | Promise<ComponentType<any>>;
+
+export const ScreenLoaders = {
+  Policy: () => import('../screens/account/PolicyWebViewScreen').then((m) => m.PolicyWebViewScreen),
+  MerchantDetailScreen: () =>
+    import('../screens/discovery/MerchantDetail/MerchantDetailScreen').then((m) => m.MerchantDetailScreen),
+  ProductDetailScreen: () =>
+    import('../screens/discovery/ProductDetail/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+  ProductLocalSearch: () =>
+    import('../screens/discovery/ProductLocalSearch/ProductLocalSearchScreen').then(
+      (m) => m.ProductLocalSearchScreen,
+    ),
+  Checkout: () => import('../screens/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
+  Login: () => import('../screens/account/LoginScreen').then((m) => m.default),
+  Otp: () => import('../screens/account/OtpScreen').then((m) => m.default),
+} satisfies Record<string, ScreenLoader>;
+
+export type LazyRoute = keyof typeof ScreenLoaders;

@@ -1,0 +1,19 @@
+// Tests draw pushed screens in the same turn, as if their files had been fetched already.
+import LoginScreen from '../screens/account/LoginScreen';
+import OtpScreen from '../screens/account/OtpScreen';
+import { PolicyWebViewScreen } from '../screens/account/PolicyWebViewScreen';
+import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
+import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
+import { ProductDetailScreen } from '../screens/discovery/ProductDetail/ProductDetailScreen';
+import { ProductLocalSearchScreen } from '../screens/discovery/ProductLocalSearch/ProductLocalSearchScreen';
+import type { LazyRoute, ScreenLoader } from '../navigation/screenLoaders';
+
+export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
+  Policy: () => PolicyWebViewScreen,
+  MerchantDetailScreen: () => MerchantDetailScreen,
+  ProductDetailScreen: () => ProductDetailScreen,
+  ProductLocalSearch: () => ProductLocalSearchScreen,
+  Checkout: () => CheckoutScreen,
+  Login: () => LoginScreen,
+  Otp: () => OtpScreen,
+};
