@@ -154,6 +154,45 @@ test('back from a pushed route returns to the tab it came from', async () => {
   await phone.finish();
 });
 
+test("the browser's back button walks back through screens instead of leaving the app", async () => {
+  const phone = await newPhone(b.browser);
+  const { page } = phone;
+  const { tabs, menu } = await start(phone);
+  const inApp = () => assert.equal(new URL(page.url()).origin, new URL(APP_URL).origin);
+
+  await tabs.openMenu('Home');
+  await menu.waitOpen();
+  await menu.press('privacy');
+  await tabs.screen('Policy').waitFor();
+  await menu.waitClosed();
+  // Still no parameters in the address.
+  assert.equal(new URL(page.url()).search, '');
+  await page.goBack();
+  // The screen under the drawer, not the page before the app.
+  await tabs.screen('Home').waitFor();
+  inApp();
+
+  // Home > Policy > Languages, the last one pushed by a screen: each back returns to the one before.
+  await tabs.openMenu('Home');
+  await menu.waitOpen();
+  await menu.press('about');
+  await tabs.screen('Policy').waitFor();
+  await menu.waitClosed();
+  // Until the policy screen lands, its push is done through the app's navigation handle.
+  await page.evaluate(() =>
+    window.__vedezod.navigation.navigate('Tabs', { screen: 'Languages', params: undefined }),
+  );
+  await tabs.screen('Languages').waitFor();
+  await page.goBack();
+  await tabs.screen('Policy').waitFor();
+  // The policy opened second, not the first one again.
+  await tabs.screen('Policy').getByText('About Us', { exact: true }).waitFor();
+  await page.goBack();
+  await tabs.screen('Home').waitFor();
+  inApp();
+  await phone.finish();
+});
+
 test('a deep link outside the table opens the home tab, not that route', async () => {
   const phone = await newPhone(b.browser, SIGNED_OUT_TABS);
   // Without a table, path segments would be read as route names and the query as their parameters.

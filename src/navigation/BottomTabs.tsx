@@ -68,6 +68,8 @@ export function BottomTabs(_props: BottomTabsProps) {
           headerShown: false,
           tabBarActiveTintColor: colors.baseColor,
           tabBarInactiveTintColor: colors.black,
+          // The bar's own default is the system font (the browser's, on the web).
+          tabBarLabelStyle: gStyle.fontRegular,
         }}
       >
         <Tab.Screen name="Home" component={PlaceholderScreen} options={tabOptions('Home')} />

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
 import ConnectedBottomTabs from './BottomTabs';
@@ -7,7 +7,9 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routes';
 import { ScreenLoaders, type LazyRoute } from './screenLoaders';
 
-const Stack = createStackNavigator<MainStackParamList>();
+// The platform's own stack on phones (native transitions and back gestures); on the web the same
+// navigator draws plain views, one screen at a time.
+const Stack = createNativeStackNavigator<MainStackParamList>();
 
 // Every pushed screen loads on first use; only the tabs are in the start bundle.
 const lazy = Object.fromEntries(

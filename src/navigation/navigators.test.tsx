@@ -15,6 +15,7 @@ import { currentRouteName, navigateTo, navigationRef } from './navigationRef';
 import { MAIN_STACK_ROUTES, TAB_ROUTES } from './routes';
 import { renderWithProviders, type RenderWithProvidersResult } from '../test/render';
 import { colors } from '../theme/colors';
+import { gStyle } from '../theme/gStyle';
 import { IconFontSelection } from '../theme/iconFontSelection';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../test/vectorIconsMock'));
@@ -79,6 +80,15 @@ describe('the bottom tabs', () => {
       fireEvent.press(screen.getByTestId(`tabs.${tab}`));
       expect(result.navigation.getCurrentRoute()?.name).toBe(tab);
     }
+  });
+
+  it("draw every label in the app's text font", async () => {
+    await renderApp();
+    const labels = ['Home', 'Voucher', 'Scan', 'Order History', 'Notification'];
+    TAB_ROUTES.forEach((tab, index) => {
+      const style = StyleSheet.flatten(tabLabel(tab, labels[index] ?? '').props.style);
+      expect(style.fontFamily).toBe(gStyle.fontRegular.fontFamily);
+    });
   });
 
   it('colour the selected tab in the brand colour and the others black', async () => {

@@ -8,7 +8,7 @@ import {
   type NavigationAction,
   type NavigatorScreenParams,
 } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RatingObj } from '../domain/catalogue';
 import type { Customer, CustomerAddress } from '../store/consumer';
@@ -178,8 +178,14 @@ export const CALLBACK_ROUTES: readonly MainStackRoute[] = [
 
 /** What a screen of the main stack is given; `navigation` reaches the drawer too. */
 export type MainStackScreenProps<Name extends MainStackRoute> = CompositeScreenProps<
-  StackScreenProps<MainStackParamList, Name>,
+  NativeStackScreenProps<MainStackParamList, Name>,
   DrawerScreenProps<RootDrawerParamList>
+>;
+
+/** The main stack's own navigation, for a component that a stack screen hands its `navigation` to. */
+export type MainStackNavigation<Name extends MainStackRoute = MainStackRoute> = NativeStackNavigationProp<
+  MainStackParamList,
+  Name
 >;
 
 /** What a tab screen is given; `navigation` reaches the main stack and the drawer too. */

@@ -42,8 +42,17 @@ const loyaltyTypes = () => typesOf(mockActionLog, 'FETCH_LOYALTY');
 const ended = (family: 'FETCH_LOYALTY' | 'FETCH_LOYALTY_PRODUCTS', ms?: number) =>
   eventually(() => typesOf(mockActionLog, `${family}_`).some((t) => /_(SUCCESS|FAILURE)$/.test(t)), ms);
 
+// Each line's list price differs from its price, and it carries a priced option, so the body shows
+// which of them it was built from.
 function line(item_uuid: string, quantity: number, default_price: number): CartLine {
-  return { item_uuid, outlet_uuid: OUTLET, default_price, quantity, item_options: [] };
+  return {
+    item_uuid,
+    outlet_uuid: OUTLET,
+    default_price,
+    original_price: default_price + 5000,
+    quantity,
+    item_options: [{ selectedOption: [{ option_uuid: `${item_uuid}-large`, price: 7000 }] }],
+  };
 }
 
 describe('watchLoyalty balance', () => {
