@@ -68,7 +68,8 @@ test('an item with options goes into the cart with its choices, quantity, outlet
   await item.tick(0, 1);
   await item.more();
   await item.total().getByText('180,000 ₫', { exact: true }).waitFor();
-  assert.equal(await item.listTotal().innerText(), '190,000 ₫');
+  // The seeded item sells at its list price, so there is no struck list total.
+  assert.equal(await item.listTotal().count(), 0);
   await page.screenshot({ path: 'e2e/artifacts/item-detail.png' });
 
   await item.add();

@@ -137,7 +137,8 @@ describe('loading', () => {
 
 describe('the page', () => {
   it('titles the sets and ticks options by their rules, with the totals after each tap', async () => {
-    const view = showItem();
+    // A list price above the selling price, so that the struck total shows.
+    const view = showItem({ original_price: 70000 });
     await loadAll(view);
     expect(text('item.name')).toBe('Stir-fried beef pho');
     expect(text('item.set.0.title')).toBe('Size * (Please select at least 1 choice)');
@@ -157,7 +158,7 @@ describe('the page', () => {
   });
 
   it('keeps the quantity at 1 on "-", and scales both totals with it', async () => {
-    const view = showItem();
+    const view = showItem({ original_price: 70000 });
     await loadAll(view);
     fireEvent.press(screen.getByTestId('item.less'));
     expect(text('item.quantity')).toBe(1);
