@@ -6,6 +6,10 @@ import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
 import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
 import { ProductDetailScreen } from '../screens/discovery/ProductDetail/ProductDetailScreen';
 import { ProductLocalSearchScreen } from '../screens/discovery/ProductLocalSearch/ProductLocalSearchScreen';
+import { PaymentWebViewScreen } from '../screens/checkout/PaymentWebViewScreen';
+import { PaymentMethodsScreen } from '../screens/checkout/PaymentMethodsScreen';
+import { ChatWebViewScreen } from '../screens/orders/ChatWebViewScreen';
+import ConnectedOrderDetail from '../screens/orders/OrderDetailScreen';
 import type { LazyRoute, ScreenLoader } from '../navigation/screenLoaders';
 
 export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
@@ -16,4 +20,8 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   Checkout: () => CheckoutScreen,
   Login: () => LoginScreen,
   Otp: () => OtpScreen,
+  PaymentWebView: () => PaymentWebViewScreen,
+  PaymentMethods: () => PaymentMethodsScreen,
+  Chat: () => ChatWebViewScreen,
+  OrderDetailScreen: () => ConnectedOrderDetail,
 };
