@@ -47,7 +47,8 @@ async function openOutlet(page, outlet, id) {
   await outlet.loaded().waitFor();
 }
 
-const cartCount = (page) => page.getByTestId('cart.fab.count').innerText();
+// The cart button of the outlet page (other screens below it draw theirs too).
+const cartBadge = (outlet) => outlet.loaded().getByTestId('cart.fab.count');
 const cart = async (page) => (await appState(page)).ShoppingCartReducer;
 
 test('an item with options goes into the cart with its choices, quantity, outlet and English categories', async () => {
@@ -75,7 +76,7 @@ test('an item with options goes into the cart with its choices, quantity, outlet
   await item.add();
   await outlet.loaded().waitFor();
   await item.screen().waitFor({ state: 'detached' });
-  await page.getByTestId('cart.fab.count').getByText('2', { exact: true }).waitFor();
+  await cartBadge(outlet).getByText('2', { exact: true }).waitFor();
   const { items, outlet_uuid, categories } = await cart(page);
   assert.equal(items.length, 1);
   const [line] = items;
@@ -107,7 +108,7 @@ test('an item with options goes into the cart with its choices, quantity, outlet
   await page.screenshot({ path: 'e2e/artifacts/local-search.png' });
   await search.back();
   await outlet.count(ICED_TEA).getByText('2', { exact: true }).waitFor();
-  assert.equal(await cartCount(page), '4');
+  assert.equal(await cartBadge(outlet).innerText(), '4');
   await phone.finish();
 });
 
@@ -115,7 +116,7 @@ test('an item of another outlet closes its screen and asks over the page below',
   const { phone, page, outlet, item } = await phoneOnHome();
   await openOutlet(page, outlet, PHO);
   await outlet.add(ICED_TEA);
-  await page.getByTestId('cart.fab.count').getByText('1', { exact: true }).waitFor();
+  await cartBadge(outlet).getByText('1', { exact: true }).waitFor();
 
   await page.goBack();
   await new StartUpPage(page).home().waitFor();
