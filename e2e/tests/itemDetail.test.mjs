@@ -25,8 +25,14 @@ before(async () => {
 after(() => b?.close());
 beforeEach(() => resetStandin());
 
+const HANOI = { latitude: 21.0285, longitude: 105.8542 };
+
 async function phoneOnHome(allowConsoleErrors = []) {
-  const phone = await newPhone(b.browser, { allowConsoleErrors });
+  const phone = await newPhone(b.browser, {
+    geolocation: HANOI,
+    permissions: ['geolocation'],
+    allowConsoleErrors,
+  });
   const { page } = phone;
   await page.clock.install();
   await page.goto(APP_URL);

@@ -90,7 +90,7 @@ export function ProductLocalSearchScreen({ route, navigation }: MainStackScreenP
           autoCapitalize="none"
           autoCorrect={false}
           underlineColorAndroid="transparent"
-          style={gStyle.searchInput}
+          style={[gStyle.searchInput, gStyle.fontRegular]}
         />
         <View style={styles.barEnd} />
       </View>
