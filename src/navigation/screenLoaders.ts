@@ -8,6 +8,12 @@ export const ScreenLoaders = {
   Policy: () => import('../screens/account/PolicyWebViewScreen').then((m) => m.PolicyWebViewScreen),
   MerchantDetailScreen: () =>
     import('../screens/discovery/MerchantDetail/MerchantDetailScreen').then((m) => m.MerchantDetailScreen),
+  ProductDetailScreen: () =>
+    import('../screens/discovery/ProductDetail/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+  ProductLocalSearch: () =>
+    import('../screens/discovery/ProductLocalSearch/ProductLocalSearchScreen').then(
+      (m) => m.ProductLocalSearchScreen,
+    ),
   Checkout: () => import('../screens/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
   Login: () => import('../screens/account/LoginScreen').then((m) => m.default),
   Otp: () => import('../screens/account/OtpScreen').then((m) => m.default),

@@ -8,6 +8,8 @@ import { PolicyWebViewScreen } from '../screens/account/PolicyWebViewScreen';
 import ConnectedProfileScreen from '../screens/account/ProfileScreen';
 import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
 import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
+import { ProductDetailScreen } from '../screens/discovery/ProductDetail/ProductDetailScreen';
+import { ProductLocalSearchScreen } from '../screens/discovery/ProductLocalSearch/ProductLocalSearchScreen';
 import { PaymentWebViewScreen } from '../screens/checkout/PaymentWebViewScreen';
 import { PaymentMethodsScreen } from '../screens/checkout/PaymentMethodsScreen';
 import { ChatWebViewScreen } from '../screens/orders/ChatWebViewScreen';
@@ -19,6 +21,8 @@ import type { LazyRoute, ScreenLoader } from '../navigation/screenLoaders';
 export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   Policy: () => PolicyWebViewScreen,
   MerchantDetailScreen: () => MerchantDetailScreen,
+  ProductDetailScreen: () => ProductDetailScreen,
+  ProductLocalSearch: () => ProductLocalSearchScreen,
   Checkout: () => CheckoutScreen,
   Login: () => LoginScreen,
   Otp: () => OtpScreen,
