@@ -13,6 +13,7 @@ import { PaymentMethodsScreen } from '../screens/checkout/PaymentMethodsScreen';
 import { ChatWebViewScreen } from '../screens/orders/ChatWebViewScreen';
 import ConnectedDeliveryDetail from '../screens/orders/DeliveryDetailScreen';
 import ConnectedOrderDetail from '../screens/orders/OrderDetailScreen';
+import ConnectedAddReview from '../screens/reviews/AddReviewScreen';
 import type { LazyRoute, ScreenLoader } from '../navigation/screenLoaders';
 
 export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
@@ -30,4 +31,5 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   Chat: () => ChatWebViewScreen,
   OrderDetailScreen: () => ConnectedOrderDetail,
   DeliveryDetailScreen: () => ConnectedDeliveryDetail,
+  AddReviewScreen: () => ConnectedAddReview,
 };
