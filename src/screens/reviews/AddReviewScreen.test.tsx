@@ -5,6 +5,7 @@ import React from 'react';
 import { fakeAlert } from '../../platform/alert/fake';
 import type { MainStackParamList } from '../../navigation/routes';
 import { ADD_CATEGOTY_RATING, ADD_REVIEW_FAILURE, ADD_REVIEW_PENDING } from '../../store/review';
+import type { AnyAction } from '../../store/types';
 import { renderWithProviders, type PreloadedState } from '../../test/render';
 import ConnectedAddReview, { type AddReviewScreenProps } from './AddReviewScreen';
 
@@ -55,7 +56,7 @@ function rate(stars: number[], fields = OUTLET_FIELDS) {
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children;
-const requests = (actions: { type: string }[]) =>
+const requests = (actions: AnyAction[]) =>
   actions.filter((a) => a.type === 'ADD_REVIEW' || a.type === 'ADD_ITEM_REVIEW');
 
 beforeEach(() => fakeAlert.reset());
@@ -174,7 +175,7 @@ describe('submitting', () => {
 
 describe('closing', () => {
   const routeNames = (result: ReturnType<typeof open>) =>
-    result.navigation.getRootState().routes.map((route) => route.name);
+    result.navigation.getRootState()?.routes.map((route) => route.name);
 
   it('a success while the form is open closes it', () => {
     const result = open();
