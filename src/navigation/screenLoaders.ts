@@ -29,6 +29,7 @@ export const ScreenLoaders = {
   OrderDetailScreen: () => import('../screens/orders/OrderDetailScreen').then((m) => m.default),
   DeliveryDetailScreen: () => import('../screens/orders/DeliveryDetailScreen').then((m) => m.default),
   VoucherRedeem: () => import('../screens/vouchers/VoucherRedeemScreen').then((m) => m.VoucherRedeemScreen),
+  AddReviewScreen: () => import('../screens/reviews/AddReviewScreen').then((m) => m.default),
 } satisfies Record<string, ScreenLoader>;
 
 export type LazyRoute = keyof typeof ScreenLoaders;

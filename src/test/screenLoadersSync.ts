@@ -16,6 +16,7 @@ import { ChatWebViewScreen } from '../screens/orders/ChatWebViewScreen';
 import ConnectedDeliveryDetail from '../screens/orders/DeliveryDetailScreen';
 import ConnectedOrderDetail from '../screens/orders/OrderDetailScreen';
 import { VoucherRedeemScreen } from '../screens/vouchers/VoucherRedeemScreen';
+import ConnectedAddReview from '../screens/reviews/AddReviewScreen';
 import type { LazyRoute, ScreenLoader } from '../navigation/screenLoaders';
 
 export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
@@ -36,4 +37,5 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   OrderDetailScreen: () => ConnectedOrderDetail,
   DeliveryDetailScreen: () => ConnectedDeliveryDetail,
   VoucherRedeem: () => VoucherRedeemScreen,
+  AddReviewScreen: () => ConnectedAddReview,
 };
