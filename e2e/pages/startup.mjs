@@ -11,7 +11,7 @@ export class StartUpPage {
 
   /** The home tab's screen: the first screen once start-up is over. */
   home() {
-    return this.page.getByTestId('placeholder.Home');
+    return this.page.getByTestId('screen.Home');
   }
 
   alert() {

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { ChatPage } from '../pages/orderDetail.mjs';
 import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
-import { signIn } from '../support/customer.mjs';
+import { signIn, startSignedIn } from '../support/customer.mjs';
 import { APP_URL, appState, launch, newPhone, resetStandin } from '../support/browser.mjs';
 
 let b;
@@ -106,7 +107,9 @@ test('the drawer opens from the menu button and its entries open their routes', 
   await menu.waitOpen();
   await menu.press('chat');
   await tabs.screen('Chat').waitFor();
-  assert.equal(await tabs.screen('Chat').getByTestId('placeholder.param.token').innerText(), 'token: hidden');
+  // The token reaches the chat page's own address, and only that.
+  const chatAddress = await new ChatPage(page).frameAddress();
+  assert.ok(chatAddress.includes(`?token=${signedIn.token}&`));
   // The chat's parameters carry the token and the customer; none of it may reach the address.
   assert.equal(pathOf(page), '/Chat');
   assert.ok(!page.url().includes(signedIn.token));
@@ -126,18 +129,13 @@ test('the drawer opens from the menu button and its entries open their routes', 
 });
 
 test('back from a pushed route returns to the tab it came from', async () => {
-  const phone = await newPhone(b.browser, SIGNED_OUT_TABS);
+  const phone = await newPhone(b.browser);
   const { page } = phone;
+  await startSignedIn(page);
   const { tabs, menu } = await start(phone);
   await tabs.open('OrderHistory');
 
-  // Until the order list lands, its row's navigation is done through the app's navigation handle.
-  await page.evaluate(() =>
-    window.__vedezod.navigation.navigate('Tabs', {
-      screen: 'OrderDetailScreen',
-      params: { order_uuid: 'o-1' },
-    }),
-  );
+  await page.getByTestId('orders.card.100001.open').click();
   await tabs.screen('OrderDetailScreen').waitFor();
   await tabs.back('OrderDetailScreen');
   await tabs.screen('OrderHistory').waitFor();

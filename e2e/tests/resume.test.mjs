@@ -42,6 +42,8 @@ async function phoneAfterStartUp(signInChanges) {
   await page.goto(APP_URL);
   await app.home().waitFor();
   await until(async () => (await chatSocketsOpened()) > openedBefore, 'start-up');
+  // The home tab's location step ends with the city found (here by the network estimate).
+  await page.waitForFunction(() => window.__vedezod.store.getState().DynamicCollectionReducer.cityId !== '');
   if (signInChanges) {
     const record = await signInAtStandin();
     await dispatch(page, { type: 'CONSUMER_LOGIN_RESPONSE', payload: { ...record, ...signInChanges } });
@@ -64,6 +66,10 @@ async function hideAndShow(page, app) {
 }
 
 const REFRESHES = ['NOTIFICATION_RESET', 'FECTH_NOTIFICATION', 'UPDATE_ORDER_HISTORY'];
+// The home tab refreshes the points and the push registration whenever the token changes.
+const ON_TOKEN_CHANGE = ['FETCH_LOYALTY', 'SYNC_FCM_TOKEN'];
+const withoutHome = (types) => types.filter((type) => !ON_TOKEN_CHANGE.includes(type));
+const homeRefreshes = (types) => types.filter((type) => ON_TOKEN_CHANGE.includes(type));
 
 for (const [name, changes, refreshes] of [
   ['a sign-in that is still valid', {}, 0],
@@ -73,13 +79,17 @@ for (const [name, changes, refreshes] of [
     const { phone, page, app } = await phoneAfterStartUp(changes);
     await hideAndShow(page, app);
     await page.waitForFunction(() => window.__dispatched.includes('UPDATE_ORDER_HISTORY'));
+    if (refreshes) await page.waitForFunction(() => window.__dispatched.includes('SYNC_FCM_TOKEN'));
 
-    assert.deepEqual(await dispatched(page), [
+    const types = await dispatched(page);
+    assert.deepEqual(withoutHome(types), [
       'CHANGE_SETTING_STAT',
       'CHANGE_SETTING_STAT',
       'CHECK_TOKEN_EXPIRED',
       ...REFRESHES,
     ]);
+    // Once for the refreshed token, not at all for the same one.
+    assert.deepEqual(homeRefreshes(types), refreshes ? ON_TOKEN_CHANGE : []);
     assert.equal((await standinRequests(REFRESH)).length, refreshes);
     await until(async () => (await standinRequests(NOTIFICATIONS)).length === 1, 'the notifications read');
     await until(async () => (await standinRequests(ORDER_HISTORY)).length === 1, 'the order history read');
@@ -91,12 +101,12 @@ test('back in front with an expired sign-in: the customer is signed out and noth
   const { phone, page, app } = await phoneAfterStartUp({ token_expires_in: 0, refresh_token_expires_in: 0 });
   await hideAndShow(page, app);
   await page.waitForFunction(() => window.__vedezod.store.getState().ConsumerReducer.token === '');
+  await page.waitForFunction(() => window.__dispatched.includes('SYNC_FCM_TOKEN'));
 
-  assert.deepEqual(await dispatched(page), [
-    'CHANGE_SETTING_STAT',
-    'CHANGE_SETTING_STAT',
-    'CHECK_TOKEN_EXPIRED',
-  ]);
+  const types = await dispatched(page);
+  assert.deepEqual(withoutHome(types), ['CHANGE_SETTING_STAT', 'CHANGE_SETTING_STAT', 'CHECK_TOKEN_EXPIRED']);
+  // The sign-out is a token change for the home tab; with no token the workers send nothing.
+  assert.deepEqual(homeRefreshes(types), ON_TOKEN_CHANGE);
   assert.deepEqual(await standinRequests(NOTIFICATIONS), []);
   assert.deepEqual(await standinRequests(ORDER_HISTORY), []);
   await phone.finish();

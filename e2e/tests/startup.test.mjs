@@ -95,8 +95,9 @@ const failures = [
   ['an error answer', { mode: 'status', status: 500 }, [/Failed to load resource/]],
   // The browser retries a GET once on a connection that drops, so the network stays down a while.
   ['a failed request', { mode: 'drop', count: 5 }, [/Failed to load resource/, /Version check failed/]],
-  ['an unreadable body', { mode: 'badjson' }, [/Version check failed/]],
-  ['a hang past the time-out', { mode: 'hang' }, [/Version check failed/]],
+  // The earlier addresses lead nowhere on the stand-in, so the home tab's own requests answer 404.
+  ['an unreadable body', { mode: 'badjson' }, [/Version check failed/, /status of 404/]],
+  ['a hang past the time-out', { mode: 'hang' }, [/Version check failed/, /status of 404/]],
 ];
 
 for (const [name, fault, allowConsoleErrors] of failures) {

@@ -161,6 +161,11 @@ export interface MenuItem extends Rated {
 /** A record of a collection or a see-all list; only menu items have an `item_uuid`, which tells them apart. */
 export type CatalogueRecord = (Outlet & { item_uuid?: undefined }) | MenuItem;
 
+/** Tells a menu item from an outlet in a mixed list. */
+export function isMenuItem(record: CatalogueRecord): record is MenuItem {
+  return typeof record.item_uuid === 'string';
+}
+
 /** The rating line's input: stars 0 to 5 (number or one-decimal text) and the review count. */
 export interface RatingObj {
   ratings?: Numeric | null;

@@ -4,6 +4,7 @@ import React, { type ComponentProps } from 'react';
 import { connect } from 'react-redux';
 
 import { Icon } from '../components/Icon';
+import ConnectedHomeScreen from '../screens/discovery/Home/HomeScreen';
 import { SafeAreaTopView } from '../components/SafeAreaTopView';
 import type { RootState } from '../store/rootReducer';
 import { colors } from '../theme/colors';
@@ -72,7 +73,7 @@ export function BottomTabs(_props: BottomTabsProps) {
           tabBarLabelStyle: gStyle.fontRegular,
         }}
       >
-        <Tab.Screen name="Home" component={PlaceholderScreen} options={tabOptions('Home')} />
+        <Tab.Screen name="Home" component={ConnectedHomeScreen} options={tabOptions('Home')} />
         <Tab.Screen name="Voucher" component={PlaceholderScreen} options={tabOptions('Voucher')} />
         <Tab.Screen name="Scan" component={PlaceholderScreen} options={tabOptions('Scan')} />
         <Tab.Screen

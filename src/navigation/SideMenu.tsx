@@ -144,7 +144,7 @@ function entryRoute(
       return ['Profile'];
     case 41:
       // No outlet: the chat history.
-      return ['Chat', { token, customer }];
+      return ['Chat'];
     case 5:
       return ['Policy', { type: 1, title: translate('SCREENS.MENU.PRIVACY_POLICY') }];
     case 6:

@@ -60,7 +60,7 @@ describe('the navigators', () => {
     expect(drawer.routeNames).toEqual(['Tabs']);
     expect(getDrawerStatusFromState(drawer as Parameters<typeof getDrawerStatusFromState>[0])).toBe('closed');
     expect(result.navigation.getCurrentRoute()?.name).toBe('Home');
-    expect(screen.getByTestId('placeholder.Home')).toBeTruthy();
+    expect(screen.getByTestId('screen.Home')).toBeTruthy();
   });
 
   it('hold the 30 stack routes and the five tabs by name, in order', async () => {
@@ -172,7 +172,7 @@ describe('the navigation handle', () => {
     renderWithRef();
     await settle();
     act(() => {
-      navigateTo('Chat', { token: 't', customer: {}, restaurant: { biz_uuid: 'o-1' } });
+      navigateTo('Chat', { restaurant: { biz_uuid: 'o-1' } });
     });
     act(() => {
       navigateTo('Profile');
@@ -180,10 +180,10 @@ describe('the navigation handle', () => {
     const stack = () => findState(navigationRef.getRootState(), 'Checkout');
     expect(stack()?.routes.map((route) => route.name)).toEqual(['Home', 'Chat', 'Profile']);
     act(() => {
-      navigateTo('Chat', { token: 't', customer: {} });
+      navigateTo('Chat', { restaurant: { biz_uuid: 'o-2' } });
     });
     expect(stack()?.routes.map((route) => route.name)).toEqual(['Home', 'Chat']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ token: 't', customer: {} });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ restaurant: { biz_uuid: 'o-2' } });
     act(() => {
       navigateTo('Home');
     });
@@ -201,12 +201,9 @@ describe('the navigation handle', () => {
     await settle();
     expect(currentRouteName()).toBe('Home');
     act(() => {
-      expect(navigateTo('Chat', { token: 't', customer: { customer_uuid: 'c-1' } })).toBe(true);
+      expect(navigateTo('Chat', { restaurant: { biz_uuid: 'o-1' } })).toBe(true);
     });
     expect(currentRouteName()).toBe('Chat');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      token: 't',
-      customer: { customer_uuid: 'c-1' },
-    });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ restaurant: { biz_uuid: 'o-1' } });
   });
 });

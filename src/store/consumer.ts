@@ -117,6 +117,8 @@ export interface CheckTokenOptions {
   cb?: () => void;
   /** Called after a forced sign-out. */
   doLogoutCb?: () => void;
+  /** Called when the service refused to refresh the tokens; the customer stays signed in. */
+  refusedCb?: () => void;
 }
 
 export interface AddressRequest {

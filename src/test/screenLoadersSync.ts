@@ -4,6 +4,10 @@ import OtpScreen from '../screens/account/OtpScreen';
 import { PolicyWebViewScreen } from '../screens/account/PolicyWebViewScreen';
 import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
 import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
+import { PaymentWebViewScreen } from '../screens/checkout/PaymentWebViewScreen';
+import { PaymentMethodsScreen } from '../screens/checkout/PaymentMethodsScreen';
+import { ChatWebViewScreen } from '../screens/orders/ChatWebViewScreen';
+import ConnectedOrderDetail from '../screens/orders/OrderDetailScreen';
 import type { LazyRoute, ScreenLoader } from '../navigation/screenLoaders';
 
 export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
@@ -12,4 +16,8 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   Checkout: () => CheckoutScreen,
   Login: () => LoginScreen,
   Otp: () => OtpScreen,
+  PaymentWebView: () => PaymentWebViewScreen,
+  PaymentMethods: () => PaymentMethodsScreen,
+  Chat: () => ChatWebViewScreen,
+  OrderDetailScreen: () => ConnectedOrderDetail,
 };

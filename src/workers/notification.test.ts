@@ -145,13 +145,24 @@ describe('watchNotification push token', () => {
     expect(request?.body).toEqual({ registration_token: 'device-token-1' });
   });
 
-  it('sends the empty token before the push set-up stored one, and stays silent when refused', async () => {
+  it('sends nothing before the push set-up stored a device token', async () => {
     await signInCustomer(kit, store);
     mockActionLog.length = 0;
     store.dispatch(kit.m.notification.synchFcmToken());
     await settle(150);
-    const [request] = await requestsTo(kit, TOPICS_PATH);
-    expect(request?.body).toEqual({ registration_token: '' });
+    expect(await requestsTo(kit, TOPICS_PATH)).toEqual([]);
     expect(typesOf(mockActionLog)).toEqual(['SYNC_FCM_TOKEN']);
+  });
+
+  it('stays silent when the service refuses the registration', async () => {
+    await signInCustomer(kit, store);
+    store.dispatch(kit.m.notification.saveFcmToken('device-token-1'));
+    await kit.control.fault({ path: TOPICS_PATH, mode: 'status', status: 422 });
+    mockActionLog.length = 0;
+    store.dispatch(kit.m.notification.synchFcmToken());
+    await settle(150);
+    expect(await requestsTo(kit, TOPICS_PATH)).toHaveLength(1);
+    expect(typesOf(mockActionLog)).toEqual(['SYNC_FCM_TOKEN']);
+    expect(notices().data).toBeNull();
   });
 });

@@ -46,6 +46,9 @@ function* syncPushToken() {
     const token = (yield select(selectToken)) as string;
     if (!token) return;
     const registration = (yield select(selectFcmToken)) as string;
+    // The service refuses an empty registration, and a device without push (the browser) never has
+    // one: there is nothing to register until the push set-up has stored a token.
+    if (!registration) return;
     const body: unknown = yield call(
       getSubcribedTopics,
       { registration_token: registration },

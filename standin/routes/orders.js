@@ -197,8 +197,8 @@ async function register(app, ctx) {
       order_uuid: record.order_uuid,
     };
     if (wallet) {
-      data.payment_url = `${ctx.origin}${payment}/pay/${record.order_uuid}`;
-      data.return_url = `${ctx.origin}${payment}/return`;
+      data.payment_url = `${ctx.pageOrigin}${payment}/pay/${record.order_uuid}`;
+      data.return_url = `${ctx.pageOrigin}${payment}/return`;
     }
     return { error: false, data };
   }
@@ -211,7 +211,7 @@ async function register(app, ctx) {
     const { orderUuid } = /** @type {{ orderUuid: string }} */ (req.params);
     const found = stateOf(ctx).received.find((o) => o.order_uuid === orderUuid && o.status === 9);
     if (!found) return reply.code(404).type('text/html').send('<!doctype html><p>Unknown payment</p>');
-    const back = `${ctx.origin}${payment}/return?order_uuid=${encodeURIComponent(found.order_uuid)}`;
+    const back = `${ctx.pageOrigin}${payment}/return?order_uuid=${encodeURIComponent(found.order_uuid)}`;
     return reply
       .type('text/html')
       .send(

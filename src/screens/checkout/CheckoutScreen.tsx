@@ -61,7 +61,7 @@ export function CheckoutScreen() {
 
   const { runDiscount, scheduleDiscount } = useDiscountStep();
   useCheckoutMount({ runDiscount, scheduleDiscount, readRate: () => rate.current, setRate });
-  const onPlaceOrder = usePlaceOrder();
+  const onPlaceOrder = usePlaceOrder({ scheduleDiscount, readRate: () => rate.current });
 
   const signedIn = !!token;
   const outlet = useMemo(() => readPricingOutlet(cart.outlet), [cart.outlet]);

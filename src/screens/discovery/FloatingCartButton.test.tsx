@@ -1,7 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Animated } from 'react-native';
 
-import { FloatingCartButton, cartButtonFrame, cartUnitCount, clampPoint } from './FloatingCartButton';
+import {
+  FloatingCartButton,
+  cartButtonFrame,
+  cartGestureHandlers,
+  cartUnitCount,
+  clampPoint,
+} from './FloatingCartButton';
 
 describe('cart button frame at 390x844', () => {
   const frame = cartButtonFrame({ width: 390, height: 844 }, 70);
@@ -61,26 +68,55 @@ describe('FloatingCartButton', () => {
   it('shows the count without a cap', () => {
     render(<FloatingCartButton cartItems={[{ quantity: 100 }]} navigation={navigation} />);
     expect(screen.getByTestId('cart.fab.count')).toHaveTextContent('100');
-    expect(screen.getByTestId('cart.fab').props.accessibilityRole).toBe('button');
   });
 
-  it('opens the checkout once per 800 ms, on the first press', () => {
-    jest.useFakeTimers({ now: 1_000_000 });
-    try {
-      render(<FloatingCartButton cartItems={[{ quantity: 2 }]} navigation={navigation} />);
-      const button = screen.getByTestId('cart.fab');
-      fireEvent.press(button);
-      expect(navigation.navigate).toHaveBeenCalledWith('Checkout');
-      act(() => jest.advanceTimersByTime(799));
-      fireEvent.press(button);
-      expect(navigation.navigate).toHaveBeenCalledTimes(1);
-      // Nothing is replayed when the window closes.
-      act(() => jest.advanceTimersByTime(1));
-      expect(navigation.navigate).toHaveBeenCalledTimes(1);
-      fireEvent.press(button);
-      expect(navigation.navigate).toHaveBeenCalledTimes(2);
-    } finally {
-      jest.useRealTimers();
-    }
+  it('is labelled as the button to the cart', () => {
+    render(<FloatingCartButton cartItems={[{ quantity: 2 }]} navigation={navigation} />);
+    expect(screen.getByTestId('cart.fab').props.accessibilityRole).toBe('button');
+    expect(screen.getByTestId('cart.fab').props.accessibilityLabel).toMatch(/2$/);
+  });
+});
+
+describe('cart button gestures', () => {
+  function gestures() {
+    let clock = 1_000_000;
+    const press = jest.fn();
+    const position = new Animated.ValueXY({ x: 0, y: 0 });
+    const opacity = new Animated.Value(1);
+    const handlers = cartGestureHandlers({ position, opacity, press, now: () => clock });
+    const release = (dx: number, dy: number) => handlers.onPanResponderRelease(null, { dx, dy });
+    const at = () => ({
+      x: (position.x as unknown as { _value: number })._value,
+      y: (position.y as unknown as { _value: number })._value,
+    });
+    return { handlers, press, release, at, opacity, wait: (ms: number) => (clock += ms) };
+  }
+
+  it('presses once per 800 ms, on the first press, and replays nothing', () => {
+    const { press, release, wait } = gestures();
+    release(0, 0);
+    expect(press).toHaveBeenCalledTimes(1);
+    wait(799);
+    release(2, -3);
+    expect(press).toHaveBeenCalledTimes(1);
+    wait(1);
+    expect(press).toHaveBeenCalledTimes(1);
+    release(0, 0);
+    expect(press).toHaveBeenCalledTimes(2);
+  });
+
+  it('drags within the frame, stays where dropped, and a drag is no press', () => {
+    const { handlers, press, release, at, opacity } = gestures();
+    const frame = cartButtonFrame();
+    handlers.onPanResponderGrant();
+    expect((opacity as unknown as { _value: number })._value).toBe(0.8);
+    handlers.onPanResponderMove(null, { dx: -5000, dy: -5000 });
+    expect(at()).toEqual(frame.min);
+    release(-5000, -5000);
+    expect(at()).toEqual(frame.min);
+    release(30, 40);
+    expect(at()).toEqual({ x: frame.min.x + 30, y: frame.min.y + 40 });
+    expect(press).not.toHaveBeenCalled();
+    expect((opacity as unknown as { _value: number })._value).toBe(1);
   });
 });

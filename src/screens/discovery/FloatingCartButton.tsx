@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
-import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { windowSize } from '../../domain/windowSize';
 import type { RootState } from '../../store/rootReducer';
 import type { CartLine } from '../../store/shoppingCart';
@@ -80,49 +79,89 @@ export interface FloatingCartButtonProps {
 // The window is read once at start, so every button shares one frame.
 const FRAME = cartButtonFrame();
 
-function createDrag(position: Animated.ValueXY) {
-  // The dropped position lasts while the button is drawn; a new button starts in the corner.
+export interface CartGestureParts {
+  position: Animated.ValueXY;
+  opacity: Animated.Value;
+  press: () => void;
+  now?: () => number;
+}
+
+/**
+ * The button's touch handling: a touch that moves is a drag within the frame, and the button stays
+ * where it is dropped; one that does not is a press. The first press acts at once and presses within
+ * the next 800 ms are dropped, never replayed.
+ */
+export function cartGestureHandlers({ position, opacity, press, now = Date.now }: CartGestureParts) {
   let dropped: Point = FRAME.start;
-  const moved = (gesture: PanResponderGestureState) =>
+  let lastPress = -Infinity;
+  const moved = (gesture: Pick<PanResponderGestureState, 'dx' | 'dy'>) =>
     clampPoint({ x: dropped.x + gesture.dx, y: dropped.y + gesture.dy }, FRAME);
-  return PanResponder.create({
-    // Taps stay with the touchable inside; only a real move takes the touch over as a drag.
-    onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-      Math.abs(gesture.dx) > DRAG_SLOP || Math.abs(gesture.dy) > DRAG_SLOP,
-    onPanResponderMove: (_event, gesture) => position.setValue(moved(gesture)),
-    onPanResponderRelease: (_event, gesture) => {
-      dropped = moved(gesture);
+  const isTap = (gesture: Pick<PanResponderGestureState, 'dx' | 'dy'>) =>
+    Math.abs(gesture.dx) <= DRAG_SLOP && Math.abs(gesture.dy) <= DRAG_SLOP;
+  return {
+    onStartShouldSetPanResponder: () => true,
+    onPanResponderGrant: () => opacity.setValue(0.8),
+    onPanResponderMove: (_event: unknown, gesture: Pick<PanResponderGestureState, 'dx' | 'dy'>) => {
+      if (!isTap(gesture)) position.setValue(moved(gesture));
+    },
+    onPanResponderRelease: (_event: unknown, gesture: Pick<PanResponderGestureState, 'dx' | 'dy'>) => {
+      opacity.setValue(1);
+      if (!isTap(gesture)) {
+        dropped = moved(gesture);
+        position.setValue(dropped);
+        return;
+      }
+      position.setValue(dropped);
+      const at = now();
+      if (at - lastPress < PRESS_WINDOW_MS) return;
+      lastPress = at;
+      press();
+    },
+    onPanResponderTerminate: () => {
+      opacity.setValue(1);
       position.setValue(dropped);
     },
     onPanResponderTerminationRequest: () => false,
-  });
+  };
 }
 
 function DraggableCart({ count, onPress }: { count: number; onPress: () => void }) {
-  const [position] = useState(() => new Animated.ValueXY(FRAME.start));
-  const [drag] = useState(() => createDrag(position));
-
+  // A screen's navigation stays the same for its life, so the first press handler serves throughout.
+  const [parts] = useState(() => {
+    const position = new Animated.ValueXY(FRAME.start);
+    const opacity = new Animated.Value(1);
+    const gesture = PanResponder.create(cartGestureHandlers({ position, opacity, press: onPress }));
+    return { position, opacity, gesture };
+  });
+  const label = `${translate('SCREENS.RESTAURANT_MENU.VIEW_CART')}, ${count}`;
   return (
     <Animated.View
-      style={[styles.float, { width: FRAME.size, height: FRAME.size, left: position.x, top: position.y }]}
-      {...drag.panHandlers}
+      testID="cart.fab"
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      // Screen readers activate the button without a touch.
+      onAccessibilityTap={onPress}
+      style={[
+        styles.float,
+        styles.circle,
+        {
+          width: FRAME.size,
+          height: FRAME.size,
+          borderRadius: FRAME.size / 2,
+          left: parts.position.x,
+          top: parts.position.y,
+          opacity: parts.opacity,
+        },
+      ]}
+      {...parts.gesture.panHandlers}
     >
-      <ThrottledTouchable
-        testID="cart.fab"
-        onPress={onPress}
-        debounceTime={PRESS_WINDOW_MS}
-        activeOpacity={0.8}
-        accessibilityRole="button"
-        accessibilityLabel={`${translate('SCREENS.RESTAURANT_MENU.VIEW_CART')}, ${count}`}
-        style={[styles.circle, { borderRadius: FRAME.size / 2 }]}
-      >
-        <Image source={AppImages.kivocart} style={styles.cart} />
-        <View style={styles.badge}>
-          <Text testID="cart.fab.count" style={[styles.count, gStyle.fontBold]}>
-            {count}
-          </Text>
-        </View>
-      </ThrottledTouchable>
+      <Image source={AppImages.kivocart} style={styles.cart} />
+      <View style={styles.badge}>
+        <Text testID="cart.fab.count" style={[styles.count, gStyle.fontBold]}>
+          {count}
+        </Text>
+      </View>
     </Animated.View>
   );
 }
@@ -141,7 +180,6 @@ export default connect(mapStateToProps)(FloatingCartButton);
 const styles = StyleSheet.create({
   float: { position: 'absolute' },
   circle: {
-    flex: 1,
     backgroundColor: colors.white,
     shadowColor: 'rgba(0, 0, 0, 0.8)',
     shadowOffset: { width: 0, height: 1 },

@@ -35,9 +35,10 @@ export function RatingSummary({ ratingObj, style, testID }: RatingSummaryProps) 
         style={styles.star}
         testID={testID ? `${testID}.${rated ? 'star' : 'star_disabled'}` : undefined}
       />
-      <Text style={[styles.figure, gStyle.fontBold]}>{figure}</Text>
-      <Text style={[styles.count, gStyle.fontRegular]} numberOfLines={1}>
-        {count}
+      {/* One line of text, so the blank before the count stays where the text wraps or is cut. */}
+      <Text style={styles.line} numberOfLines={1}>
+        <Text style={[styles.figure, gStyle.fontBold]}>{figure}</Text>
+        <Text style={[styles.count, gStyle.fontRegular]}>{count}</Text>
       </Text>
     </View>
   );
@@ -47,5 +48,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   star: { width: dimScale(12), height: dimScale(12), marginRight: dimScale(4), resizeMode: 'contain' },
   figure: { fontSize: fontScale(12), color: colors.titleColor },
-  count: { fontSize: fontScale(12), color: colors.subTitleColor, flexShrink: 1 },
+  count: { fontSize: fontScale(12), color: colors.subTitleColor },
+  line: { flexShrink: 1 },
 });

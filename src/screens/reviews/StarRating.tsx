@@ -54,8 +54,10 @@ export function StarRating({ ratingObj, isReviewsCountVisible = false, style, te
           testID={testID ? `${testID}.${index + 1}.${kind}` : undefined}
         />
       ))}
-      <Text style={[styles.figure, gStyle.fontBold]}>{figure}</Text>
-      {count ? <Text style={[styles.count, gStyle.fontRegular]}>{count}</Text> : null}
+      <Text style={styles.line}>
+        <Text style={[styles.figure, gStyle.fontBold]}>{figure}</Text>
+        {count ? <Text style={[styles.count, gStyle.fontRegular]}>{count}</Text> : null}
+      </Text>
     </View>
   );
 }
@@ -63,6 +65,7 @@ export function StarRating({ ratingObj, isReviewsCountVisible = false, style, te
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   star: { width: dimScale(14), height: dimScale(14), marginRight: dimScale(2), resizeMode: 'contain' },
-  figure: { fontSize: fontScale(12), marginLeft: dimScale(4), color: colors.titleColor },
+  line: { marginLeft: dimScale(4) },
+  figure: { fontSize: fontScale(12), color: colors.titleColor },
   count: { fontSize: fontScale(12), color: colors.subTitleColor },
 });
