@@ -42,7 +42,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="PaymentWebView" component={lazy.PaymentWebView} />
       <Stack.Screen name="PaymentMethods" component={lazy.PaymentMethods} />
       <Stack.Screen name="ProductLocalSearch" component={PlaceholderScreen} />
-      <Stack.Screen name="Weather" component={PlaceholderScreen} />
+      <Stack.Screen name="Weather" component={lazy.Weather} />
       <Stack.Screen name="Languages" component={PlaceholderScreen} />
       <Stack.Screen name="VoucherRedeem" component={PlaceholderScreen} />
       <Stack.Screen name="AddReviewScreen" component={PlaceholderScreen} />

@@ -11,6 +11,7 @@ export const ScreenLoaders = {
   Checkout: () => import('../screens/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
   Login: () => import('../screens/account/LoginScreen').then((m) => m.default),
   Otp: () => import('../screens/account/OtpScreen').then((m) => m.default),
+  Weather: () => import('../screens/discovery/weather/WeatherScreen').then((m) => m.WeatherScreen),
   PaymentWebView: () =>
     import('../screens/checkout/PaymentWebViewScreen').then((m) => m.PaymentWebViewScreen),
   PaymentMethods: () =>

@@ -8,6 +8,7 @@ import { PaymentWebViewScreen } from '../screens/checkout/PaymentWebViewScreen';
 import { PaymentMethodsScreen } from '../screens/checkout/PaymentMethodsScreen';
 import { ChatWebViewScreen } from '../screens/orders/ChatWebViewScreen';
 import ConnectedOrderDetail from '../screens/orders/OrderDetailScreen';
+import { WeatherScreen } from '../screens/discovery/weather/WeatherScreen';
 import type { LazyRoute, ScreenLoader } from '../navigation/screenLoaders';
 
 export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
@@ -20,4 +21,5 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   PaymentMethods: () => PaymentMethodsScreen,
   Chat: () => ChatWebViewScreen,
   OrderDetailScreen: () => ConnectedOrderDetail,
+  Weather: () => WeatherScreen,
 };
