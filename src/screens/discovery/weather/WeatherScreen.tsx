@@ -51,27 +51,39 @@ function ForecastPicture({ entry, hour }: { entry: ForecastEntry | null; hour: n
   );
 }
 
+function Bound({
+  text,
+  glyph,
+  testID,
+}: {
+  text: string | null;
+  glyph: 'expand-more' | 'expand-less';
+  testID: string;
+}) {
+  if (!text) return null;
+  return (
+    <View style={styles.bound} accessibilityLabel={text}>
+      <MaterialIcons name={glyph} size={dimScale(18)} color={colors.baseColor} />
+      <Text testID={testID} style={[gStyle.fontRegular, styles.boundText]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 function Bounds({ entry, unit, testID }: { entry: ForecastEntry | null; unit: WeatherUnit; testID: string }) {
-  const low = boundTemperatureText(entry, 'Minimum', unit);
-  const high = boundTemperatureText(entry, 'Maximum', unit);
   return (
     <View testID={testID} style={styles.bounds}>
-      {low ? (
-        <View style={styles.bound} accessibilityLabel={low}>
-          <MaterialIcons name="expand-more" size={dimScale(18)} color={colors.baseColor} />
-          <Text testID={`${testID}.min`} style={[gStyle.fontRegular, styles.boundText]}>
-            {low}
-          </Text>
-        </View>
-      ) : null}
-      {high ? (
-        <View style={styles.bound} accessibilityLabel={high}>
-          <MaterialIcons name="expand-less" size={dimScale(18)} color={colors.baseColor} />
-          <Text testID={`${testID}.max`} style={[gStyle.fontRegular, styles.boundText]}>
-            {high}
-          </Text>
-        </View>
-      ) : null}
+      <Bound
+        text={boundTemperatureText(entry, 'Minimum', unit)}
+        glyph="expand-more"
+        testID={`${testID}.min`}
+      />
+      <Bound
+        text={boundTemperatureText(entry, 'Maximum', unit)}
+        glyph="expand-less"
+        testID={`${testID}.max`}
+      />
     </View>
   );
 }
