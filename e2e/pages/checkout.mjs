@@ -44,7 +44,7 @@ export async function orderFrom(page, outletUuid, taps) {
       `${item} in the cart`,
     );
   }
-  await page.getByTestId('cart.fab').click();
+  await page.locator('[data-testid="cart.fab"]:visible').click();
   const checkout = new CheckoutPage(page);
   await checkout.waitPriced();
   return checkout;
