@@ -130,7 +130,10 @@ for (const [name, fault, allowConsoleErrors] of failures) {
 }
 
 test('a slow version service holds the spinner for 10 s only, then the app starts with the stored addresses', async () => {
-  const phone = await newPhone(b.browser, { allowConsoleErrors: [/Version check failed/] });
+  // The stored addresses are an earlier launch's made-up ones: what the Home asks of them is not found.
+  const phone = await newPhone(b.browser, {
+    allowConsoleErrors: [/Version check failed/, /Failed to load resource/],
+  });
   const { page } = phone;
   const app = new StartUpPage(page);
   // The page's clock runs as usual, and is carried on by the test where it waits.
