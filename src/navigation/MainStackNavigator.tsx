@@ -42,7 +42,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="PaymentWebView" component={lazy.PaymentWebView} />
       <Stack.Screen name="PaymentMethods" component={lazy.PaymentMethods} />
       <Stack.Screen name="ProductLocalSearch" component={lazy.ProductLocalSearch} />
-      <Stack.Screen name="Weather" component={PlaceholderScreen} />
+      <Stack.Screen name="Weather" component={lazy.Weather} />
       <Stack.Screen name="Languages" component={lazy.Languages} />
       <Stack.Screen name="VoucherRedeem" component={lazy.VoucherRedeem} />
       <Stack.Screen name="AddReviewScreen" component={lazy.AddReviewScreen} />

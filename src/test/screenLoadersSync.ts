@@ -17,6 +17,7 @@ import ConnectedDeliveryDetail from '../screens/orders/DeliveryDetailScreen';
 import ConnectedOrderDetail from '../screens/orders/OrderDetailScreen';
 import { VoucherRedeemScreen } from '../screens/vouchers/VoucherRedeemScreen';
 import ConnectedAddReview from '../screens/reviews/AddReviewScreen';
+import { WeatherScreen } from '../screens/discovery/weather/WeatherScreen';
 import type { LazyRoute, ScreenLoader } from '../navigation/screenLoaders';
 
 export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
@@ -35,6 +36,7 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   PaymentMethods: () => PaymentMethodsScreen,
   Chat: () => ChatWebViewScreen,
   OrderDetailScreen: () => ConnectedOrderDetail,
+  Weather: () => WeatherScreen,
   DeliveryDetailScreen: () => ConnectedDeliveryDetail,
   VoucherRedeem: () => VoucherRedeemScreen,
   AddReviewScreen: () => ConnectedAddReview,

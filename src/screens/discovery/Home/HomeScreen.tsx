@@ -37,6 +37,7 @@ import ConnectedCartButton from '../FloatingCartButton';
 import { CollectionRow } from './CollectionRow';
 import { filterProductList } from './filterProductList';
 import { getLocation } from './locationStep';
+import { CityWeatherHeader } from '../weather/CityWeatherHeader';
 
 export interface HomeScreenStateProps {
   productList: DynamicCollection[];
@@ -224,8 +225,7 @@ export function HomeScreen(props: HomeScreenProps) {
   );
 }
 
-// The city and weather header takes this place once it is built.
-const CITY_HEADER = null;
+const CITY_HEADER = <CityWeatherHeader />;
 
 const mapStateToProps = (state: RootState): HomeScreenStateProps => ({
   productList: state.DynamicCollectionReducer.productList,
