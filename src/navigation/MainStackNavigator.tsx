@@ -4,6 +4,8 @@ import React from 'react';
 import { PolicyWebViewScreen } from '../screens/account/PolicyWebViewScreen';
 import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
 import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
+import { MerchantSeeAllScreen } from '../screens/discovery/SeeAll/MerchantSeeAllScreen';
+import { ProductSeeAllScreen } from '../screens/discovery/SeeAll/ProductSeeAllScreen';
 import ConnectedBottomTabs from './BottomTabs';
 import LoginScreen from '../screens/account/LoginScreen';
 import OtpScreen from '../screens/account/OtpScreen';
@@ -19,8 +21,8 @@ export default function MainStackNavigator() {
       <Stack.Screen name="Home" component={ConnectedBottomTabs} />
       <Stack.Screen name="Search" component={PlaceholderScreen} />
       <Stack.Screen name="SelectCity" component={PlaceholderScreen} />
-      <Stack.Screen name="MerchantSeeAll" component={PlaceholderScreen} />
-      <Stack.Screen name="ProductSeeAll" component={PlaceholderScreen} />
+      <Stack.Screen name="MerchantSeeAll" component={MerchantSeeAllScreen} />
+      <Stack.Screen name="ProductSeeAll" component={ProductSeeAllScreen} />
       <Stack.Screen name="Filter" component={PlaceholderScreen} />
       <Stack.Screen name="MerchantDetailScreen" component={MerchantDetailScreen} />
       <Stack.Screen name="ProductDetailScreen" component={PlaceholderScreen} />
