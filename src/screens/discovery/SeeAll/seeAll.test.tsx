@@ -17,8 +17,6 @@ function renderList(kind: 'outlets' | 'items') {
   const Screen = kind === 'outlets' ? MerchantSeeAllScreen : ProductSeeAllScreen;
   const route = kind === 'outlets' ? 'MerchantSeeAll' : 'ProductSeeAll';
   function UnderTest() {
-    const { useNavigation } =
-      jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
     const navigation = useNavigation() as never;
     return (
       <Screen
