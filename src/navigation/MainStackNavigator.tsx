@@ -6,6 +6,8 @@ import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/Mercha
 import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
 import { MerchantSeeAllScreen } from '../screens/discovery/SeeAll/MerchantSeeAllScreen';
 import { ProductSeeAllScreen } from '../screens/discovery/SeeAll/ProductSeeAllScreen';
+import { SearchScreen } from '../screens/discovery/Search/SearchScreen';
+import { FilterScreen } from '../screens/discovery/Filter/FilterScreen';
 import ConnectedBottomTabs from './BottomTabs';
 import LoginScreen from '../screens/account/LoginScreen';
 import OtpScreen from '../screens/account/OtpScreen';
@@ -19,11 +21,11 @@ export default function MainStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={ConnectedBottomTabs} />
-      <Stack.Screen name="Search" component={PlaceholderScreen} />
+      <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="SelectCity" component={PlaceholderScreen} />
       <Stack.Screen name="MerchantSeeAll" component={MerchantSeeAllScreen} />
       <Stack.Screen name="ProductSeeAll" component={ProductSeeAllScreen} />
-      <Stack.Screen name="Filter" component={PlaceholderScreen} />
+      <Stack.Screen name="Filter" component={FilterScreen} />
       <Stack.Screen name="MerchantDetailScreen" component={MerchantDetailScreen} />
       <Stack.Screen name="ProductDetailScreen" component={PlaceholderScreen} />
       <Stack.Screen name="Checkout" component={CheckoutScreen} />

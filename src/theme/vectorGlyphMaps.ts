@@ -11,6 +11,7 @@ export const MaterialIconsGlyphMap = {
   comment: 57529,
   'date-range': 59670,
   description: 59507,
+  done: 59510,
   event: 59512,
   'expand-less': 58830,
   'expand-more': 58831,
@@ -22,6 +23,7 @@ export const MaterialIconsGlyphMap = {
   menu: 58834,
   person: 59389,
   phone: 57549,
+  refresh: 58837,
   search: 59574,
   share: 59405,
 } as const;
