@@ -62,6 +62,7 @@ export function FilterScreen({ navigation, route }: MainStackScreenProps<'Filter
         testID={`filter.key.${key.id}`}
         accessibilityRole="tab"
         accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
         onPress={() => setSelectedFilterkeyId(key.id)}
         style={[styles.keyRow, chosen ? styles.keyRowChosen : null]}
       >
@@ -87,6 +88,7 @@ export function FilterScreen({ navigation, route }: MainStackScreenProps<'Filter
         testID={`filter.option.${option.id || 'all'}`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         // A city without a name is an empty row that does nothing.
         disabled={selectedFilterkeyId === LOCATION_ID && !text}
         onPress={() => setAppliedFilter(setSelected(appliedFilter, selectedFilterkeyId, option.id, selected))}
@@ -141,7 +143,9 @@ export function FilterScreen({ navigation, route }: MainStackScreenProps<'Filter
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  // Fills the stack's card, whose height on the web follows its content: the list scrolls within the
+  // screen instead of the screen growing past the window.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.white },
   title: { flex: 1, color: colors.white, fontSize: dimConstants.navBarFontSize, marginLeft: dimScale(12) },
   actions: { flexDirection: 'row', alignItems: 'center' },
   apply: { marginLeft: dimScale(16) },

@@ -70,6 +70,7 @@ export function ItemResultList({ data, onLoadMore, testID }: ResultListProps<Men
       ListEmptyComponent={NoResult}
       onEndReached={onLoadMore}
       onEndReachedThreshold={0.5}
+      style={styles.box}
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
     />
@@ -107,6 +108,7 @@ export function OutletResultList({ data, onLoadMore, lat, long, testID }: Outlet
       ListEmptyComponent={NoResult}
       onEndReached={onLoadMore}
       onEndReachedThreshold={0.5}
+      style={styles.box}
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
     />
@@ -114,6 +116,8 @@ export function OutletResultList({ data, onLoadMore, lat, long, testID }: Outlet
 }
 
 const styles = StyleSheet.create({
+  // The list takes the screen's free height and scrolls within it.
+  box: { flex: 1 },
   list: { flexGrow: 1, paddingTop: dimScale(12) },
   itemRow: {
     flexDirection: 'row',

@@ -99,6 +99,7 @@ export function SearchScreen({ navigation, route }: MainStackScreenProps<'Search
             testID="search.tab.items"
             accessibilityRole="tab"
             accessibilityState={{ selected: tabSelected === 1 }}
+            aria-selected={tabSelected === 1}
             onPress={() => setTabSelected(1)}
             style={styles.tab}
           >
@@ -108,6 +109,7 @@ export function SearchScreen({ navigation, route }: MainStackScreenProps<'Search
             testID="search.tab.places"
             accessibilityRole="tab"
             accessibilityState={{ selected: tabSelected === 2 }}
+            aria-selected={tabSelected === 2}
             onPress={() => setTabSelected(2)}
             style={styles.tab}
           >
@@ -151,7 +153,9 @@ export function SearchScreen({ navigation, route }: MainStackScreenProps<'Search
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  // Fills the stack's card, whose height on the web follows its content: the list scrolls within the
+  // screen instead of the screen growing past the window.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.white },
   navBar: { ...StyleSheet.flatten(gStyle.navBar), backgroundColor: colors.white },
   input: { ...StyleSheet.flatten(gStyle.searchInput), borderRadius: dimScale(6) },
   tabsRow: {

@@ -88,7 +88,9 @@ export function SeeAllList<T extends CatalogueRecord>({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  // Fills the stack's card, whose height on the web follows its content: the list scrolls within the
+  // screen instead of the screen growing past the window.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.white },
   navBar: { ...StyleSheet.flatten(gStyle.navBar), backgroundColor: colors.white },
   title: {
     flex: 1,
