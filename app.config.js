@@ -16,7 +16,11 @@ module.exports = ({ config }) => ({
     ['expo-camera', { cameraPermission: 'Allow $(PRODUCT_NAME) to scan outlet QR codes.' }],
     ['expo-location', { locationWhenInUsePermission: 'Allow $(PRODUCT_NAME) to find outlets near you.' }],
     ['expo-image-picker', { photosPermission: 'Allow $(PRODUCT_NAME) to pick a profile photo.' }],
-    'expo-notifications',
+    // The small icon of every notice on Android (the resource the notices name), and its channel.
+    [
+      'expo-notifications',
+      { icon: './src/res/images/notification/ic_notif.png', color: '#6878F7', defaultChannel: 'VedeZod' },
+    ],
     'expo-secure-store',
     'expo-localization',
     'expo-font',

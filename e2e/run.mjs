@@ -21,7 +21,7 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(`${OUT}/index.html`)) {
   exportWeb({ out: OUT, standin: `http://127.0.0.1:${STANDIN_PORT}`, app: `http://127.0.0.1:${WEB_PORT}` });
 }
 
-const standin = await startStandin({ port: STANDIN_PORT });
+const standin = await startStandin({ port: STANDIN_PORT, pageOrigin: `http://127.0.0.1:${WEB_PORT}` });
 const web = await serveWeb({ root: OUT, port: WEB_PORT, forward: { origin: standin.origin } });
 const files = readdirSync('e2e/tests')
   .filter((f) => f.endsWith('.test.mjs'))

@@ -38,13 +38,10 @@ const FLOOR_OUT = path.join(FLOOR_DIR, 'dist');
 const FLOOR_COPY = path.join(FLOOR_DIR, 'dist-copy');
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
 const TIMEOUT_MS = 120000;
-// The first tab is drawn when its button is in the tab bar and its screen is on show.
-const FIRST_TAB = '[data-testid="tabs.Home"]';
-const HOME_SCREEN = [
-  '[data-testid="placeholder.Home"]',
-  '[data-testid="floor.Home"]',
-  '[data-testid^="home."]',
-];
+// The first tab is drawn when the tab bar shows it selected: the bar and the tab's screen draw together.
+const FIRST_TAB = '[data-testid="tabs.Home"][aria-selected="true"]';
+// Stand-in screens of the home tab: while one shows, there is no collection to wait for.
+const PLACEHOLDERS = ['[data-testid="placeholder.Home"]', '[data-testid="floor.Home"]'];
 // Once the home screen is built, its first collection drawn.
 const COLLECTION = '[data-testid^="home.collection"]';
 
@@ -138,7 +135,7 @@ function buildFloor() {
 
 // Runs in the page before any of its scripts: when the first tab is drawn, when the home screen's
 // first collection is, and every long task, in milliseconds since navigation start.
-function watchPage({ firstTab, homeScreen, collection }) {
+function watchPage({ firstTab, placeholders, collection }) {
   const w = /** @type {any} */ (window);
   w.__bench = { longTasks: [] };
   new PerformanceObserver((list) => {
@@ -146,14 +143,9 @@ function watchPage({ firstTab, homeScreen, collection }) {
   }).observe({ type: 'longtask', buffered: true });
   const check = () => {
     const b = w.__bench;
-    if (
-      !b.firstTab &&
-      document.querySelector(firstTab) &&
-      homeScreen.some((s) => document.querySelector(s))
-    ) {
+    if (!b.firstTab && document.querySelector(firstTab)) {
       b.firstTab = performance.now();
-      b.homeIsPlaceholder =
-        !!document.querySelector(homeScreen[0]) || !!document.querySelector(homeScreen[1]);
+      b.homeIsPlaceholder = placeholders.some((s) => document.querySelector(s));
     }
     if (!b.collection && document.querySelector(collection)) b.collection = performance.now();
   };
@@ -188,7 +180,7 @@ async function coldStart(url, resetStandin, profile) {
     }
     await page.addInitScript(watchPage, {
       firstTab: FIRST_TAB,
-      homeScreen: HOME_SCREEN,
+      placeholders: PLACEHOLDERS,
       collection: COLLECTION,
     });
     await page.goto(url);

@@ -492,8 +492,31 @@ export function countryFlag(code: string | null | undefined): ImageSourcePropTyp
   writeFileSync(file, await prettier.format(text, options));
 }
 
+// Android draws a notice's small icon from its alpha alone: white on transparent, 96 × 96, one
+// size (the notifications plugin scales it for each density). The logo's fork and knife.
+const NOTIFICATION_ICON = 'notification/ic_notif.png';
+
+function writeNotificationIcon() {
+  const size = 96;
+  const drawn = size * 0.84;
+  const source = svg(
+    size,
+    size,
+    icon('silverware-fork-knife', {
+      x: (size - drawn) / 2,
+      y: (size - drawn) / 2,
+      size: drawn,
+      color: C.white,
+    }),
+  );
+  mkdirSync(dirname(join(out, NOTIFICATION_ICON)), { recursive: true });
+  writeFileSync(join(out, NOTIFICATION_ICON), render({ w: size, svg: source }, 1));
+}
+
 async function main() {
   let count = 0;
+  writeNotificationIcon();
+  count++;
   for (const [file, picture] of Object.entries(PICTURES)) {
     mkdirSync(dirname(join(out, file)), { recursive: true });
     for (const scale of SCALES) {

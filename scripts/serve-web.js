@@ -23,8 +23,8 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-/** The consumer web site's paths at the stand-in. */
-const FORWARDED = ['/web/'];
+/** The consumer web site's paths at the stand-in, and its payment pages and their return address. */
+const FORWARDED = ['/web/', '/payment-service/api/v1/pay/', '/payment-service/api/v1/return'];
 
 /**
  * @param {http.IncomingMessage} req

@@ -12,6 +12,10 @@ const WEB_PORT = Number(process.env.WEB_PORT || 8090);
 const standinOrigin = `http://127.0.0.1:${STANDIN_PORT}`;
 
 exportWeb({ out: 'dist', standin: standinOrigin, app: `http://127.0.0.1:${WEB_PORT}` });
-const standin = await startStandin({ port: STANDIN_PORT, log: true });
+const standin = await startStandin({
+  port: STANDIN_PORT,
+  log: true,
+  pageOrigin: `http://127.0.0.1:${WEB_PORT}`,
+});
 const web = await serveWeb({ root: 'dist', port: WEB_PORT, forward: { origin: standin.origin } });
 console.log(`\nStand-in: ${standin.origin}\nOpen the app: ${web.origin}\n(Ctrl+C stops both.)`);

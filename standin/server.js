@@ -27,7 +27,9 @@ const PREFIXES = Object.freeze({
 
 /**
  * Starts the stand-in. Port 0 picks a free port (tests); `npm start` passes a fixed one.
- * @param {{ port?: number, host?: string, log?: boolean }} [options]
+ * @param {{ port?: number, host?: string, log?: boolean, pageOrigin?: string }} [options]
+ *   `pageOrigin`: where the browser finds the stand-in's payment pages (the web build's own origin,
+ *   which forwards them), so that the app may watch them; the stand-in's own origin when not given.
  */
 async function startStandin(options = {}) {
   const host = options.host ?? '127.0.0.1';
@@ -41,6 +43,7 @@ async function startStandin(options = {}) {
     faults,
     requests,
     origin: '',
+    pageOrigin: '',
     /** Messages worth a human's eye (the one-time codes, say); never tokens. */
     log: (/** @type {string} */ line) => {
       if (options.log) console.log(`[standin] ${line}`);
@@ -95,6 +98,7 @@ async function startStandin(options = {}) {
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   ctx.origin = `http://${host}:${port}`;
+  ctx.pageOrigin = options.pageOrigin ?? ctx.origin;
   return {
     app,
     ctx,

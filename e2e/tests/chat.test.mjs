@@ -3,6 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { NoticesPage } from '../pages/notices.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
+import { ChatPage } from '../pages/orderDetail.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
 import { LAN, signIn } from '../support/customer.mjs';
 import {
@@ -81,7 +82,10 @@ test('a frame for the signed-in customer shows "New Message", and tapping it ope
   const route = await tabs.currentRoute();
   assert.equal(route.name, 'Chat');
   assert.equal(route.params.restaurant.outlet_uuid, OUTLET);
-  assert.equal(route.params.customer.customer_uuid, LAN.customer_uuid);
+  // The chat page is the outlet's, for the signed-in customer (read from the store, not the route).
+  const address = await new ChatPage(page).frameAddress();
+  assert.ok(address.includes(`&userid=${LAN.customer_uuid}&`), address);
+  assert.equal(route.params.customer, undefined);
   const outletReads = await standinRequests(`/zemba/v3/restaurant/outlets/${OUTLET}`);
   assert.equal(outletReads.length, 1);
   assert.equal(outletReads[0].query.lang, 'en');

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { ChatPage } from '../pages/orderDetail.mjs';
 import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
-import { signIn } from '../support/customer.mjs';
+import { signIn, startSignedIn } from '../support/customer.mjs';
 import { APP_URL, appState, launch, newPhone, resetStandin } from '../support/browser.mjs';
 
 let b;
@@ -106,7 +107,9 @@ test('the drawer opens from the menu button and its entries open their routes', 
   await menu.waitOpen();
   await menu.press('chat');
   await tabs.screen('Chat').waitFor();
-  assert.equal(await tabs.screen('Chat').getByTestId('placeholder.param.token').innerText(), 'token: hidden');
+  // The token reaches the chat page's own address, and only that.
+  const chatAddress = await new ChatPage(page).frameAddress();
+  assert.ok(chatAddress.includes(`?token=${signedIn.token}&`));
   // The chat's parameters carry the token and the customer; none of it may reach the address.
   assert.equal(pathOf(page), '/Chat');
   assert.ok(!page.url().includes(signedIn.token));
@@ -126,18 +129,13 @@ test('the drawer opens from the menu button and its entries open their routes', 
 });
 
 test('back from a pushed route returns to the tab it came from', async () => {
-  const phone = await newPhone(b.browser, SIGNED_OUT_TABS);
+  const phone = await newPhone(b.browser);
   const { page } = phone;
+  await startSignedIn(page);
   const { tabs, menu } = await start(phone);
   await tabs.open('OrderHistory');
 
-  // Until the order list lands, its row's navigation is done through the app's navigation handle.
-  await page.evaluate(() =>
-    window.__vedezod.navigation.navigate('Tabs', {
-      screen: 'OrderDetailScreen',
-      params: { order_uuid: 'o-1' },
-    }),
-  );
+  await page.getByTestId('orders.card.100001.open').click();
   await tabs.screen('OrderDetailScreen').waitFor();
   await tabs.back('OrderDetailScreen');
   await tabs.screen('OrderHistory').waitFor();
@@ -151,6 +149,45 @@ test('back from a pushed route returns to the tab it came from', async () => {
   await page.goBack();
   await tabs.screen('OrderHistory').waitFor();
   await tabs.waitSelected('OrderHistory');
+  await phone.finish();
+});
+
+test("the browser's back button walks back through screens instead of leaving the app", async () => {
+  const phone = await newPhone(b.browser);
+  const { page } = phone;
+  const { tabs, menu } = await start(phone);
+  const inApp = () => assert.equal(new URL(page.url()).origin, new URL(APP_URL).origin);
+
+  await tabs.openMenu('Home');
+  await menu.waitOpen();
+  await menu.press('privacy');
+  await tabs.screen('Policy').waitFor();
+  await menu.waitClosed();
+  // Still no parameters in the address.
+  assert.equal(new URL(page.url()).search, '');
+  await page.goBack();
+  // The screen under the drawer, not the page before the app.
+  await tabs.screen('Home').waitFor();
+  inApp();
+
+  // Home > Policy > Languages, the last one pushed by a screen: each back returns to the one before.
+  await tabs.openMenu('Home');
+  await menu.waitOpen();
+  await menu.press('about');
+  await tabs.screen('Policy').waitFor();
+  await menu.waitClosed();
+  // Until the policy screen lands, its push is done through the app's navigation handle.
+  await page.evaluate(() =>
+    window.__vedezod.navigation.navigate('Tabs', { screen: 'Languages', params: undefined }),
+  );
+  await tabs.screen('Languages').waitFor();
+  await page.goBack();
+  await tabs.screen('Policy').waitFor();
+  // The policy opened second, not the first one again.
+  await tabs.screen('Policy').getByText('About Us', { exact: true }).waitFor();
+  await page.goBack();
+  await tabs.screen('Home').waitFor();
+  inApp();
   await phone.finish();
 });
 

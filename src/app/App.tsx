@@ -19,6 +19,7 @@ import { parseAllowList, requestApiVersion } from './versionCheck';
 import { DrawerNavigator } from '../navigation/DrawerNavigator';
 import { linking } from '../navigation/linking';
 import { navigateTo, navigationRef } from '../navigation/navigationRef';
+import { scriptedWallet } from '../platform/walletPayment';
 import { showAlert } from '../platform/alert';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { appInfo } from '../platform/appInfo';
@@ -73,8 +74,7 @@ const startUp = createStartUp({
     button: translate('UPDATE'),
   }),
   getOutletDetails,
-  openChat: ({ restaurant, token, customer }) =>
-    navigateTo('Chat', { restaurant, token, customer: customer ?? {} }),
+  openChat: ({ restaurant }) => navigateTo('Chat', { restaurant }),
 });
 
 installTestHooks({
@@ -83,6 +83,7 @@ installTestHooks({
   i18n: i18next,
   navigation: navigationRef,
   push: pushTestDriver,
+  wallet: scriptedWallet,
   sms: smsTestDriver,
   social: socialTestDriver,
 });

@@ -271,11 +271,8 @@ describe('a tapped notice', () => {
     h.startUp.navigationReady();
     await h.startUp.onNotiClick({ roomid: 'room-1', outlet_uuid: OUTLET });
     expect(h.deps.getOutletDetails).toHaveBeenCalledWith(OUTLET, { lang: 'vi' });
-    expect(h.deps.openChat).toHaveBeenCalledWith({
-      restaurant: { biz_uuid: OUTLET, name: 'Green Bowl' },
-      token: 'token',
-      customer,
-    });
+    // No token or customer among the parameters: the chat screen reads them from the store.
+    expect(h.deps.openChat).toHaveBeenCalledWith({ restaurant: { biz_uuid: OUTLET, name: 'Green Bowl' } });
   });
 
   it('holds the notice that launched the app until the navigators show, then reads the restored sign-in', async () => {

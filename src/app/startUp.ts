@@ -30,10 +30,9 @@ export interface StartUpStore {
   dispatch(action: AnyAction): unknown;
 }
 
+/** The chat screen reads the token and the customer from the store itself. */
 export interface ChatRouteParams {
   restaurant: ChatOutlet | undefined;
-  token: string;
-  customer: Customer | null;
 }
 
 export interface AppStateEvents {
@@ -176,7 +175,7 @@ export function createStartUp<S extends StartUpStore>(deps: StartUpDeps<S>): Sta
 
   const onNotiClick = async (data: NoticeData) => {
     await navigation.promise;
-    const { token, customer } = store.getState().ConsumerReducer;
+    const { token } = store.getState().ConsumerReducer;
     const { language } = store.getState().SettingReducer;
     const { roomid, outlet_uuid } = data;
     if (!nonEmptyText(roomid) || !nonEmptyText(outlet_uuid) || !token) return;
@@ -188,7 +187,7 @@ export function createStartUp<S extends StartUpStore>(deps: StartUpDeps<S>): Sta
       // The current screen stays; a failed outlet read shows nothing.
       return;
     }
-    deps.openChat({ restaurant: toChatOutlet(isRecord(body) ? body.data : undefined), token, customer });
+    deps.openChat({ restaurant: toChatOutlet(isRecord(body) ? body.data : undefined) });
   };
 
   return {

@@ -225,6 +225,27 @@ describe('asking the stand-in', () => {
     expect(Date.now() - started).toBeLessThan(5000);
   });
 
+  it('gives up on a slow service after 10 s by default, whatever the gateways wait', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await fault({ mode: 'delay', delayMs: 60000 });
+      let outcome: unknown;
+      const asked = ask().then((value) => (outcome = value));
+      await jest.advanceTimersByTimeAsync(9900);
+      expect(outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(200);
+      await asked;
+      expect(outcome).toEqual({ kind: 'failed', reason: 'TIMEOUT_ERROR' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('takes a late answer that comes within the time-out', async () => {
+    await fault({ mode: 'delay', delayMs: 200 });
+    expect(await ask()).toMatchObject({ kind: 'accepted' });
+  });
+
   it('fails without asking when no version service is configured', async () => {
     expect(
       await requestApiVersion({ endPoint: undefined, path: 'api/version', app, env: 'PRD', allowList: [] }),

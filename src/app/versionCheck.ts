@@ -7,7 +7,11 @@ import { isRecord } from '../domain/records';
 import type { AppInfo } from '../platform/appInfo';
 import type { State as VersionAddresses } from '../store/version';
 
-export const DEFAULT_TIMEOUT_MS = 90000;
+/**
+ * The version check's own time-out. The white spinner waits for it, so a slow service must not hold
+ * the start for the gateways' 90 s: after this the app starts with the stored base URLs.
+ */
+export const VERSION_TIMEOUT_MS = 10000;
 
 /** The five addresses the gateways switch to. */
 export const ADDRESS_FIELDS = ['media', 'catalogue', 'zemba', 'order', 'payment'] as const;
@@ -155,7 +159,7 @@ export async function requestApiVersion(request: VersionRequest): Promise<Versio
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, request.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  }, request.timeoutMs ?? VERSION_TIMEOUT_MS);
   try {
     const response = await create({ baseURL: '' }).get<unknown>(url, undefined, {
       signal: controller.signal,

@@ -18,3 +18,11 @@ export function optionsPrice(line: OptionGroups): number {
     0,
   );
 }
+
+/**
+ * The list price of one unit before options: a line that came without one (missing or unreadable)
+ * is listed at its own price, so it adds no discount and hides none of the other lines'.
+ */
+export function listUnitPrice(line: { default_price?: unknown; original_price?: unknown }): number {
+  return finiteNumber(line.original_price) ?? amountOf(line.default_price);
+}

@@ -69,6 +69,8 @@ export function BottomTabs(_props: BottomTabsProps) {
           headerShown: false,
           tabBarActiveTintColor: colors.baseColor,
           tabBarInactiveTintColor: colors.black,
+          // The bar's own default is the system font (the browser's, on the web).
+          tabBarLabelStyle: gStyle.fontRegular,
         }}
       >
         <Tab.Screen name="Home" component={ConnectedHomeScreen} options={tabOptions('Home')} />

@@ -198,7 +198,8 @@ describe('SideMenu entries', () => {
 describe('pressing an entry', () => {
   it.each([
     ['profile', signedIn, 'Profile', undefined],
-    ['chat', signedIn, 'Chat', { token: 'access-token', customer }],
+    // The chat history: no outlet, and no token among the parameters (the screen reads the store).
+    ['chat', signedIn, 'Chat', undefined],
     ['privacy', {}, 'Policy', { type: 1, title: 'Privacy policy' }],
     ['about', {}, 'Policy', { type: 2, title: 'About Us' }],
     ['terms', {}, 'Policy', { type: 3, title: 'Terms and Conditions' }],

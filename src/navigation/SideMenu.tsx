@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '../components/VectorIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { memo, useCallback, useLayoutEffect, useRef, type ComponentProps } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
@@ -44,6 +44,38 @@ interface MenuEntry {
 }
 
 const LOG_OUT = 8;
+
+// How long the web waits for the drawer's history entry to go before it opens the screen anyway.
+const HISTORY_WAIT_MS = 300;
+
+/**
+ * Opens an entry's screen and closes the drawer. On the web the open drawer has a history entry of
+ * its own: closed in the same step as the navigation, the address bar takes both as one step back
+ * and the new screen replaces the entry of the screen under the drawer, so the browser's back
+ * button leaves the app. There the drawer closes first, and the screen opens once the browser has
+ * gone back over the drawer's entry, so it gets an entry of its own (and a page it shows in a frame
+ * never sees that step back).
+ */
+function openAndClose(open: () => void, close: () => void): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') {
+    open();
+    close();
+    return;
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    window.removeEventListener('popstate', onBack);
+    clearTimeout(timer);
+    open();
+  };
+  // After the navigation container's own handling of the same event.
+  const onBack = () => setTimeout(run, 0);
+  window.addEventListener('popstate', onBack);
+  const timer = setTimeout(run, HISTORY_WAIT_MS);
+  close();
+}
 
 // Labels are looked up at every drawing, so they follow a language switch.
 function menuEntries(signedIn: boolean, language: string): MenuEntry[] {
@@ -112,7 +144,7 @@ function entryRoute(
       return ['Profile'];
     case 41:
       // No outlet: the chat history.
-      return ['Chat', { token, customer }];
+      return ['Chat'];
     case 5:
       return ['Policy', { type: 1, title: translate('SCREENS.MENU.PRIVACY_POLICY') }];
     case 6:
@@ -216,8 +248,11 @@ export function SideMenu(props: SideMenuProps) {
     const current = latest.current;
     const route = entryRoute(id, current);
     if (route) {
-      current.passedProps.navigation.navigate('Tabs', openRouteParams(route));
-      current.passedProps.navigation.closeDrawer();
+      const { navigation } = current.passedProps;
+      openAndClose(
+        () => navigation.navigate('Tabs', openRouteParams(route)),
+        () => navigation.closeDrawer(),
+      );
       return;
     }
     void confirmAlert(translate('WARNING'), translate('LOGOUT_MESSAGE'), [

@@ -15,6 +15,7 @@ import { currentRouteName, navigateTo, navigationRef } from './navigationRef';
 import { MAIN_STACK_ROUTES, TAB_ROUTES } from './routes';
 import { renderWithProviders, type RenderWithProvidersResult } from '../test/render';
 import { colors } from '../theme/colors';
+import { gStyle } from '../theme/gStyle';
 import { IconFontSelection } from '../theme/iconFontSelection';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../test/vectorIconsMock'));
@@ -79,6 +80,15 @@ describe('the bottom tabs', () => {
       fireEvent.press(screen.getByTestId(`tabs.${tab}`));
       expect(result.navigation.getCurrentRoute()?.name).toBe(tab);
     }
+  });
+
+  it("draw every label in the app's text font", async () => {
+    await renderApp();
+    const labels = ['Home', 'Voucher', 'Scan', 'Order History', 'Notification'];
+    TAB_ROUTES.forEach((tab, index) => {
+      const style = StyleSheet.flatten(tabLabel(tab, labels[index] ?? '').props.style);
+      expect(style.fontFamily).toBe(gStyle.fontRegular.fontFamily);
+    });
   });
 
   it('colour the selected tab in the brand colour and the others black', async () => {
@@ -162,7 +172,7 @@ describe('the navigation handle', () => {
     renderWithRef();
     await settle();
     act(() => {
-      navigateTo('Chat', { token: 't', customer: {}, restaurant: { biz_uuid: 'o-1' } });
+      navigateTo('Chat', { restaurant: { biz_uuid: 'o-1' } });
     });
     act(() => {
       navigateTo('Profile');
@@ -170,10 +180,10 @@ describe('the navigation handle', () => {
     const stack = () => findState(navigationRef.getRootState(), 'Checkout');
     expect(stack()?.routes.map((route) => route.name)).toEqual(['Home', 'Chat', 'Profile']);
     act(() => {
-      navigateTo('Chat', { token: 't', customer: {} });
+      navigateTo('Chat', { restaurant: { biz_uuid: 'o-2' } });
     });
     expect(stack()?.routes.map((route) => route.name)).toEqual(['Home', 'Chat']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ token: 't', customer: {} });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ restaurant: { biz_uuid: 'o-2' } });
     act(() => {
       navigateTo('Home');
     });
@@ -191,12 +201,9 @@ describe('the navigation handle', () => {
     await settle();
     expect(currentRouteName()).toBe('Home');
     act(() => {
-      expect(navigateTo('Chat', { token: 't', customer: { customer_uuid: 'c-1' } })).toBe(true);
+      expect(navigateTo('Chat', { restaurant: { biz_uuid: 'o-1' } })).toBe(true);
     });
     expect(currentRouteName()).toBe('Chat');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      token: 't',
-      customer: { customer_uuid: 'c-1' },
-    });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ restaurant: { biz_uuid: 'o-1' } });
   });
 });

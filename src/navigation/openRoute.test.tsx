@@ -8,7 +8,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
@@ -25,7 +25,7 @@ function Probe() {
   return null;
 }
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 function TabScreens() {

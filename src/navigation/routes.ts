@@ -8,7 +8,7 @@ import {
   type NavigationAction,
   type NavigatorScreenParams,
 } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RatingObj } from '../domain/catalogue';
 import type { Customer, CustomerAddress } from '../store/consumer';
@@ -29,6 +29,7 @@ export interface ChatOutlet {
   description?: string;
   address?: string;
   logo?: string | null;
+  currency?: { symbol?: string | null } | null;
 }
 
 /** What the payment page needs of an order-creation result. */
@@ -78,12 +79,9 @@ export type MainStackParamList = {
    * Without `restaurant`, the customer's chat history. The outlet page hands only `restaurant`: the
    * chat page can read the token and the customer from the store.
    */
-  Chat: {
-    token?: string;
-    customer?: Partial<Customer>;
-    restaurant?: ChatOutlet;
-    order?: OrderHistoryEntry['order'];
-  };
+  // The chat page reads the token and the customer from the store: route parameters travel through
+  // every opener and the navigation state, where a token has no place.
+  Chat: { restaurant?: ChatOutlet; order?: OrderHistoryEntry['order'] } | undefined;
   /** 1 edits `address`, 3 adds one. */
   AddEditAddressScreen:
     { customer: Customer | null; type: 1; address: CustomerAddress } | { customer: Customer | null; type: 3 };
@@ -103,7 +101,7 @@ export type MainStackParamList = {
   AddReviewScreen: { type: 'outlet'; data: ReviewedOutlet } | { type: 'item'; data: ReviewedItem };
   /** The home cards also pass the item's two ids. */
   ProductReviewScreen: { item: ReviewedItem; outlet_uuid?: string; item_uuid?: string };
-  OrderDetailScreen: { orderdetail: OrderHistoryEntry } | { order_uuid: string };
+  OrderDetailScreen: { orderdetail: OrderHistoryEntry };
   DeliveryDetailScreen: { orderdetail: OrderHistoryEntry };
   WriteCommentScreen: { data: Review };
 };
@@ -178,8 +176,14 @@ export const CALLBACK_ROUTES: readonly MainStackRoute[] = [
 
 /** What a screen of the main stack is given; `navigation` reaches the drawer too. */
 export type MainStackScreenProps<Name extends MainStackRoute> = CompositeScreenProps<
-  StackScreenProps<MainStackParamList, Name>,
+  NativeStackScreenProps<MainStackParamList, Name>,
   DrawerScreenProps<RootDrawerParamList>
+>;
+
+/** The main stack's own navigation, for a component that a stack screen hands its `navigation` to. */
+export type MainStackNavigation<Name extends MainStackRoute = MainStackRoute> = NativeStackNavigationProp<
+  MainStackParamList,
+  Name
 >;
 
 /** What a tab screen is given; `navigation` reaches the main stack and the drawer too. */

@@ -6,7 +6,7 @@ import { createFakeKeyValueStore, type FakeKeyValueStore } from '../platform/sto
 import { createAppStore } from '../store';
 import { changeVersionState } from '../store/version';
 import { restored } from '../test/workerHarness';
-import { ApiGateway, DEFAULT_TIMEOUT_MS, joinUrl } from './ApiGateway';
+import { ApiGateway, joinUrl } from './ApiGateway';
 import type * as GatewaysModule from './gateways';
 import {
   type Control,
@@ -93,7 +93,7 @@ describe('answers', () => {
     });
 
   it('waits 90000 ms unless the entry sets a time-out', () => {
-    expect(core()._instance.axiosInstance.defaults.timeout).toBe(DEFAULT_TIMEOUT_MS);
+    expect(core()._instance.axiosInstance.defaults.timeout).toBe(90000);
     expect(
       new ApiGateway({ endPoint: 'http://h', timeout: 250 })._instance.axiosInstance.defaults.timeout,
     ).toBe(250);

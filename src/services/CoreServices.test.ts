@@ -481,6 +481,27 @@ describe('tokens and signed-in calls', () => {
     expect(outcome).toMatchObject({ rejected: { message: 'SCREENS.QR_CODE.ERROR_MESSAGE', status: 404 } });
   });
 
+  it.each<[string, unknown]>([
+    ['the empty text', ''],
+    ['"."', '.'],
+    ['".."', '..'],
+    ['a missing value', undefined],
+    ['a record', { uuid: 'x' }],
+    ['NaN', NaN],
+  ])('a path parameter that is %s is refused before anything is sent', async (_case, value) => {
+    const before = (await control.requests()).length;
+    const calls: [string, () => Promise<unknown>][] = [
+      ['deleteAddress', () => core.deleteAddress(value as string, signedIn)],
+      ['getOutletDetails', () => core.getOutletDetails(value as string, { lang: 'en' })],
+      ['getItemDetails', () => core.getItemDetails(value as string)],
+      ['getCollectionByUuid', () => core.getCollectionByUuid(value as string, { city_uuid: HANOI })],
+    ];
+    for (const [, call] of calls) {
+      await expect(call()).rejects.toEqual({ message: 'CLIENT.DEFAULT', error: true });
+    }
+    expect((await control.requests()).length).toBe(before);
+  });
+
   it('a call without request options carries no Authorization although a customer is signed in', async () => {
     const { request, outcome } = await sent(control, () => core.getVoucherByOutletUuid(PHO_THIN));
     expect(request.query).toEqual({ secret_key: KEY, outlet_uuid: PHO_THIN, lang: 'en' });

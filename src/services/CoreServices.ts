@@ -13,7 +13,7 @@ type Lang = { lang?: QueryValue };
 
 // --- Catalogue --------------------------------------------------------------------------------
 
-export function getOutletDetails(
+export async function getOutletDetails(
   outlet_uuid: string,
   params?: Lang,
   config?: RequestOptions,
@@ -28,7 +28,11 @@ export function getOutletBySlug(
   return PelmarGateway.get(OUTLET.OUTLET_BY_SLUG, params, config);
 }
 
-export function getItemDetails(item_uuid: string, params?: Lang, config?: RequestOptions): Promise<unknown> {
+export async function getItemDetails(
+  item_uuid: string,
+  params?: Lang,
+  config?: RequestOptions,
+): Promise<unknown> {
   return PelmarGateway.get(withPathParam(OUTLET.ITEMS, item_uuid), params, config);
 }
 
@@ -55,7 +59,7 @@ export function getDynamicCollection(
   return PelmarGateway.get(COLLECTION, params, config);
 }
 
-export function getCollectionByUuid(
+export async function getCollectionByUuid(
   id: string,
   params: { city_uuid: QueryValue; limit?: QueryValue; page?: QueryValue },
   config?: RequestOptions,
@@ -161,7 +165,7 @@ export function updateAddress(body: RequestBody, config?: RequestOptions): Promi
   return PelmarGateway.put(CUSTOMER.ADDRESS, body, config);
 }
 
-export function deleteAddress(
+export async function deleteAddress(
   cus_address_uuid: string,
   config?: RequestOptions,
   params?: { readonly [name: string]: QueryValue },

@@ -115,6 +115,8 @@ describe('order service functions', () => {
       items: cashOrder.items,
       customer: { customer_uuid: LAN.customer_uuid },
       order_type: 2,
+      delivery_provider: 'internal',
+      delivery_partner: 'internal',
     };
     const calc = await sent(control, () => services.order.calculate(calculation));
     expect(calc.request).toMatchObject({
@@ -129,6 +131,19 @@ describe('order service functions', () => {
     const quotation = {
       ...calculation,
       order_type: 3,
+      customer: {
+        customer_uuid: LAN.customer_uuid,
+        customer_address: '12 Tràng Tiền',
+        customer_lat: 21.015,
+        customer_long: 105.851,
+      },
+      requester_name: 'Outlet',
+      requester_address: 'Outlet address',
+      toContact_name: 'Customer',
+      toContact_address: 'Customer address',
+      remarks: '',
+      requester_phone: '+84912345678',
+      toContact_phone: '',
       requester_lat: '21.017',
       requester_lng: '105.855',
       toContact_lat: '21.015',

@@ -18,13 +18,13 @@ export function getGeoCode(lat: Coordinate, lng: Coordinate, language?: string |
 }
 
 /** `key` comes from the service's own answer; it is encoded like every path parameter. */
-export function getOneDayForecasts(key: string, language?: string | null): Promise<unknown> {
+export async function getOneDayForecasts(key: string, language?: string | null): Promise<unknown> {
   return WeatherGateway.get(withPathParam(WeatherEndpoints.ONEDAYFORECASTS, key), {
     language: languageOr(language),
   });
 }
 
-export function getDailyForecasts(key: string, language?: string | null): Promise<unknown> {
+export async function getDailyForecasts(key: string, language?: string | null): Promise<unknown> {
   return WeatherGateway.get(withPathParam(WeatherEndpoints.DAILYFORECASTS, key), {
     language: languageOr(language),
   });

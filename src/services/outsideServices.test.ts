@@ -147,6 +147,15 @@ describe('weather', () => {
     expect((answer as { DailyForecasts: unknown[] }).DailyForecasts).toHaveLength(days);
   });
 
+  it.each(['', '.', '..'])('a location key %p is refused before anything is sent', async (key) => {
+    const before = await control.last();
+    await expect(weather.getDailyForecasts(key, 'en')).rejects.toEqual({
+      message: 'CLIENT.DEFAULT',
+      error: true,
+    });
+    expect(await control.last()).toEqual(before);
+  });
+
   it('a location key from the answer is encoded before it goes into the path', async () => {
     await expect(weather.getOneDayForecasts('900100/../../x', 'en')).rejects.toEqual({
       message: 'CLIENT.DEFAULT',

@@ -40,6 +40,29 @@ beforeEach(async () => {
   signedIn = bearer((await signIn(core, control)).token);
 });
 
+/** A take-away cash order of one iced tea, as the app sends it. */
+const iceTeaTakeAway = {
+  items: [{ item_uuid: '17e00000-0000-4000-8000-000000000104', item_quantity: 1, item_options: [] }],
+  order_type: 2,
+  order_note: '',
+  device_id: 'test-device',
+  customer: {
+    customer_uuid: LAN.customer_uuid,
+    customer_phone: LAN.phone,
+    country_code: '84',
+    customer_name: 'Lan',
+    customer_email: null,
+  },
+  lang: 'vi',
+  platform: 'app',
+  pre_order: 0,
+  recurring_order: 0,
+  request_datetime: [],
+  timeZoneOffset: -420,
+  guests: 1,
+  delivery_amount: null,
+  vouchers: [],
+};
 describe('profile refusals', () => {
   it.each([
     ['an e-mail of another customer', { email: 'minh@example.com' }, 'CLIENT.EMAIL_USE_EXIST'],
@@ -131,14 +154,7 @@ describe('state for the run', () => {
   });
 
   it('a cash order placed now heads the order history', async () => {
-    const placed = (await order.createOrder(
-      {
-        items: [{ item_uuid: '17e00000-0000-4000-8000-000000000104', item_quantity: 1, item_options: [] }],
-        order_type: 2,
-        customer: { customer_uuid: LAN.customer_uuid },
-      },
-      signedIn,
-    )) as { data: { order_uuid: string } };
+    const placed = (await order.createOrder(iceTeaTakeAway, signedIn)) as { data: { order_uuid: string } };
     const page = (await order.getOrders(
       { minutes_offset: 0, from: '2000-01-01 00:00:00', to: '2100-01-01 00:00:00' },
       signedIn,
@@ -208,14 +224,7 @@ describe('a slow answer', () => {
     while (!(await control.requests()).some((r) => r.path === ORDERS_PATH)) {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
-    await order.createOrder(
-      {
-        items: [{ item_uuid: '17e00000-0000-4000-8000-000000000104', item_quantity: 1, item_options: [] }],
-        order_type: 2,
-        customer: { customer_uuid: LAN.customer_uuid },
-      },
-      signedIn,
-    );
+    await order.createOrder(iceTeaTakeAway, signedIn);
     const fast = (await order.getOrders(wholeRange, signedIn)) as Page;
     arrivals.push('fast');
 

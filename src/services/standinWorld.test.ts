@@ -1,6 +1,10 @@
 // The stand-in's seeded world holds together, so screens and browser tests can rely on it, and it
 // still shows what the app must cope with. Fixture edits that break a reference fail here.
 import { DELIVERY_CITIES_LALAMOVE } from '../domain/codeTables';
+import { getDiscountValue } from '../domain/discounts';
+import { setStateReader } from '../domain/stateSeam';
+import { calculateDiscount } from '../screens/checkout/pricing';
+import type { CartLine, CartOutlet } from '../store/shoppingCart';
 
 const fixture = (name: string): unknown => jest.requireActual(`../../standin/fixtures/${name}.json`);
 
@@ -58,6 +62,41 @@ const outletIds = new Set(outlets.map((o) => o.outlet_uuid));
 const itemIds = new Set(menu.items.map((i) => i.item_uuid));
 const customerIds = new Set(customers.customers.map((c) => c.customer_uuid));
 const cityIds = new Set(locations.countries.flatMap((c) => c.cities.map((city) => city.city_uuid)));
+
+describe('the seeded menu', () => {
+  afterEach(() => setStateReader(() => ({})));
+
+  // The menu shows `default_price`; the checkout charges `original_price` unless a category discount
+  // covers the line. The two must agree for every dish, or the menu shows a price nobody is charged.
+  it('shows each dish at the price the checkout charges it, one in a cart of its own', () => {
+    const disagreeing = menu.items.flatMap((item) => {
+      const outlet = outlets.find((candidate) => candidate.outlet_uuid === item.outlet_uuid);
+      const line = { ...item, quantity: 1, item_options: [] } as unknown as CartLine;
+      setStateReader(() => ({
+        ShoppingCartReducer: { outlet: outlet as unknown as CartOutlet, paymentMethod: 1, orderingMethod: 2 },
+      }));
+      const { default_price, original_price } = item as unknown as Record<string, number>;
+      const charged = calculateDiscount({
+        lines: [line],
+        originalTotal: original_price ?? 0,
+        descriptors: getDiscountValue(null, 1),
+      }).items[0]?.default_price;
+      return charged === default_price
+        ? []
+        : [`${item.item_uuid}: shows ${default_price}, charged ${charged}`];
+    });
+    expect(disagreeing).toEqual([]);
+  });
+
+  it('still strikes a list price somewhere, where a category discount gives the price', () => {
+    const struck = menu.items.filter(
+      (item) =>
+        (item as unknown as Record<string, number>).default_price !==
+        (item as unknown as Record<string, number>).original_price,
+    );
+    expect(struck.length).toBeGreaterThan(0);
+  });
+});
 
 describe('the seeded world', () => {
   it('refers only to records it holds', () => {

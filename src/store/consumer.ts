@@ -1,3 +1,4 @@
+import { finiteNumber } from '../domain/records';
 import { nowInUnixSeconds } from '../domain/stateSeam';
 import { CUSTOMER_LOGOUT } from './sessionActions';
 import type { AnyAction } from './types';
@@ -116,6 +117,8 @@ export interface CheckTokenOptions {
   cb?: () => void;
   /** Called after a forced sign-out. */
   doLogoutCb?: () => void;
+  /** Called when the service refused to refresh the tokens; the customer stays signed in. */
+  refusedCb?: () => void;
 }
 
 export interface AddressRequest {
@@ -182,6 +185,11 @@ export function resetBack(): ActionOf<typeof RESET_BACK> {
   return { type: RESET_BACK };
 }
 
+/** A lifetime as a number of minutes, numeric text included; "" when it cannot be read. */
+function minutesOf(value: unknown): Minutes {
+  return finiteNumber(value) ?? '';
+}
+
 export default function reducer(state: State = initialState, incoming: AnyAction): State {
   const action = incoming as ConsumerAction;
   switch (action.type) {
@@ -190,9 +198,11 @@ export default function reducer(state: State = initialState, incoming: AnyAction
       // A new record: nothing of an earlier customer (points balance included) survives.
       return {
         token: p.token,
-        token_expires_in: p.token_expires_in,
+        // Lifetimes can come as numeric text; stored as text they would not restore, and every
+        // launch would sign the customer out. The refresh path reads them the same way.
+        token_expires_in: minutesOf(p.token_expires_in),
         refresh_token: p.refresh_token,
-        refresh_token_expires_in: p.refresh_token_expires_in,
+        refresh_token_expires_in: minutesOf(p.refresh_token_expires_in),
         phone_token: p.phone_token,
         customer: p.customer,
         address: p.address ?? [],

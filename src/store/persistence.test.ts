@@ -173,6 +173,28 @@ describe('persistence', () => {
     expect(read(storage, 'kivoversion')).toMatchObject({ zemba: 'http://new/zemba/v3' });
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'blocks that are not a list',
+      { productList: { blocks: [] }, cityId: 'hn', lat: 21.02 },
+      { productList: [], cityId: 'hn', lat: 21.02 },
+    ],
+    [
+      'a block list holding a null',
+      { productList: [null, { col_uuid: 'c' }], cityName: 7, long: '105.8' },
+      { productList: [], cityName: '', long: '105.8' },
+    ],
+    [
+      'fields of the wrong kind',
+      { isLoading: 'yes', countryCode: ['VN'], lat: 'north' },
+      { isLoading: false, countryCode: '', lat: '' },
+    ],
+  ])('reads the stored home collections field by field: %s', async (_case, fields, expected) => {
+    const storage = createFakeKeyValueStore({ kivocollection: stored(fields) });
+    const { store } = await launch(storage);
+    expect(store.getState().DynamicCollectionReducer).toMatchObject(expected);
+  });
+
   describe('sign-in tokens', () => {
     it('go to the secure store only, and come back from it', async () => {
       const storage = createFakeKeyValueStore();
@@ -209,6 +231,48 @@ describe('persistence', () => {
       await persistor.flush();
       expect(storage.entries.get('kivoconsumer')).not.toContain('SECRET');
       expect(secure.entries.get('kivoconsumer.token')).toContain('access-SECRET');
+    });
+
+    it('survive a launch on which the secure store fails to read, and come back on the next', async () => {
+      const storage = createFakeKeyValueStore();
+      const secure = createFakeSecureStore();
+      const first = await launch(storage, secure);
+      first.store.dispatch(
+        setConsumerLoginResponse({
+          data: { ...login, address: [{ cus_address_uuid: 'a1' }] } as LoginResponse,
+        }),
+      );
+      await first.persistor.flush();
+      const before = new Map([...storage.entries, ...secure.entries]);
+
+      const failing = { ...secure, getItem: () => Promise.reject(new Error('keychain locked')) };
+      const broken = await launch(storage, failing);
+      // Signed out in memory only, whatever the customer does during that run.
+      expect(broken.store.getState().ConsumerReducer.token).toBe('');
+      broken.store.dispatch({ type: 'FETCH_LOYALTY_SUCCESS', payload: 7 });
+      broken.store.dispatch(logout());
+      await broken.persistor.flush();
+      expect(new Map([...storage.entries, ...secure.entries])).toEqual(before);
+
+      const { store } = await launch(storage, secure);
+      expect(store.getState().ConsumerReducer).toMatchObject({
+        token: 'access-SECRET',
+        address: [{ cus_address_uuid: 'a1' }],
+      });
+    });
+
+    it('keep lifetimes given as numeric text at sign-in, so the next launch stays signed in', async () => {
+      const storage = createFakeKeyValueStore();
+      const secure = createFakeSecureStore();
+      const first = await launch(storage, secure);
+      const asText = { ...login, token_expires_in: '60', refresh_token_expires_in: '1440' };
+      first.store.dispatch(setConsumerLoginResponse({ data: asText as unknown as LoginResponse }));
+      await first.persistor.flush();
+      const { store } = await launch(storage, secure);
+      expect(store.getState().ConsumerReducer).toMatchObject({
+        token_expires_in: 60,
+        refresh_token_expires_in: 1440,
+      });
     });
 
     it('are gone after a log-out and the next launch is signed out', async () => {

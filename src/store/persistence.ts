@@ -3,12 +3,13 @@ import { createTransform, persistReducer } from 'redux-persist';
 import type { PersistConfig, StateReconciler } from 'redux-persist';
 
 import { toPaymentMethodCode } from '../domain/codeTables';
-import { isRecord, type UnknownRecord } from '../domain/records';
+import { finiteNumber, isRecord, type UnknownRecord } from '../domain/records';
 import type { KeyValueStore } from '../platform/storage';
 import type { SecureStore } from '../platform/secureStore';
 import { initialState as consumerInitial, SECRET_FIELDS } from './consumer';
 import type { State as ConsumerState } from './consumer';
 import { initialState as collectionInitial } from './dynamicCollection';
+import type { State as CollectionState } from './dynamicCollection';
 import type { sliceReducers } from './rootReducer';
 import { initialState as settingInitial } from './setting';
 import type { State as SettingState } from './setting';
@@ -88,6 +89,26 @@ const consumerFields: Record<InitialKeys<ConsumerState>, FieldReader> = {
   loyaltyPoints: num,
 };
 
+// A position as the location worker stores it: a number, or a numeric text as some answers give it.
+const coordinate: FieldReader = (v) =>
+  v === '' ||
+  (typeof v === 'number' && Number.isFinite(v)) ||
+  (typeof v === 'string' && finiteNumber(v) !== null)
+    ? v
+    : INVALID;
+
+const collectionFields: Record<InitialKeys<CollectionState>, FieldReader> = {
+  productList: records,
+  isLoading: bool,
+  error: anyValue,
+  lat: coordinate,
+  long: coordinate,
+  cityId: text,
+  countryCode: text,
+  countryCodeFromLocation: text,
+  cityName: text,
+};
+
 const settingFields: Record<InitialKeys<SettingState>, FieldReader> = {
   language: text,
   currentState: textOrNull,
@@ -131,9 +152,14 @@ export function restoreRule<S extends object>(
 /**
  * The consumer entry's storage: the three tokens go to the secure store under
  * "<storage key>.<field>", the rest of the slice to the key-value store.
+ *
+ * When the secure store fails to read (it throws, which is not the same as holding nothing), the
+ * slice starts signed out for this run only: the entry is neither written nor removed until the next
+ * launch reads it again, so the stored customer, address book and tokens survive.
  */
 export function createConsumerStorage(storage: KeyValueStore, secure: SecureStore): KeyValueStore {
   const secretKey = (key: string, field: string) => `${key}.${field}`;
+  const unread = new Set<string>();
   return {
     async getItem(key) {
       const raw = await storage.getItem(key);
@@ -141,7 +167,13 @@ export function createConsumerStorage(storage: KeyValueStore, secure: SecureStor
       const record = parseRecord(raw);
       // Unreadable: hand it on as it is, and the restore falls back to the initial slice.
       if (!record) return raw;
-      const secrets = await Promise.all(SECRET_FIELDS.map((f) => secure.getItem(secretKey(key, f))));
+      let secrets: (string | null)[];
+      try {
+        secrets = await Promise.all(SECRET_FIELDS.map((f) => secure.getItem(secretKey(key, f))));
+      } catch {
+        unread.add(key);
+        return null;
+      }
       SECRET_FIELDS.forEach((field, i) => {
         const value = secrets[i];
         if (typeof value === 'string') record[field] = value;
@@ -149,6 +181,7 @@ export function createConsumerStorage(storage: KeyValueStore, secure: SecureStor
       return JSON.stringify(record);
     },
     async setItem(key, value) {
+      if (unread.has(key)) return;
       const record = parseRecord(value);
       // Never write what cannot be split: it could carry a token into plain storage.
       if (!record) throw new Error('consumer state is not a record; not written');
@@ -162,6 +195,7 @@ export function createConsumerStorage(storage: KeyValueStore, secure: SecureStor
       await Promise.all([...secretWrites, storage.setItem(key, JSON.stringify(record))]);
     },
     async removeItem(key) {
+      if (unread.has(key)) return;
       await Promise.all([
         storage.removeItem(key),
         ...SECRET_FIELDS.map((field) => secure.removeItem(secretKey(key, field))),
@@ -212,8 +246,8 @@ export function persistSlices(reducers: SliceReducers, { storage, secureStore }:
       entry('consumer', createConsumerStorage(storage, secureStore), consumerInitial, consumerFields),
       reducers.ConsumerReducer,
     ),
-    DynamicCollectionReducer: persist(
-      entry('collection', storage, collectionInitial, {}),
+    DynamicCollectionReducer: persist<CollectionState>(
+      entry('collection', storage, collectionInitial, collectionFields),
       reducers.DynamicCollectionReducer,
     ),
     SettingReducer: persist<SettingState>(

@@ -150,17 +150,18 @@ describe('cart slice', () => {
     expect(reducer(state, { type: 'VOUCHER_SELECT', payload: selected }).merchantsVouchers).toBe(selected);
   });
 
-  it('forgets the delivery address and vouchers on any sign-out, keeping the lines', () => {
+  it('forgets the delivery address, its note and vouchers on any sign-out, keeping the lines', () => {
     const state = reducer(
       filledCart(),
       updateCart({
         deliveryAddress: { address: '1 Trang Tien', lat: 21.02, long: 105.85, cus_address_uuid: 'a1' },
+        addressNote: 'Gate 2, ring twice',
         merchantsVouchers: [{ voucher_uuid: 'v1', active: true }],
         paymentMethod: 2,
       }),
     );
     const next = reducer(state, logout());
-    expect(next).toEqual({ ...state, deliveryAddress: null, merchantsVouchers: [] });
+    expect(next).toEqual({ ...state, deliveryAddress: null, addressNote: '', merchantsVouchers: [] });
   });
 
   it.each(['ADD_TO_CART', 'REMOVE_FROM_CART', 'CALCULTAE', 'VALIDATE', 'CREATE_ORDER', 'NO_SUCH'])(

@@ -137,6 +137,10 @@ export const CREATE_ORDER_SUCCESS = 'CREATE_ORDER_SUCCESS';
 export const CREATE_ORDER_FAILURE = 'CREATE_ORDER_FAILURE';
 export const CALCULTAE = 'CALCULTAE';
 export const VALIDATE = 'VALIDATE';
+/** The native wallet's transaction result, reported to the payment service; no slice keeps it. */
+export const UPDATE_TRANSACTION_ID = 'UPDATE_TRANSACTION_ID';
+export const UPDATE_TRANSACTION_ID_SUCCESS = 'UPDATE_TRANSACTION_ID_SUCCESS';
+export const UPDATE_TRANSACTION_ID_FAILURE = 'UPDATE_TRANSACTION_ID_FAILURE';
 
 /** Fields a merge may write; the outlet may still be wrapped and the payment code be text. */
 export type CartUpdate = Partial<Omit<State, 'outlet' | 'paymentMethod'>> & {
@@ -187,6 +191,7 @@ export type ShoppingCartAction =
   | { type: typeof CREATE_ORDER_FAILURE; payload?: unknown }
   | { type: typeof CALCULTAE; payload?: unknown }
   | { type: typeof VALIDATE; payload?: unknown }
+  | { type: typeof UPDATE_TRANSACTION_ID; payload: unknown }
   | { type: typeof FETCH_LOYALTY_PRODUCTS_SUCCESS; payload: number }
   | { type: typeof FETCH_MERCHANT_VOUCHER_SUCCESS; payload: CartVoucher[] }
   | { type: typeof VOUCHER_SELECT; payload: CartVoucher[] }
@@ -224,6 +229,11 @@ export function calculate(payload?: unknown): ActionOf<typeof CALCULTAE> {
 
 export function validateCartInfo(payload?: unknown): ActionOf<typeof VALIDATE> {
   return { type: VALIDATE, payload };
+}
+
+/** Sent by the payment-methods screen with the wallet's result, passed on unread. */
+export function updateTransactionId(payload: unknown): ActionOf<typeof UPDATE_TRANSACTION_ID> {
+  return { type: UPDATE_TRANSACTION_ID, payload };
 }
 
 /**
@@ -285,8 +295,8 @@ export default function reducer(state: State = initialState, incoming: AnyAction
     case VOUCHER_SELECT:
       return { ...state, merchantsVouchers: action.payload };
     case CUSTOMER_LOGOUT:
-      // Whoever signs in next must not find this customer's address or vouchers in the cart.
-      return { ...state, deliveryAddress: null, merchantsVouchers: [] };
+      // Whoever signs in next must not find this customer's address, its note or vouchers in the cart.
+      return { ...state, deliveryAddress: null, addressNote: '', merchantsVouchers: [] };
     default:
       return state;
   }

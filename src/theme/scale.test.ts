@@ -44,6 +44,8 @@ describe('on a tablet', () => {
     expect(fontScale(0)).toBe(0);
     expect(dimScale(undefined)).toBeUndefined();
     expect(fontScale()).toBeUndefined();
+    expect(dimScale(null)).toBeNull();
+    expect(fontScale(null)).toBeNull();
   });
 });
 

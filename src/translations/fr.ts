@@ -249,8 +249,8 @@ export const TranslationsFr: TranslationTable = {
     notify_order_has_been_paid: 'Your order %s from %s has been paid. Thanks for using our service!',
     notify_your_order_is_in_process_now: 'Yay! Your order %s from %s is in process now!',
     notify_order_has_been_confirmed: '%s just confirmed your order %s. Thanks.',
-    // Two slots, order number then outlet, where English has only the outlet.
-    notify_order_is_being_delivered: 'Your order %s from %s is being delivered.',
+    // The push carries the outlet alone; a second slot would show a raw "%s".
+    notify_order_is_being_delivered: 'Your order from %s is being delivered.',
     notify_order_has_been_delivered: 'Your order %s from %s has been delivered. Are you ready to enjoy?',
     notify_order_has_been_canceled: 'Oops, Your order %s has been cancelled by %s because %s.',
     new_rewarded_voucher:

@@ -148,9 +148,7 @@ describe('the language tables', () => {
   // A slot too many shows a raw "%s" to the customer; one too few drops a value.
   it('keeps the English number of "%s" slots, except where a table words a text its own way', () => {
     const expectedDifferences = [
-      'vi NOTIFICATION_CODE.new_shared_voucher 3',
       'vi DISCOUNT.DISCOUNT_FOR_ALL 1',
-      'fr NOTIFICATION_CODE.notify_order_is_being_delivered 2',
       'ko NOTIFICATION_CODE.notify_order_has_been_paid 1',
       'ko NOTIFICATION_CODE.notify_your_order_is_in_process_now 0',
       'ko NOTIFICATION_CODE.notify_order_has_been_confirmed 1',
@@ -174,6 +172,55 @@ function catalogueFor(code: string): TFunction {
   );
   return catalogue.t;
 }
+
+// How many values each push message carries in its `body_loc_args`, as the push service sends
+// them; a template must never ask for more, or the customer reads "%s".
+const PUSH_ARGUMENTS: Readonly<Record<string, number>> = {
+  notify_order_has_been_paid: 2,
+  notify_your_order_is_in_process_now: 2,
+  notify_order_has_been_confirmed: 2,
+  notify_order_is_being_delivered: 1,
+  notify_order_has_been_delivered: 2,
+  notify_order_has_been_canceled: 3,
+  new_rewarded_voucher: 4,
+  new_shared_voucher: 2,
+  reminder_new_order_first: 1,
+  reminder_new_order_second: 2,
+  reminder_not_on_the_way: 2,
+  notification_vouchers_cancelled: 1,
+  new_friend_claimed: 3,
+  new_friend_claimed_full: 2,
+  notify_driver_has_been_assigned: 4,
+  notify_order_has_been_failed: 1,
+};
+
+describe('push templates against the values a push carries', () => {
+  const templates = (code: Code | 'en') =>
+    [...(code === 'en' ? english : leavesOf(code))]
+      .filter(([path]) => path.startsWith('NOTIFICATION_CODE.'))
+      .map(([path, text]) => [path.slice('NOTIFICATION_CODE.'.length), text] as const);
+
+  it.each(['en', ...codes] as const)('%s asks for no more values than a push carries', (code) => {
+    const over = templates(code)
+      .filter(([key, text]) => key in PUSH_ARGUMENTS && slots(text) > (PUSH_ARGUMENTS[key] ?? 0))
+      .map(([key, text]) => `${key} ${slots(text)}`);
+    expect(over).toEqual([]);
+  });
+
+  it('uses every value except where a table words a notice its own way', () => {
+    const fewer = (['en', ...codes] as const).flatMap((code) =>
+      templates(code)
+        .filter(([key, text]) => key in PUSH_ARGUMENTS && slots(text) < (PUSH_ARGUMENTS[key] ?? 0))
+        .map(([key, text]) => `${code} ${key} ${slots(text)}`),
+    );
+    expect(fewer).toEqual([
+      'ko notify_order_has_been_paid 1',
+      'ko notify_your_order_is_in_process_now 0',
+      'ko notify_order_has_been_confirmed 1',
+      'ko notify_order_has_been_delivered 1',
+    ]);
+  });
+});
 
 describe('looking a key up in a language', () => {
   const lookup = (t: TFunction, path: string): unknown => t(path);

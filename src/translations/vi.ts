@@ -281,9 +281,9 @@ export const TranslationsVi: TranslationTable = {
     notify_order_has_been_canceled: 'Xin lỗi, đơn hàng %s đã bị hủy bởi %s vì %s.',
     new_rewarded_voucher:
       'Cam on da su dung KiVo, thuong thuc mon an cua ban va nhan 1 voucher tri gia %s%s từ đơn hàng %s từ %s. Vui long kiem tra tai khoan de biet chi tiet.',
-    // Three slots, value and currency apart, then the outlet; English has two.
+    // The push carries the value, then the outlet; a third slot would show a raw "%s".
     new_shared_voucher:
-      'Xin chúc mừng! Bạn vừa nhận được voucher giá trị %s %s của nhà hàng %s bởi link chia sẻ. Hãy tạo đơn hàng để dùng ngay.',
+      'Xin chúc mừng! Bạn vừa nhận được voucher giá trị %s của nhà hàng %s bởi link chia sẻ. Hãy tạo đơn hàng để dùng ngay.',
     reminder_new_order_first: 'Don hang cua ban chua duoc xac nhan. Co the %s dang hoi ban mot chut.',
     reminder_new_order_second:
       'Xin loi, chac ban dang doi lam. Don hang cua ban tai %s chua duoc xac nhan. Ban co muon goi cho nha hang theo so %s khong?',

@@ -42,18 +42,37 @@ const loyaltyTypes = () => typesOf(mockActionLog, 'FETCH_LOYALTY');
 const ended = (family: 'FETCH_LOYALTY' | 'FETCH_LOYALTY_PRODUCTS', ms?: number) =>
   eventually(() => typesOf(mockActionLog, `${family}_`).some((t) => /_(SUCCESS|FAILURE)$/.test(t)), ms);
 
+// Each line's list price differs from its price, and it carries a priced option, so the body shows
+// which of them it was built from.
 function line(item_uuid: string, quantity: number, default_price: number): CartLine {
-  return { item_uuid, outlet_uuid: OUTLET, default_price, quantity, item_options: [] };
+  return {
+    item_uuid,
+    outlet_uuid: OUTLET,
+    default_price,
+    original_price: default_price + 5000,
+    quantity,
+    item_options: [{ selectedOption: [{ option_uuid: `${item_uuid}-large`, price: 7000 }] }],
+  };
 }
 
-describe('watchLoyalty balance', () => {
-  it('without a signed-in customer it fails at once, without a request', async () => {
-    store.dispatch(kit.m.voucher.fetchLoyaltyPoints());
-    await ended('FETCH_LOYALTY');
-    expect(loyaltyTypes()).toEqual(['FETCH_LOYALTY', 'FETCH_LOYALTY_PENDING', 'FETCH_LOYALTY_FAILURE']);
-    expect(await requestsTo(kit, BALANCE_PATH)).toEqual([]);
+describe('watchLoyalty signed out', () => {
+  it.each([
+    ['the balance', 'FETCH_LOYALTY' as const, () => kit.m.voucher.fetchLoyaltyPoints(), BALANCE_PATH],
+    [
+      'the cart points',
+      'FETCH_LOYALTY_PRODUCTS' as const,
+      () => kit.m.voucher.fetchLoyaltyProducts(),
+      PRODUCTS_PATH,
+    ],
+  ])('fails %s at once, without a request', async (_case, family, request, path) => {
+    store.dispatch(request());
+    await ended(family);
+    expect(typesOf(mockActionLog, family)).toEqual([family, `${family}_PENDING`, `${family}_FAILURE`]);
+    expect(await requestsTo(kit, path)).toEqual([]);
   });
+});
 
+describe('watchLoyalty balance', () => {
   it("stores the signed-in customer's balance", async () => {
     const { customer } = await signInCustomer(kit, store);
     store.dispatch(kit.m.voucher.fetchLoyaltyPoints());

@@ -81,6 +81,8 @@ function* fetchCartPoints() {
   yield put({ type: FETCH_LOYALTY_PRODUCTS_PENDING });
   try {
     const token = (yield select(selectToken)) as string;
+    // The engine answers only a signed-in customer: a signed-out cart earns no points to show.
+    if (!token) throw new Error('nobody signed in');
     const cart = (yield select(selectCart)) as CartState;
     const body: unknown = yield call(getProductLoyaltyPoints, productLoyaltyBody(cart), authorized(token));
     const answer = readLoyaltyAnswer(body, 'pointsToConsumer');

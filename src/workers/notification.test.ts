@@ -98,6 +98,18 @@ describe('watchNotification pages', () => {
     expect(notices().items).toHaveLength(5);
   });
 
+  it('shows a page that comes without page numbers, as the last one', async () => {
+    store.dispatch(kit.m.notification.fetchNotification());
+    await answered(1);
+    const body = { data: { data: [{ notification_uuid: 'n-extra' }, { notification_uuid: 'n-more' }] } };
+    await kit.control.fault({ path: NOTIFICATIONS_PATH, mode: 'status', status: 200, body });
+    store.dispatch(kit.m.notification.fetchNotification());
+    await answered(2);
+    expect(notices()).toMatchObject({ page: 2, isLastPage: true, isLoading: false });
+    expect(notices().items).toHaveLength(7);
+    expect(typesOf(mockActionLog, 'FECTH_NOTIFICATION_ERROR')).toEqual([]);
+  });
+
   it.each([
     ['an answer flagged error', { mode: 'status' as const, status: 200, body: { error: true } }],
     ['a server error', { mode: 'status' as const, status: 500 }],

@@ -14,7 +14,7 @@ import {
   synchFcmTokenSuccess,
 } from '../store/notification';
 import type { RootState } from '../store/rootReducer';
-import { authorized, pagingOf } from './requests';
+import { authorized, pagingOrLast } from './requests';
 import { takeLatestSafe } from './runtime';
 
 /** Notifications addressed to the customer; the service keeps other kinds too. */
@@ -27,14 +27,13 @@ export interface NotificationPageAnswer {
 }
 
 /** A page record under `data`; null for an answer flagged `error`. Throws when it cannot be read. */
-export function readNotificationPage(body: unknown): NotificationPageAnswer | null {
+export function readNotificationPage(body: unknown, requested = 1): NotificationPageAnswer | null {
   if (!isRecord(body)) throw new Error('notification answer without a body');
   if (body.error === true) return null;
   const record: UnknownRecord = isRecord(body.data) ? body.data : {};
   const items = recordsOf<NotificationItem>(record.data);
   if (!items) throw new Error('notification page without data');
-  const paging = pagingOf(record.current_page, record.last_page);
-  if (!paging) throw new Error('notification page without page numbers');
+  const paging = pagingOrLast(record.current_page, record.last_page, requested);
   return { items, page: paging.nextPage, isLastPage: paging.isLastPage };
 }
 
@@ -73,7 +72,7 @@ function* fetchPage() {
       { type: CUSTOMER_NOTIFICATIONS, page },
       authorized(token),
     );
-    const answer = readNotificationPage(body);
+    const answer = readNotificationPage(body, page);
     // An answer flagged `error` is a failure too; stopping silently would leave the tab loading.
     if (!answer) throw new Error('notification answer flagged error');
     yield put(fetchNotificationSuccess(answer.items, answer.page, answer.isLastPage));

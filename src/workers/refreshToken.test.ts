@@ -60,6 +60,7 @@ function check() {
   const options = {
     cb: jest.fn(() => calls.push(`cb with ${store.getState().ConsumerReducer.token}`)),
     doLogoutCb: jest.fn(() => calls.push('doLogoutCb')),
+    refusedCb: jest.fn(() => calls.push('refusedCb')),
   };
   store.dispatch(kit.m.consumer.checkCustomerToken(options));
   return { ...options, calls };
@@ -166,7 +167,7 @@ describe('watchRefreshToken', () => {
     expect(typesOf(mockActionLog, 'SAVE_REFRESH_TOKEN')).toEqual([]);
   });
 
-  it('does nothing more on a refresh answer flagged error', async () => {
+  it('only tells the caller of a refresh answer flagged error', async () => {
     await signInAt(100);
     const before = store.getState().ConsumerReducer;
     await kit.control.fault({
@@ -176,11 +177,12 @@ describe('watchRefreshToken', () => {
       body: { error: true },
     });
     clockAt(190);
-    const { cb, doLogoutCb } = check();
+    const { cb, doLogoutCb, calls } = check();
     await settle(150);
     expect(await refreshRequests()).toHaveLength(1);
     expect(cb).not.toHaveBeenCalled();
     expect(doLogoutCb).not.toHaveBeenCalled();
+    expect(calls).toEqual(['refusedCb']);
     expect(typesOf(mockActionLog).filter((t) => t !== 'CHECK_TOKEN_EXPIRED')).toEqual([]);
     expect(store.getState().ConsumerReducer).toEqual(before);
   });

@@ -104,7 +104,7 @@ function* sharedRefresh(
   return (yield join(inFlight.task)) as RefreshOutcome;
 }
 
-type Verdict = 'usable' | 'signOut' | 'stop';
+type Verdict = 'usable' | 'signOut' | 'refused' | 'stop';
 
 function* judgeSignIn(inFlight: InFlightRefresh): Generator<unknown, Verdict, unknown> {
   const consumer = (yield select(selectConsumer)) as ConsumerState;
@@ -114,16 +114,19 @@ function* judgeSignIn(inFlight: InFlightRefresh): Generator<unknown, Verdict, un
   if (!isTokenExpired(consumer.loggedInTime, consumer.token_expires_in, nowSeconds)) return 'usable';
   const outcome = yield* sharedRefresh(inFlight, consumer.refresh_token);
   if (outcome === 'saved') return 'usable';
+  if (outcome === 'refused') return 'refused';
   return outcome === 'failed' ? 'signOut' : 'stop';
 }
 
 function* checkToken(inFlight: InFlightRefresh, action: { payload?: CheckTokenOptions }) {
-  const { cb, doLogoutCb } = action.payload ?? {};
+  const { cb, doLogoutCb, refusedCb } = action.payload ?? {};
   let verdict: Verdict;
   try {
     verdict = yield* judgeSignIn(inFlight);
     // The saved tokens are in the store before the callback sends anything signed in.
     if (verdict === 'usable') cb?.();
+    // Whoever waits must hear of a refusal, or a press would end in silence.
+    if (verdict === 'refused') refusedCb?.();
   } catch {
     verdict = 'signOut';
   }

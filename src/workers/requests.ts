@@ -39,6 +39,16 @@ export function pagingOf(currentPage: unknown, lastPage: unknown): Paging | null
     : { nextPage: current, isLastPage: true };
 }
 
+/**
+ * Paging of a page that was asked as `requested`. An answer without its page numbers still holds
+ * its records: it counts as the last page, so nothing further is asked and nothing is lost.
+ */
+export function pagingOrLast(currentPage: unknown, lastPage: unknown, requested: number): Paging {
+  return (
+    pagingOf(currentPage, lastPage) ?? { nextPage: pageNumber(currentPage) ?? requested, isLastPage: true }
+  );
+}
+
 /** A coordinate a position can be built on; 0 counts as none. */
 export function usableCoordinate(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0;

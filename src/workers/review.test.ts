@@ -331,6 +331,21 @@ describe('loading a review list', () => {
     expect(logged(app.review.UPDATE_MERCHANT_REVIEWS).map((a) => a.payload.outlet_id)).toEqual([CONG]);
   });
 
+  it('shows a list whose score is null, scored 0', async () => {
+    const body = {
+      data: {
+        reviews: { data: [{ review_uuid: 'r-new', outlet_uuid: CONG, rating: 0 }] },
+        results: { global_rating: null, total_reviews: 1 },
+      },
+    };
+    await control.fault({ path: LIST, mode: 'status', status: 200, body });
+    store.dispatch(app.review.fetchReviewList({ type: 'outlet', itemId: CONG }));
+    await waitUntil(store, () => logged(app.review.FETCH_REVIEW_LIST_SUCCESS).length === 1);
+    expect(reviews()).toMatchObject({ global_rating: 0, total_reviews: 1, isLoading: false });
+    expect(reviews().reviews.map((r) => r.review_uuid)).toEqual(['r-new']);
+    expect(logged(app.review.FETCH_REVIEW_LIST_FAILURE)).toHaveLength(0);
+  });
+
   it.each([
     ['a refused answer', { mode: 'status' as const, status: 200, body: { data: { error: true } } }],
     ['a failed request', { mode: 'status' as const, status: 500 }],

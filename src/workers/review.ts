@@ -128,9 +128,10 @@ export function readReviewList(body: unknown): ListAnswer {
   if (data.error === true) return { kind: 'refused' };
   const reviews = recordsOf<Review>(isRecord(data.reviews) ? data.reviews.data : undefined);
   const results = isRecord(data.results) ? data.results : undefined;
-  const globalRating = finiteNumber(results?.global_rating);
+  // An outlet or dish nobody has scored yet can come without a score: it reads 0, and its reviews show.
+  const globalRating = finiteNumber(results?.global_rating) ?? 0;
   const totalReviews = finiteNumber(results?.total_reviews);
-  if (!reviews || globalRating === null || totalReviews === null) {
+  if (!reviews || totalReviews === null) {
     throw new Error('review list answer without its list or scores');
   }
   const criteria = recordsOf<CriterionAverage>(results?.criteria_ratings);

@@ -229,6 +229,26 @@ describe('loading more', () => {
     expect(search().items.every((i) => String(i.name).startsWith('Phở'))).toBe(true);
     expect(search()).toMatchObject({ pageProduct: 1, isLoading: false });
   });
+
+  it('drops a load-more sent while a new search is on its way, so its first page is not appended twice', async () => {
+    newSearch('');
+    await searched();
+    mockActionLog.length = 0;
+    // The customer types, and the list, emptied by the reset, reaches its end at once.
+    newSearch('phở');
+    store.dispatch({ type: app.search.LOAD_MORE_SEARCH_PRODUCTS, payload: { text: 'phở' } });
+    await searched();
+    await settle(150);
+    const ids = search().items.map((i) => i.item_uuid);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(logged(app.search.CHANGE_SEARCH_STATE)).toHaveLength(0);
+    expect(search()).toMatchObject({ pageProduct: 1, isLoading: false });
+    // Once the search has answered, the next end of the list loads its next page.
+    await loadMore('dishes', 'phở');
+    expect(
+      (await searchRequests()).filter((r) => r.query.keyword === 'phở').map((r) => r.query.pagination),
+    ).toEqual(['0', '0', '1']);
+  });
 });
 
 describe('filter option lists', () => {

@@ -145,9 +145,22 @@ interface TextPayload {
  */
 interface SearchEpoch {
   value: number;
+  /** The epoch of the new search still on its way, or null when none is. */
+  searching: number | null;
 }
 
-function* newSearch(action: { payload?: TextPayload }) {
+function* newSearch(epoch: SearchEpoch, action: { payload?: TextPayload }) {
+  const startedAt = epoch.value;
+  epoch.searching = startedAt;
+  try {
+    yield* runNewSearch(action);
+  } finally {
+    // A cancelled run ends before its successor starts, so this never clears a newer search.
+    if (epoch.searching === startedAt) epoch.searching = null;
+  }
+}
+
+function* runNewSearch(action: { payload?: TextPayload }) {
   yield put({ type: FETCH_SEARCH_PENDING });
   try {
     const context = (yield* readContext(action.payload?.text)) as SearchContext;
@@ -172,6 +185,9 @@ function* newSearch(action: { payload?: TextPayload }) {
 }
 
 function* loadMore(epoch: SearchEpoch, kind: SearchKind, action: { payload?: TextPayload }) {
+  // While a new search is on its way its pages are not known yet: asking now would fetch its first
+  // page a second time and append it. The list's end is reached again once the search has answered.
+  if (epoch.searching !== null) return;
   const startedAt = epoch.value;
   yield put({ type: FETCH_SEARCH_PENDING });
   try {
@@ -242,11 +258,11 @@ function* loadFilterData() {
 }
 
 export function* watchSearchText(): SagaIterator {
-  const epoch: SearchEpoch = { value: 0 };
+  const epoch: SearchEpoch = { value: 0, searching: null };
   yield takeEvery([SEARCH_RESULT_RESET, FETCH_SEARCH_RESULT], () => {
     epoch.value += 1;
   });
-  yield takeLatestSafe(FETCH_SEARCH_RESULT, newSearch);
+  yield takeLatestSafe(FETCH_SEARCH_RESULT, newSearch, epoch);
   yield takeLatestSafe(FETCH_ORDERING_METHOD_DEL_FEE_MIN_ORDER_START, loadFilterData);
   yield takeLatestSafe(LOAD_MORE_SEARCH_MERCHANTS, loadMore, epoch, 'restaurant');
   yield takeLatestSafe(LOAD_MORE_SEARCH_PRODUCTS, loadMore, epoch, 'item');

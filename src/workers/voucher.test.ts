@@ -93,11 +93,23 @@ describe('watchVoucher paging', () => {
     expect(vouchers().voucherList).toHaveLength(3);
   });
 
+  it('shows a page that comes without page numbers, as the last one', async () => {
+    store.dispatch(kit.m.voucher.fetchVouchers());
+    await answered(1);
+    const extra = { voucher_uuid: 'v-extra', voucher_code: 'EXTRA' };
+    await kit.control.fault({ path: VOUCHERS_PATH, mode: 'status', status: 200, body: { data: [extra] } });
+    endOfList();
+    await answered(2);
+    expect(vouchers()).toMatchObject({ page: 2, isLastPage: true, isLoading: false });
+    expect(vouchers().voucherList.map((v) => v.voucher_code)).toEqual([...LAN_VOUCHERS.slice(0, 3), 'EXTRA']);
+    expect(typesOf(mockActionLog, 'FETCH_VOUCHER_FAILURE')).toEqual([]);
+  });
+
   it.each([
     ['a server error', { mode: 'status' as const, status: 500 }, 'SERVER.PROBLEM'],
     [
-      'an answer without page numbers',
-      { mode: 'status' as const, status: 200, body: { data: [] } },
+      'an answer without its list',
+      { mode: 'status' as const, status: 200, body: { current_page: 2, last_page: 2 } },
       'CLIENT.DEFAULT',
     ],
   ])('a failed page after %s keeps the list and ends the loading', async (_case, fault, message) => {

@@ -15,7 +15,7 @@ import {
   FETCH_VOUCHER_SUCCESS,
   type VoucherPagePayload,
 } from '../store/voucher';
-import { authorized, pagingOf, toFailure } from './requests';
+import { authorized, pagingOrLast, toFailure } from './requests';
 import { takeLatestSafe } from './runtime';
 
 function isVoucher(value: unknown): value is CustomerVoucher {
@@ -26,10 +26,9 @@ function isVoucher(value: unknown): value is CustomerVoucher {
  * One page of the voucher list: the vouchers under `data`, the page numbers beside them. Paging
  * stops at the last page, so the tab asks for nothing more once it has it.
  */
-export function readVoucherPage(body: unknown): VoucherPagePayload {
+export function readVoucherPage(body: unknown, requested = 1): VoucherPagePayload {
   if (!isRecord(body) || !Array.isArray(body.data)) throw new Error('voucher page without data');
-  const paging = pagingOf(body.current_page, body.last_page);
-  if (!paging) throw new Error('voucher page without page numbers');
+  const paging = pagingOrLast(body.current_page, body.last_page, requested);
   return { data: body.data.filter(isVoucher), isLastPage: paging.isLastPage, nextPage: paging.nextPage };
 }
 
@@ -54,7 +53,7 @@ function* fetchPage() {
       { status: 'available', page, lang: 'en' },
       authorized(token),
     );
-    yield put({ type: FETCH_VOUCHER_SUCCESS, payload: readVoucherPage(body) });
+    yield put({ type: FETCH_VOUCHER_SUCCESS, payload: readVoucherPage(body, page) });
   } catch (error) {
     yield put({ type: FETCH_VOUCHER_FAILURE, payload: toFailure(error) });
   }

@@ -6,6 +6,8 @@
 // Also the payment service's report of a native wallet transaction.
 const crypto = require('crypto');
 
+const { checkCalculation, checkOrder, checkQuotation, refuseBroken } = require('../contracts');
+
 const {
   POINTS_METHOD,
   isRecord,
@@ -19,7 +21,6 @@ const {
 } = require('./support');
 
 const FEE_CHANGED = 'delivery_fee_changed_rule_error';
-const WALLETS = ['vtc', 'VNPTPAY', 'momo', 'zalo'];
 const COURIER_MARKETS = ['VN', 'VN_HAN', 'VN_SGN'];
 
 /** A money or count field; anything unreadable counts 0. */
@@ -33,7 +34,10 @@ function isSet(/** @type {unknown} */ flag) {
   return Boolean(flag);
 }
 
-/** The unit price of an item with the chosen options of its option sets. */
+/**
+ * The unit list price of an item with the chosen options of its option sets. The app sends its
+ * discounts apart (`total_discount`), so lines are priced before any discount.
+ */
 function unitPrice(/** @type {any} */ item, /** @type {string[]} */ optionUuids) {
   const options = (Array.isArray(item.option_set) ? item.option_set : []).flatMap((/** @type {any} */ set) =>
     Array.isArray(set.option) ? set.option : [],
@@ -42,7 +46,8 @@ function unitPrice(/** @type {any} */ item, /** @type {string[]} */ optionUuids)
     const option = options.find((/** @type {any} */ o) => o.option_uuid === uuid);
     return sum + num(option?.price);
   }, 0);
-  return num(item.default_price) + extra;
+  const list = Number.isFinite(toNumber(item.original_price)) ? item.original_price : item.default_price;
+  return num(list) + extra;
 }
 
 /** Whether a category, or any of its parents, is in a tax's category list. */
@@ -122,6 +127,7 @@ async function register(app, ctx) {
 
   app.post(`${order}/orders/calculations`, async (req, reply) => {
     const body = /** @type {any} */ (req.body);
+    if (refuseBroken(reply, checkCalculation(ctx, body))) return reply;
     const lines = priceLines(ctx, body?.items);
     if (!lines) return refuse(reply, 422, 'item_not_found_rule_error');
     const setting = lines[0]?.outlet?.online_order_setting;
@@ -136,6 +142,7 @@ async function register(app, ctx) {
 
   app.post(`${order}/orders/delivery/quotation`, async (req, reply) => {
     const body = /** @type {any} */ (req.body);
+    if (refuseBroken(reply, checkQuotation(ctx, body))) return reply;
     const from = { lat: num(body?.requester_lat), lng: num(body?.requester_lng) };
     const to = { lat: num(body?.toContact_lat), lng: num(body?.toContact_lng) };
     if (!COURIER_MARKETS.includes(body?.requester_country) || !from.lat || !from.lng || !to.lat || !to.lng) {
@@ -161,10 +168,8 @@ async function register(app, ctx) {
       control.feeChanged -= 1;
       return refuse(reply, 400, FEE_CHANGED);
     }
+    if (refuseBroken(reply, checkOrder(ctx, body, { service, customerUuid }))) return reply;
     const method = body?.payment_method;
-    if (service === 'payment' && !WALLETS.includes(method) && method !== POINTS_METHOD) {
-      return refuse(reply, 422, 'payment_method_invalid_rule_error');
-    }
     const lines = priceLines(ctx, body?.items);
     if (!lines) return refuse(reply, 422, 'item_not_found_rule_error');
 
@@ -192,8 +197,8 @@ async function register(app, ctx) {
       order_uuid: record.order_uuid,
     };
     if (wallet) {
-      data.payment_url = `${ctx.origin}${payment}/pay/${record.order_uuid}`;
-      data.return_url = `${ctx.origin}${payment}/return`;
+      data.payment_url = `${ctx.pageOrigin}${payment}/pay/${record.order_uuid}`;
+      data.return_url = `${ctx.pageOrigin}${payment}/return`;
     }
     return { error: false, data };
   }
@@ -206,7 +211,7 @@ async function register(app, ctx) {
     const { orderUuid } = /** @type {{ orderUuid: string }} */ (req.params);
     const found = stateOf(ctx).received.find((o) => o.order_uuid === orderUuid && o.status === 9);
     if (!found) return reply.code(404).type('text/html').send('<!doctype html><p>Unknown payment</p>');
-    const back = `${ctx.origin}${payment}/return?order_uuid=${encodeURIComponent(found.order_uuid)}`;
+    const back = `${ctx.pageOrigin}${payment}/return?order_uuid=${encodeURIComponent(found.order_uuid)}`;
     return reply
       .type('text/html')
       .send(

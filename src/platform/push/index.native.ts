@@ -90,7 +90,7 @@ export const pushAdapter: PushAdapter = {
     return () => subscription.remove();
   },
   async showNotice(notice, channelId) {
-    // The small icon comes from the notifications plugin's `icon` in the app config; a tapped
+    // The small icon is the notifications plugin's `icon` (ic_notif.png) in the app config; a tapped
     // notice is dismissed by default.
     await Notifications.scheduleNotificationAsync({
       identifier: notice.id || undefined,

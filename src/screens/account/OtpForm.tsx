@@ -1,13 +1,12 @@
 // The code form of "Otp": six masked boxes filled by the customer or from the code SMS, the
 // confirmation, and a new code once the countdown has run out.
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { MaskedCodeField } from '../../components/MaskedCodeField';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
-import type { MainStackParamList } from '../../navigation/routes';
+import type { MainStackNavigation } from '../../navigation/routes';
 import { smsCodeReader } from '../../platform/smsCode';
 import { doLogin, doSendOtp, doSendOtpForUpdate, doVerifyPhone } from '../../services/CoreServices';
 import { bearer } from '../../services/requestParts';
@@ -23,7 +22,7 @@ import { completeSignIn, failureMessage, readAnswer, signInRecordOf } from './si
 import { codeInMessage } from './smsCode';
 
 export interface OtpFormProps {
-  navigation: StackNavigationProp<MainStackParamList, 'Otp'>;
+  navigation: MainStackNavigation<'Otp'>;
   userMobileNumber: string;
   countryCode: string;
   /** Not empty while signed in: the code confirms a new phone number. */

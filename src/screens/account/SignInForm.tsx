@@ -1,6 +1,5 @@
 // The sign-in form of "Login": a calling code and a phone number, Next, and, while signed out, the
 // social buttons. Signed in, the same form takes a new phone number.
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -8,7 +7,7 @@ import { connect } from 'react-redux';
 import { DropDownPicker } from '../../components/DropDownPicker';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { MaterialCommunityIcons, type MaterialCommunityIconName } from '../../components/VectorIcons';
-import type { MainStackParamList } from '../../navigation/routes';
+import type { MainStackNavigation } from '../../navigation/routes';
 import { socialSignIn } from '../../platform/socialSignIn';
 import { doSendOtp, doSocialLogin, updateCustomerInfo } from '../../services/CoreServices';
 import { bearer } from '../../services/requestParts';
@@ -38,7 +37,7 @@ import {
 } from './socialRoads';
 
 export interface SignInFormProps {
-  navigation: StackNavigationProp<MainStackParamList, 'Login'>;
+  navigation: MainStackNavigation<'Login'>;
   /** Not empty while a customer is signed in: Next then changes the phone number. */
   token: string;
   countryCodeFromLocation: string;

@@ -144,7 +144,7 @@ export function ActionArea({
           <ThrottledTouchable
             testID="checkout.placeOrder"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !!cart.isCalculating }}
+            aria-disabled={!!cart.isCalculating}
             disabled={!!cart.isCalculating}
             style={[styles.button, cart.isCalculating ? styles.faint : null]}
             onPress={onPlaceOrder}

@@ -245,7 +245,7 @@ describe('taps', () => {
 
   it('switches the order type and reprices half a second later; a delivery that cannot go is dimmed', async () => {
     const result = await open(pricedCart({ outlet: outletRecord({ city_uuid: 'elsewhere' }) }));
-    expect(text('checkout.orderType.delivery').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(text('checkout.orderType.delivery')).toBeDisabled();
     fireEvent.press(text('checkout.orderType.dinein'));
     expect(merges(result).at(-1)).toEqual({ orderingMethod: 1 });
     expect(within(text('checkout.disclaimer')).getByText(/Phở Sớm Mai will reserve a seat/)).toBeTruthy();
@@ -338,7 +338,7 @@ describe('the place-order area', () => {
     // Before the mount's own merge clears the creating flag.
     expect(screen.getByTestId(id)).toBeTruthy();
     if (id !== 'checkout.placeOrder') expect(screen.queryByTestId('checkout.placeOrder')).toBeNull();
-    else expect(screen.getByTestId(id).props.accessibilityState).toMatchObject({ disabled: true });
+    else expect(screen.getByTestId(id)).toBeDisabled();
     await act(async () => {});
   });
 });

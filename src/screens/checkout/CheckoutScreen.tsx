@@ -2,7 +2,6 @@
 // choices and the place-order button. The cart slice holds every result; the screen keeps only
 // which sheet is open and the points rate.
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -14,7 +13,7 @@ import { LoginPromptButton } from '../../components/LoginPromptButton';
 import { SafeAreaTopView } from '../../components/SafeAreaTopView';
 import { SectionDivider } from '../../components/SectionDivider';
 import type { OrderType } from '../../domain/codeTables';
-import { type MainStackParamList, openRoute } from '../../navigation/routes';
+import { type MainStackNavigation, openRoute } from '../../navigation/routes';
 import { confirmAlert } from '../../platform/alert';
 import type { RootState } from '../../store/rootReducer';
 import { addToCart, type CartLine, clearCart, removeFromCart, updateCart } from '../../store/shoppingCart';
@@ -34,7 +33,7 @@ import { useCheckoutMount } from './useCheckoutMount';
 import { useDiscountStep } from './useDiscountStep';
 import { usePlaceOrder } from './usePlaceOrder';
 
-type Navigation = StackNavigationProp<MainStackParamList>;
+type Navigation = MainStackNavigation;
 
 const keyOfLine = (line: CartLine, index: number) =>
   `${line.item_uuid}:${(line.item_options ?? [])
@@ -62,7 +61,7 @@ export function CheckoutScreen() {
 
   const { runDiscount, scheduleDiscount } = useDiscountStep();
   useCheckoutMount({ runDiscount, scheduleDiscount, readRate: () => rate.current, setRate });
-  const onPlaceOrder = usePlaceOrder();
+  const onPlaceOrder = usePlaceOrder({ scheduleDiscount, readRate: () => rate.current });
 
   const signedIn = !!token;
   const outlet = useMemo(() => readPricingOutlet(cart.outlet), [cart.outlet]);

@@ -70,7 +70,8 @@ export function OrderTypeSelector({ outlet, orderingMethod, onSelect }: OrderTyp
               testID={`checkout.orderType.${button.id}`}
               accessibilityRole="radio"
               accessibilityLabel={translate(button.label)}
-              accessibilityState={{ checked: chosen, disabled: !enabled }}
+              aria-checked={chosen}
+              aria-disabled={!enabled}
               disabled={!enabled}
               style={[styles.circle, { backgroundColor: chosen ? colors.baseColor : colors.lightGrey4 }]}
               onPress={() => onSelect(button.type)}

@@ -65,7 +65,7 @@ export function PaymentMethodSheet({
                 key={code}
                 testID={`checkout.paymentSheet.${key}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 style={styles.row}
                 onPress={() => onChoose(code)}
               >

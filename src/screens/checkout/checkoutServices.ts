@@ -2,7 +2,8 @@
 import { buildDiscounts } from '../../domain/discountValidity';
 import { finiteNumber, isRecord } from '../../domain/records';
 import { getOutletDetails } from '../../services/CoreServices';
-import { getConsumerPointConversion } from '../../services/LoyaltyServices';
+import { getConsumerPointConversion, getConsumerPointsRedeemCkeck } from '../../services/LoyaltyServices';
+import { getOrdersDetails } from '../../services/OrderServices';
 import { bearer } from '../../services/requestParts';
 import type { CartOutlet } from '../../store/shoppingCart';
 import type { DiscountSetting } from '../../domain/discountSetting';
@@ -33,6 +34,38 @@ export async function fetchPointRate(token: string): Promise<number | null> {
     const body = await getConsumerPointConversion({ amount: 1 }, bearer(token));
     if (!isRecord(body) || body.error === true || !isRecord(body.data)) return null;
     return finiteNumber(body.data.points);
+  } catch {
+    return null;
+  }
+}
+
+/** The status of one of the customer's orders; null when it cannot be read. */
+export async function readOrderStatus(orderUuid: string, token: string): Promise<number | null> {
+  try {
+    const body = await getOrdersDetails({ order_uuid: orderUuid }, bearer(token));
+    if (!isRecord(body) || body.error === true || !isRecord(body.data) || !isRecord(body.data.order))
+      return null;
+    return finiteNumber(body.data.order.status);
+  } catch {
+    return null;
+  }
+}
+
+export interface PointsQuote {
+  allowed: boolean;
+  points: number;
+}
+
+/** Whether the customer may pay `amount` with points, and how many; null when the engine says nothing. */
+export async function quotePoints(
+  customerUuid: string,
+  amount: number,
+  token: string,
+): Promise<PointsQuote | null> {
+  try {
+    const body = await getConsumerPointsRedeemCkeck({ consumer_uuid: customerUuid, amount }, bearer(token));
+    if (!isRecord(body) || body.error === true || !isRecord(body.data)) return null;
+    return { allowed: body.data.purchaseAllowed === true, points: finiteNumber(body.data.points) ?? 0 };
   } catch {
     return null;
   }

@@ -1,7 +1,7 @@
 // The checkout's arithmetic: line prices, the discount written back into the cart, vouchers, the
 // grand total, points and the values of every money row. Pure: the caller reads the store, asks the
 // discount engine for its descriptors and formats the numbers.
-import { amountOf, optionsPrice } from '../../domain/cartLinePrice';
+import { amountOf, listUnitPrice, optionsPrice } from '../../domain/cartLinePrice';
 import { DELIVERY_CITIES_LALAMOVE, deliveryTypes, PAYMENT_METHOD_LOYALTY } from '../../domain/codeTables';
 import type { DiscountDescriptor } from '../../domain/discountSetting';
 import { isCategoryInDiscount } from '../../domain/discounts';
@@ -22,11 +22,7 @@ type PricedLine = Pick<CartLine, 'default_price' | 'original_price' | 'quantity'
   item_options?: readonly OptionSetSelection[] | null;
 };
 
-/** The list price of one unit before options: a line that came without one is at its own price. */
-export function listUnitPrice(line: Pick<CartLine, 'default_price' | 'original_price'>): number {
-  const original = finiteNumber(line.original_price);
-  return original ?? amountOf(line.default_price);
-}
+export { listUnitPrice };
 
 /** What a line is charged: (price + options) × quantity. */
 export function linePrice(line: PricedLine): number {

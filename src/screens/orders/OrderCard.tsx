@@ -1,6 +1,5 @@
 // One order of the order history: the outlet's logo and name, the local time, the number, the
 // payment picture and the amount, with Chat and Track for an order still under way.
-import { MaterialCommunityIcons } from '../../components/VectorIcons';
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
@@ -21,6 +20,7 @@ import { AppImages, CommonImages } from '../../theme/images';
 import { dimScale, fontScale } from '../../theme/scale';
 import { dateLocaleOf } from '../../translations/dateLocales';
 import { translate } from '../../translations/translate';
+import { OrderChatButton } from './OrderChatButton';
 
 const PAYMENT_PICTURES: Readonly<
   Record<OrderPaymentPicture, { source: ImageSourcePropType; style: ImageStyle }>
@@ -62,15 +62,7 @@ function StatusControls({
   }
   return (
     <View style={styles.controls}>
-      <ThrottledTouchable
-        testID={`${testID}.chat`}
-        accessibilityRole="button"
-        accessibilityLabel={translate('SCREENS.ORDER_HISTORY.CHAT')}
-        style={styles.chat}
-        onPress={() => onChat(entry)}
-      >
-        <MaterialCommunityIcons name="forum-outline" size={dimScale(16)} color={colors.white} />
-      </ThrottledTouchable>
+      <OrderChatButton testID={`${testID}.chat`} size={dimScale(28)} onPress={() => onChat(entry)} />
       {isOrderTrackable(entry) ? (
         <ThrottledTouchable
           testID={`${testID}.track`}
@@ -177,14 +169,6 @@ const styles = StyleSheet.create({
   detail: { marginTop: dimScale(4), fontSize: fontScale(12), color: colors.subTitleColor },
   side: { alignItems: 'flex-end', justifyContent: 'space-between' },
   controls: { flexDirection: 'row', alignItems: 'center' },
-  chat: {
-    width: dimScale(28),
-    height: dimScale(28),
-    borderRadius: dimScale(14),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.baseColor,
-  },
   track: {
     marginLeft: dimScale(6),
     height: dimScale(28),

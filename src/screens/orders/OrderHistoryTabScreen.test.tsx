@@ -255,7 +255,8 @@ describe('the cards', () => {
       'Chat',
       'chat',
       'Chat',
-      () => ({ restaurant: list[0]!.full_outlet, token: TOKEN, customer: CUSTOMER, order: list[0]!.order }),
+      // The chat reads the token and the customer from the store, not from its parameters.
+      () => ({ restaurant: list[0]!.full_outlet, order: list[0]!.order }),
     ],
   ])('%s opens its screen with the record', (_case, control, route, params) => {
     const { navigation } = showWith(list);

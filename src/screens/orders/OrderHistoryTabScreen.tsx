@@ -126,15 +126,11 @@ export class OrderHistoryTabScreen extends Component<OrderHistoryTabScreenProps,
   trackOrder = (entry: OrderHistoryEntry) =>
     this.props.navigation.push('DeliveryDetailScreen', { orderdetail: entry });
 
-  chatAboutOrder = (entry: OrderHistoryEntry) => {
-    const { token, customer } = this.props;
+  chatAboutOrder = (entry: OrderHistoryEntry) =>
     this.props.navigation.navigate('Chat', {
       restaurant: entry.full_outlet ?? undefined,
-      token,
-      customer: customer ?? {},
       order: entry.order,
     });
-  };
 
   private renderTitleBar() {
     const avatar = this.props.customer?.avatar;

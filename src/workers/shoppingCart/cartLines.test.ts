@@ -56,7 +56,7 @@ describe('sameOptions', () => {
 });
 
 describe('cart totals', () => {
-  it('adds the option prices per unit; a missing price counts 0', () => {
+  it('adds the option prices per unit; a missing price counts 0, a missing list price as the price', () => {
     const priced = line({
       default_price: 50,
       original_price: undefined,
@@ -64,7 +64,8 @@ describe('cart totals', () => {
       item_options: [group(['a', 5], ['b'])],
     });
     expect(cartTotal([priced])).toBe(165);
-    expect(cartOriginalTotal([priced])).toBe(15);
+    expect(cartOriginalTotal([priced])).toBe(165);
+    expect(cartOriginalTotal([{ ...priced, default_price: null as unknown as number }])).toBe(15);
   });
 
   it('sums every line', () => {

@@ -1,5 +1,5 @@
 // Cart line identity and totals, shared by the add, removal, validation and order steps.
-import { amountOf, optionsPrice } from '../../domain/cartLinePrice';
+import { amountOf, listUnitPrice, optionsPrice } from '../../domain/cartLinePrice';
 import type { AddToCartLine, CartLine, OptionSetSelection } from '../../store/shoppingCart';
 
 export type { CartLine } from '../../store/shoppingCart';
@@ -35,10 +35,13 @@ export function cartTotal(lines: readonly PricedLine[]): number {
   );
 }
 
-/** The same sum at the lines' list prices. */
+/**
+ * The same sum at the lines' list prices. A line without a list price counts at its own price, not
+ * at 0: counted at 0 it would hide the discount of the other lines from the order.
+ */
 export function cartOriginalTotal(lines: readonly PricedLine[]): number {
   return lines.reduce(
-    (sum, line) => sum + (amountOf(line.original_price) + optionsPrice(line)) * amountOf(line.quantity),
+    (sum, line) => sum + (listUnitPrice(line) + optionsPrice(line)) * amountOf(line.quantity),
     0,
   );
 }

@@ -1,5 +1,5 @@
 // The service calls the cart worker makes, in one place, typed on the cart's own request bodies.
-import type { RequestOptions } from '../../services/ApiGateway';
+import type { RequestBody, RequestOptions } from '../../services/ApiGateway';
 import { createLocalConfigs } from '../../services/ConfigProvider';
 import { OrderServices } from '../../services/OrderServices';
 import type { CalculationRequest, DeliveryQuotationRequest, RequesterDefaults } from './calculation';
@@ -14,6 +14,8 @@ export const cartServices = {
     OrderServices.createOrder(body, config),
   createOrderPayment: (body: OrderRequest, config: RequestOptions): Promise<unknown> =>
     OrderServices.createOrderPayment(body, config),
+  updateTransactionId: (body: RequestBody, config: RequestOptions): Promise<unknown> =>
+    OrderServices.updateTransactionId(body, config),
   /** The configured placeholder names, addresses and remarks of a courier quotation. */
   requesterDefaults: (): RequesterDefaults => {
     const entry = createLocalConfigs('RequesterDefault');

@@ -270,7 +270,16 @@ describe('readOrderAnswer', () => {
     ['an error answer with a message', { error: true, message: 'Outlet closed' }, 'Outlet closed'],
     ['an error answer without one', { error: true, data: { order: {} } }, null],
     ['an answer without data', { error: false }, null],
+    ['an error answer with an unlisted code', { error: true, message: { general: { code: 'nope' } } }, null],
   ])('refuses %s', (_label, body, message) => {
     expect(readOrderAnswer(body)).toEqual({ kind: 'refused', message });
+  });
+
+  it.each([
+    ['delivery_fee_changed_rule_error', 'CLIENT.DELIVERY_FEE_CHANGED'],
+    ['discount_expired_rule_error', 'CLIENT.DISCOUNT_EXPIRED'],
+  ])('maps a 200 refusal with the code %s as a failed answer would be', (code, message) => {
+    const body = { error: true, message: { general: { code } } };
+    expect(readOrderAnswer(body)).toEqual({ kind: 'refused', message, code });
   });
 });

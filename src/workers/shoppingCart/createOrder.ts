@@ -13,6 +13,7 @@ import {
 } from '../../domain/codeTables';
 import { getDineInDateTime } from '../../domain/dineInDateTime';
 import { isRecord } from '../../domain/records';
+import { ErrorMapper } from '../../services/ErrorMapper';
 import type { Customer } from '../../store/consumer';
 import type { State as CartState } from '../../store/shoppingCart';
 import { type OrderRequestItem, orderRequestItems } from './calculation';
@@ -215,14 +216,21 @@ export function withPayment(
 
 export type OrderAnswer =
   | { kind: 'created'; result: CreateOrderResult }
-  /** The service answered, but refused: its own message when it gave one. */
-  | { kind: 'refused'; message: string | null };
+  /**
+   * The service answered, but refused: its own message when it gave one; for a listed error code
+   * (`message.general.code`), that code with its text key, as for a failed answer.
+   */
+  | { kind: 'refused'; message: string | null; code?: string };
 
 /** Reads the answer of "orders" or "paymentreq"; anything without an order counts as refused. */
 export function readOrderAnswer(body: unknown): OrderAnswer {
   const message =
     isRecord(body) && typeof body.message === 'string' && body.message !== '' ? body.message : null;
-  if (!isRecord(body) || body.error === true || !isRecord(body.data)) return { kind: 'refused', message };
+  if (!isRecord(body) || body.error === true || !isRecord(body.data)) {
+    const coded = ErrorMapper.client.getErrorMessage({ data: body });
+    if (coded.code) return { kind: 'refused', message: coded.message, code: coded.code };
+    return { kind: 'refused', message };
+  }
   const data = body.data;
   const order = isRecord(data.order) ? data.order : {};
   const result: CreateOrderResult = {

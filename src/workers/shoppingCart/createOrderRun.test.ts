@@ -1,7 +1,7 @@
 // Order creation failures against the stand-in: each one ends the spinner, tells the customer and
 // hands the checkout something to act on; the cart stays for another try.
 import { fakeAlert } from '../../platform/alert/fake';
-import { createOrder } from '../../store/shoppingCart';
+import { createOrder, updateTransactionId } from '../../store/shoppingCart';
 import { callbackPromise, type Harness, startHarness } from './standinHarness';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
@@ -101,6 +101,22 @@ describe('a failed order', () => {
     expect(t.types().slice(-1)).toEqual(['CREATE_ORDER_FAILURE']);
   });
 
+  it('gives the checkout the code of a refusal that names one, with its own text', async () => {
+    const t = await cartStore();
+    const body = { error: true, message: { general: { code: 'delivery_fee_changed_rule_error' } } };
+    await harness.control('faults', { path: ORDERS, mode: 'status', status: 200, body });
+    const { outcome } = await place(t, 1);
+    expect(outcome).toEqual({
+      message: 'CLIENT.DELIVERY_FEE_CHANGED',
+      code: 'delivery_fee_changed_rule_error',
+      type: 'client',
+      error: true,
+    });
+    expect(alerts()).toHaveLength(1);
+    expect(alerts()[0]?.[1]).not.toBe('Sorry we are having trouble with the system. Please Try again later.');
+    expect(t.types()).not.toContain('CLEAR_CART');
+  });
+
   it('fails a cart it cannot read before anything is sent, without the spinner', async () => {
     const t = await cartStore({ items: null });
     const { outcome } = await place(t, 1);
@@ -117,5 +133,32 @@ describe('a failed order', () => {
     const { outcome } = await place(t, 1);
     expect(outcome).toMatchObject({ order: { status: -1 } });
     expect(await harness.orders()).toHaveLength(1);
+  });
+});
+
+describe('the wallet transaction report', () => {
+  const CALLBACK = '/payment-service/api/v1/ca-callback';
+
+  it('posts the result unread to the payment service with the customer token', async () => {
+    const t = await cartStore();
+    const result = { transaction_id: 'tx-1', status: 'SUCCESS' };
+    t.store.dispatch(updateTransactionId(result));
+    await t.until('UPDATE_TRANSACTION_ID_SUCCESS');
+    const [sent, ...others] = (await harness.requests()).filter((r) => r.path === CALLBACK);
+    expect(others).toEqual([]);
+    expect(sent).toMatchObject({ method: 'POST', body: result });
+    expect(sent?.headers.authorization).toBe(`Bearer ${t.store.getState().ConsumerReducer.token}`);
+    expect(t.cart().items).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failed request', { mode: 'status', status: 500 }],
+    ['a refusal in the answer', { mode: 'status', status: 200, body: { error: true } }],
+  ])('answers %s with its failure action', async (_case, fault) => {
+    const t = await cartStore();
+    await harness.control('faults', { path: CALLBACK, ...fault });
+    t.store.dispatch(updateTransactionId({ transaction_id: 'tx-2' }));
+    await t.until('UPDATE_TRANSACTION_ID_FAILURE');
+    expect(t.types()).not.toContain('UPDATE_TRANSACTION_ID_SUCCESS');
   });
 });

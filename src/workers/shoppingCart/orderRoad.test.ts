@@ -14,6 +14,11 @@ jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert
 jest.mock('../../platform/deviceId', () => jest.requireActual('../../platform/deviceId/fake'));
 
 const PHO_TAI_LAN = '17e00000-0000-4000-8000-000000000101';
+// Two of the signed-in customer's vouchers at the outlet.
+const PHO20K = 'f0c40000-0000-4000-8000-000000000001';
+const SHARE10K = 'f0c40000-0000-4000-8000-000000000002';
+// One of the customer's own addresses, which the order service checks.
+const LAN_HOME = 'add00000-0000-4000-8000-000000000001';
 const TRA_DA = '17e00000-0000-4000-8000-000000000104';
 const LARGE = '0b710000-0000-4000-8000-000000000201';
 const EGG = '0b710000-0000-4000-8000-000000000102';
@@ -24,7 +29,7 @@ const address = {
   address: '1 Tràng Tiền, Hoàn Kiếm',
   lat: 21.0245,
   long: 105.857,
-  cus_address_uuid: 'addr-1',
+  cus_address_uuid: LAN_HOME,
 };
 
 let harness: Harness;
@@ -69,7 +74,7 @@ describe('a cash order, from the first line to what the order service received',
       [PHO_TAI_LAN, 1],
       [TRA_DA, 2],
     ]);
-    expect([t.cart().total_price, t.cart().original_Total_price]).toEqual([95000, 100000]);
+    expect([t.cart().total_price, t.cart().original_Total_price]).toEqual([95000, 95000]);
 
     t.store.dispatch(calculate());
     t.store.dispatch(validateCartInfo());
@@ -93,8 +98,8 @@ describe('a cash order, from the first line to what the order service received',
         total_price: 90000,
         discountsApplied: ['d15c0000-0000-4000-8000-000000000101'],
         merchantsVouchers: [
-          { voucher_uuid: 'v-1', active: true },
-          { voucher_uuid: 'v-2', active: false },
+          { voucher_uuid: PHO20K, active: true },
+          { voucher_uuid: SHARE10K, active: false },
         ],
       }),
     );
@@ -128,7 +133,7 @@ describe('a cash order, from the first line to what the order service received',
         customer_lat: address.lat,
         customer_long: address.long,
         address_note: 'Gate B',
-        address_uuid: 'addr-1',
+        address_uuid: LAN_HOME,
       },
       lang: 'en',
       platform: 'app',
@@ -139,8 +144,8 @@ describe('a cash order, from the first line to what the order service received',
       guests: 1,
       delivery_amount: 15000,
       discounts: ['d15c0000-0000-4000-8000-000000000101'],
-      total_discount: 10000,
-      vouchers: ['v-1'],
+      total_discount: 5000,
+      vouchers: [PHO20K],
       delivery_partner: 'internal',
       delivery_provider: 'internal',
     });

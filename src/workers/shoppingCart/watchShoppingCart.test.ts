@@ -11,6 +11,7 @@ import {
   validateCartInfo,
 } from '../../store/shoppingCart';
 import { createCartTestStore } from './testStore';
+import { buildOrderRequest } from './createOrder';
 import { ITEM_NOT_AVAILABLE } from './watchShoppingCart';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
@@ -59,6 +60,24 @@ describe('adding a line', () => {
     expect(t.cart().items[0]?.quantity).toBe(3);
     expect([t.cart().total_price, t.cart().original_Total_price]).toEqual([180, 210]);
     expect(fakeAlert.shown).toEqual([]);
+  });
+
+  it('counts a line without a list price at its own price in the list total', async () => {
+    const t = createCartTestStore({
+      ShoppingCartReducer: { items: [stored({ default_price: 50, original_price: 60 })], outlet_uuid: 'A' },
+    });
+    t.store.dispatch(addToCart(item({ item_uuid: 'tea', default_price: 10, original_price: undefined })));
+    await t.until('ADD_TO_CART_SUCCESS');
+    // Counted at 0 the list total would be 60 and the 10 given off the pho would vanish.
+    expect([t.cart().total_price, t.cart().original_Total_price]).toEqual([60, 70]);
+    const order = buildOrderRequest({
+      cart: { ...t.cart(), discountsApplied: ['d1'] },
+      customer: null,
+      language: 'en',
+      deviceId: 'device-1',
+      at: new Date(2024, 4, 1, 9, 0),
+    });
+    expect(order).toMatchObject({ discounts: ['d1'], total_discount: 10 });
   });
 
   it('starts an empty cart with any outlet, without asking', async () => {

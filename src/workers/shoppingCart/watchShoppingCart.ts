@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 
 import { showAlert } from '../../domain/alerts';
+import { isRecord } from '../../domain/records';
 import { now } from '../../domain/stateSeam';
 import { confirmAlert } from '../../platform/alert';
 import { getDeviceId } from '../../platform/deviceId';
@@ -29,6 +30,9 @@ import {
   type State as CartState,
   updateCart,
   VALIDATE,
+  UPDATE_TRANSACTION_ID,
+  UPDATE_TRANSACTION_ID_FAILURE,
+  UPDATE_TRANSACTION_ID_SUCCESS,
 } from '../../store/shoppingCart';
 import { translate, translatePath } from '../../translations/translate';
 import { authorized, toFailure } from '../requests';
@@ -234,7 +238,11 @@ function* sendOrder(request: OrderRequest, options: CreateOrderOptions) {
   const answer = readOrderAnswer(body);
   if (answer.kind === 'refused') {
     // The service said no: as loud as a failed request, or the customer would wait for nothing.
-    const failure: GatewayError = { message: answer.message ?? GENERIC_FAILURE_MESSAGE, error: true };
+    const failure: GatewayError = {
+      message: answer.message ?? GENERIC_FAILURE_MESSAGE,
+      ...(answer.code ? { code: answer.code, type: 'client' as const } : {}),
+      error: true,
+    };
     return { kind: 'failed', failure } satisfies OrderOutcome;
   }
   // A wallet order keeps its cart until the payment page has gone through.
@@ -269,6 +277,22 @@ function* createOrderRun(action: { payload: Payload<typeof CREATE_ORDER> }) {
   if (options.cb) yield call(options.cb, outcome.result);
 }
 
+/** Reports the wallet's transaction result to the payment service, signed in; the payload goes unread. */
+function* updateTransactionRun(action: { payload?: unknown }) {
+  try {
+    const token: string = yield select(selectToken);
+    const body: unknown = yield call(
+      cartServices.updateTransactionId,
+      (action.payload ?? {}) as object,
+      authorized(token),
+    );
+    if (isRecord(body) && body.error === true) throw new Error('transaction report refused');
+    yield put({ type: UPDATE_TRANSACTION_ID_SUCCESS, payload: isRecord(body) ? body.data : undefined });
+  } catch (failure) {
+    yield put({ type: UPDATE_TRANSACTION_ID_FAILURE, payload: toFailure(failure) });
+  }
+}
+
 export function* watchShoppingCart(): SagaIterator {
   yield all([
     takeLatestSafe(ADD_TO_CART, addToCartRun),
@@ -278,5 +302,6 @@ export function* watchShoppingCart(): SagaIterator {
     takeLatestSafe(REMOVE_FROM_CART, removeFromCartRun),
     takeLatestSafe(CALCULTAE, calculateRun),
     takeLatestSafe(VALIDATE, validateRun),
+    takeLatestSafe(UPDATE_TRANSACTION_ID, updateTransactionRun),
   ]);
 }

@@ -39,6 +39,7 @@ const EXTRAS = 'ca700000-0000-4000-8000-000000001004';
 const PHO_TAI = '17e00000-0000-4000-8000-000000000101';
 const ICED_TEA = '17e00000-0000-4000-8000-000000000104';
 const SPECIAL_PHO = '17e00000-0000-4000-8000-000000000103';
+const CRAB_ROLL = '17e00000-0000-4000-8000-000000000203';
 const CORE = '/zemba/v3';
 const SERVER_PROBLEM = 'There was problem in communicating with servers. Please try again after 30 seconds.';
 const SIGNED_IN: PreloadedState = {
@@ -354,9 +355,16 @@ describe('the Menu tab', () => {
 
   it('shows raw prices, the list price struck only when it differs', async () => {
     await openLoaded({ id: PHO, selectedTab: 1 });
-    expect(screen.getByTestId(`menu.item.${PHO_TAI}.listPrice`)).toHaveTextContent('70000 ₫');
     expect(screen.getByTestId(`menu.item.${PHO_TAI}.price`)).toHaveTextContent('65000 ₫');
+    expect(screen.queryByTestId(`menu.item.${PHO_TAI}.listPrice`)).toBeNull();
     expect(screen.queryByTestId(`menu.item.${ICED_TEA}.listPrice`)).toBeNull();
+  });
+
+  it('strikes the list price of a dish that its category discount lowers', async () => {
+    // The outlet's 15 % off its rolls: 25000 listed, 21250 charged.
+    await openLoaded({ id: BUN, selectedTab: 1 });
+    expect(screen.getByTestId(`menu.item.${CRAB_ROLL}.listPrice`)).toHaveTextContent('25000 ₫');
+    expect(screen.getByTestId(`menu.item.${CRAB_ROLL}.price`)).toHaveTextContent('21250 ₫');
   });
 
   it('add: an item with options opens the item screen and adds nothing; one without adds it with the categories and no outlet', async () => {

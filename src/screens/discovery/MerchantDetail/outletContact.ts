@@ -8,5 +8,8 @@ export function chatOutletOf(outlet: Outlet): ChatOutlet {
     const value = outlet[key];
     if (typeof value === 'string') chat[key] = value;
   }
+  // The chat about an order shows its total with this symbol.
+  const symbol = outlet.currency?.symbol;
+  if (typeof symbol === 'string') chat.currency = { symbol };
   return chat;
 }

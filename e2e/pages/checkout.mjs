@@ -1,0 +1,156 @@
+// The checkout: its rows by test id, its controls as a customer uses them; and the road to it.
+import { APP_URL, newPhone, until } from '../support/browser.mjs';
+import { signIn } from '../support/customer.mjs';
+
+/** A Monday at 15:30 in Hà Nội: inside Phở Sớm Mai's 14:00-17:00 discount. */
+export const MONDAY_AFTERNOON = new Date('2027-01-04T15:30:00+07:00');
+
+/**
+ * A phone with the app open at `time` on its clock, Lan signed in unless said otherwise.
+ * @param {import('playwright-core').Browser} browser
+ * @param {Date} time
+ * @param {{ signedIn?: boolean, allowConsoleErrors?: RegExp[] }} [options]
+ */
+export async function openApp(browser, time, { signedIn = true, allowConsoleErrors = [] } = {}) {
+  const phone = await newPhone(browser, { allowConsoleErrors });
+  await phone.page.clock.install({ time });
+  await phone.page.goto(APP_URL);
+  await phone.page.getByTestId('app.ready').waitFor();
+  if (signedIn) await signIn(phone.page);
+  return phone;
+}
+
+/**
+ * Opens an outlet's page, adds menu rows as a customer taps them, and opens the checkout.
+ * @param {import('playwright-core').Page} page
+ * @param {string} outletUuid
+ * @param {string[]} taps item ids, one per tap
+ */
+export async function orderFrom(page, outletUuid, taps) {
+  // The home tab's outlet cards are not drawn yet; the outlet page is opened as they would open it.
+  await page.evaluate(
+    (id) => window.__vedezod.navigation.navigate('Tabs', { screen: 'MerchantDetailScreen', params: { id } }),
+    outletUuid,
+  );
+  await page.getByTestId('outlet.page').waitFor();
+  for (const item of taps) {
+    const add = page.getByTestId(`menu.item.${item}.add`);
+    await add.scrollIntoViewIfNeeded();
+    const badge = page.getByTestId(`menu.item.${item}.count`);
+    const before = (await badge.count()) ? Number(await badge.innerText()) : 0;
+    await add.click();
+    await until(
+      async () => (await badge.count()) > 0 && Number(await badge.innerText()) === before + 1,
+      `${item} in the cart`,
+    );
+  }
+  await page.getByTestId('cart.fab').click();
+  const checkout = new CheckoutPage(page);
+  await checkout.waitPriced();
+  return checkout;
+}
+
+export class CheckoutPage {
+  /** @param {import('playwright-core').Page} page */
+  constructor(page) {
+    this.page = page;
+  }
+
+  /** Waits until the priced screen (lines and totals) shows. */
+  async waitPriced() {
+    await this.page.getByTestId('checkout.total').waitFor();
+  }
+
+  text(id) {
+    return this.page.getByTestId(id).innerText();
+  }
+
+  total() {
+    return this.text('checkout.total');
+  }
+
+  linePrice(itemUuid) {
+    return this.text(`checkout.line.${itemUuid}.price`);
+  }
+
+  quantity(itemUuid) {
+    return this.text(`checkout.line.${itemUuid}.quantity`);
+  }
+
+  add(itemUuid) {
+    return this.page.getByTestId(`checkout.line.${itemUuid}.add`).click();
+  }
+
+  remove(itemUuid) {
+    return this.page.getByTestId(`checkout.line.${itemUuid}.remove`).click();
+  }
+
+  /** Each tax row as its label and amount: [["VAT (8%)", "12,400₫"], ...]. */
+  async taxes() {
+    const rows = this.page.locator('[data-testid^="checkout.tax."]');
+    const texts = await rows.allInnerTexts();
+    return texts.map((text) =>
+      text
+        .split('\n')
+        .map((part) => part.trim())
+        .filter(Boolean),
+    );
+  }
+
+  orderType(id) {
+    return this.page.getByTestId(`checkout.orderType.${id}`);
+  }
+
+  paymentMethodName() {
+    return this.text('checkout.paymentMethod.name');
+  }
+
+  async openPaymentSheet() {
+    await this.page.getByTestId('checkout.paymentMethod').click();
+    await this.page.getByTestId('checkout.paymentSheet').waitFor();
+  }
+
+  sheetRows() {
+    return this.page.getByTestId('checkout.paymentSheet').getByRole('radio');
+  }
+
+  badge(key) {
+    return this.page.getByTestId(`checkout.paymentSheet.${key}.badge`);
+  }
+
+  async choose(key) {
+    await this.page.getByTestId(`checkout.paymentSheet.${key}`).click();
+    await this.page.getByTestId('checkout.paymentSheet').waitFor({ state: 'detached' });
+  }
+
+  placeOrder() {
+    return this.page.getByTestId('checkout.placeOrder');
+  }
+
+  banner() {
+    return this.page.getByTestId('checkout.errorBanner');
+  }
+}
+
+/** The in-app alert of the web build. */
+export class AlertPage {
+  /** @param {import('playwright-core').Page} page */
+  constructor(page) {
+    this.page = page;
+  }
+
+  /** Waits for an alert and gives its title and message. */
+  async read() {
+    await this.page.getByTestId('alert.modal').waitFor();
+    const text = async (id) => {
+      const node = this.page.getByTestId(id);
+      return (await node.count()) ? node.innerText() : '';
+    };
+    return { title: await text('alert.title'), message: await text('alert.message') };
+  }
+
+  async dismiss() {
+    await this.page.getByTestId('alert.button.0').click();
+    await this.page.getByTestId('alert.modal').waitFor({ state: 'detached' });
+  }
+}

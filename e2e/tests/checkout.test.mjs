@@ -1,0 +1,140 @@
+// The cart priced at checkout, from an outlet's menu to the totals, the order types and the payment
+// sheet, with the failures a customer may meet on the way.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { CheckoutPage, MONDAY_AFTERNOON, openApp, orderFrom } from '../pages/checkout.mjs';
+import { launch, resetStandin, standinControl, until } from '../support/browser.mjs';
+
+const PHO_SOM_MAI = '5e7a0000-0000-4000-8000-000000000001';
+const CA_PHE_GOC_PHO = '5e7a0000-0000-4000-8000-000000000003';
+const BANH_MI_PHO_CO = '5e7a0000-0000-4000-8000-000000000005';
+const PHO_DAC_BIET = '17e00000-0000-4000-8000-000000000103';
+const TRA_DA = '17e00000-0000-4000-8000-000000000104';
+const BAC_XIU = '17e00000-0000-4000-8000-000000000302';
+const BANH_MI_TRUNG = '17e00000-0000-4000-8000-000000000502';
+
+let b;
+before(async () => {
+  b = await launch();
+});
+after(() => b?.close());
+beforeEach(() => resetStandin());
+
+async function start(options = {}) {
+  return openApp(b.browser, MONDAY_AFTERNOON, options);
+}
+
+test('Phở Sớm Mai at 15:30: lines, the time discount, taxes, total and the payment sheet', async () => {
+  const phone = await start();
+  const { page } = phone;
+  const checkout = await orderFrom(page, PHO_SOM_MAI, [PHO_DAC_BIET, PHO_DAC_BIET, TRA_DA]);
+
+  // Two special bowls 170 000, a tea 5 000; 10 % off the 175 000 is 157 500. VAT 8 % of the list
+  // prices 14 000; the service charge 5 % of the noodles with their VAT (170 000 + 13 600) 9 180.
+  assert.equal(await checkout.linePrice(PHO_DAC_BIET), '170,000₫');
+  assert.equal(await checkout.linePrice(TRA_DA), '5,000₫');
+  await until(async () => (await checkout.total()) === '180,680₫', 'the total with taxes');
+  assert.equal(await checkout.text('checkout.subtotal.struck'), '175,000 ₫');
+  assert.equal(await checkout.text('checkout.subtotal.value'), '157,500 ₫');
+  assert.deepEqual(await checkout.taxes(), [
+    ['VAT (8%)', '14,000₫'],
+    ['Service charge (5%)', '9,180₫'],
+  ]);
+  assert.equal(await checkout.text('checkout.saving.value'), '17500 ₫');
+  assert.match(await checkout.text('checkout.discountNotice'), /10%.*14:00-17:00/);
+  assert.equal(await checkout.orderType('takeaway').getAttribute('aria-checked'), 'true');
+  assert.equal(await checkout.paymentMethodName(), 'Cash On Arrival');
+
+  // One more tea: every row follows once the step half a second later has run.
+  await checkout.add(TRA_DA);
+  await until(async () => (await checkout.quantity(TRA_DA)) === '2', 'two teas');
+  // 162 000, VAT 14 400 on 180 000, the service charge as before.
+  await until(async () => (await checkout.total()) === '185,580₫', 'the total for two teas');
+  assert.equal(await checkout.text('checkout.subtotal.value'), '162,000 ₫');
+  assert.equal(await checkout.text('checkout.saving.value'), '18000 ₫');
+
+  await checkout.openPaymentSheet();
+  assert.equal(await checkout.sheetRows().count(), 5);
+  assert.equal(await page.locator('[data-testid$=".badge"]').count(), 0);
+  await page.screenshot({ path: 'e2e/artifacts/checkout-sheet.png' }).catch(() => undefined);
+  await page.getByTestId('checkout.paymentSheet.close').click();
+  await phone.finish();
+});
+
+test('Cà Phê Góc Phố: payment discounts on the sheet, MoMo takes 10 % off, no delivery', async () => {
+  const phone = await start();
+  const { page } = phone;
+  const checkout = await orderFrom(page, CA_PHE_GOC_PHO, [BAC_XIU, BAC_XIU]);
+  await until(
+    async () => (await page.getByTestId('checkout.placeOrder').count()) > 0,
+    'the place-order button',
+  );
+  const before = await checkout.total();
+
+  assert.equal(await checkout.orderType('delivery').getAttribute('aria-disabled'), 'true');
+  await checkout.openPaymentSheet();
+  assert.match(await checkout.badge('momo').innerText(), /Save - 10% off$/);
+  assert.match(await checkout.badge('zalo').innerText(), /Save - 5000 off$/);
+  assert.equal(await checkout.badge('cod').count(), 0);
+  await checkout.choose('momo');
+  assert.equal(await checkout.paymentMethodName(), 'MOMO');
+  // 70 000 less 10 %.
+  await until(
+    async () => (await checkout.text('checkout.subtotal.value')) === '63,000 ₫',
+    'the MoMo discount',
+  );
+  assert.notEqual(await checkout.total(), before);
+  await phone.finish();
+});
+
+test('Bánh Mì Phố Cổ in delivery: the suspension stands in place of CREATE ORDER', async () => {
+  const phone = await start();
+  const { page } = phone;
+  const checkout = await orderFrom(page, BANH_MI_PHO_CO, [BANH_MI_TRUNG, BANH_MI_TRUNG]);
+  await checkout.orderType('delivery').click();
+  await checkout.banner().getByText('Sorry, we are suspending delivery now.').waitFor();
+  assert.equal(await checkout.placeOrder().count(), 0);
+  await phone.finish();
+});
+
+test('signed out, the totals stay with the log-in bar', async () => {
+  const phone = await start({ signedIn: false });
+  const { page } = phone;
+  const checkout = await orderFrom(page, CA_PHE_GOC_PHO, [BAC_XIU]);
+  await page.getByText('Please login to order.').waitFor();
+  assert.equal(await checkout.text('checkout.subtotal.value'), '35,000 ₫');
+  assert.equal(await checkout.placeOrder().count(), 0);
+  await page.getByTestId('loginPrompt.login').click();
+  await page.getByTestId('screen.Login').waitFor();
+  await phone.finish();
+});
+
+test('an outlet read answering 500 still prices the stored outlet', async () => {
+  // The browser reports the refused read itself.
+  const phone = await start({ allowConsoleErrors: [/status of 500/] });
+  const { page } = phone;
+  // A first visit stores the outlet with the cart.
+  let checkout = await orderFrom(page, PHO_SOM_MAI, [TRA_DA]);
+  await page.getByTestId('checkout.screen').getByTestId('nav.back').click();
+  await page.getByTestId('checkout.screen').waitFor({ state: 'detached' });
+  await standinControl('faults', {
+    path: `/zemba/v3/restaurant/outlets/${PHO_SOM_MAI}`,
+    mode: 'status',
+    status: 500,
+    count: 1,
+  });
+  // The cart button takes no second press within 800 ms of the first.
+  await page.clock.fastForward(1000);
+  await page.getByTestId('cart.fab').click();
+  checkout = new CheckoutPage(page);
+  await checkout.waitPriced();
+  await checkout.add(TRA_DA);
+  // Two teas, 10 % off, priced on the outlet the cart kept.
+  await until(
+    async () => (await checkout.text('checkout.subtotal.value')) === '9,000 ₫',
+    'the discount on the stored outlet',
+  );
+  assert.equal(await checkout.banner().count(), 0);
+  await phone.finish();
+});

@@ -1,0 +1,54 @@
+// Screens off the start road load when first opened, so the start bundle carries only what the first
+// tab draws. Metro's web export puts each dynamic import in its own file; phones bundle them inline.
+import React, { Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import type { ScreenLoader } from './screenLoaders';
+
+function ScreenLoading() {
+  return (
+    <View style={styles.loading} accessibilityRole="progressbar" testID="screen.loading">
+      <ActivityIndicator color={colors.lightBlue} />
+    </View>
+  );
+}
+
+const isPromise = <T,>(value: T | Promise<T>): value is Promise<T> =>
+  typeof (value as Promise<T>)?.then === 'function';
+
+interface Loaded {
+  ready?: ComponentType<any>;
+  Lazy?: ComponentType<any>;
+}
+
+/** A screen component whose module is asked for on its first drawing. */
+export function lazyScreen(load: ScreenLoader): ComponentType<any> {
+  const loaded: Loaded = {};
+  // Asks once; a module that is there already (tests, phones) is drawn without a fallback.
+  const resolve = (): Loaded => {
+    if (!loaded.ready && !loaded.Lazy) {
+      const got = load();
+      if (isPromise(got)) loaded.Lazy = React.lazy(() => got.then((c) => ({ default: c })));
+      else loaded.ready = got;
+    }
+    return loaded;
+  };
+  function LazyScreen(props: object) {
+    const { ready: Screen, Lazy } = resolve();
+    // Once drawn through the lazy wrapper, always through it: another element type would remount.
+    if (Lazy) {
+      return (
+        <Suspense fallback={<ScreenLoading />}>
+          <Lazy {...props} />
+        </Suspense>
+      );
+    }
+    return Screen ? <Screen {...props} /> : null;
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+});

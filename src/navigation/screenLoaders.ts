@@ -1,0 +1,28 @@
+// The pushed screens, each fetched on first use in the web build (its own file there). Tests swap
+// this table for one that requires the modules at once (src/test/screenLoadersSync.ts).
+import type { ComponentType } from 'react';
+
+export type ScreenLoader = () => ComponentType<any> | Promise<ComponentType<any>>;
+
+export const ScreenLoaders = {
+  Policy: () => import('../screens/account/PolicyWebViewScreen').then((m) => m.PolicyWebViewScreen),
+  MerchantDetailScreen: () =>
+    import('../screens/discovery/MerchantDetail/MerchantDetailScreen').then((m) => m.MerchantDetailScreen),
+  Checkout: () => import('../screens/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
+  Login: () => import('../screens/account/LoginScreen').then((m) => m.default),
+  Otp: () => import('../screens/account/OtpScreen').then((m) => m.default),
+  PaymentWebView: () =>
+    import('../screens/checkout/PaymentWebViewScreen').then((m) => m.PaymentWebViewScreen),
+  PaymentMethods: () =>
+    import('../screens/checkout/PaymentMethodsScreen').then((m) => m.PaymentMethodsScreen),
+  Chat: () => import('../screens/orders/ChatWebViewScreen').then((m) => m.ChatWebViewScreen),
+  OrderDetailScreen: () => import('../screens/orders/OrderDetailScreen').then((m) => m.default),
+  Search: () => import('../screens/discovery/Search/SearchScreen').then((m) => m.SearchScreen),
+  Filter: () => import('../screens/discovery/Filter/FilterScreen').then((m) => m.FilterScreen),
+  MerchantSeeAll: () =>
+    import('../screens/discovery/SeeAll/MerchantSeeAllScreen').then((m) => m.MerchantSeeAllScreen),
+  ProductSeeAll: () =>
+    import('../screens/discovery/SeeAll/ProductSeeAllScreen').then((m) => m.ProductSeeAllScreen),
+} satisfies Record<string, ScreenLoader>;
+
+export type LazyRoute = keyof typeof ScreenLoaders;
