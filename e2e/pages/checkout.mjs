@@ -44,7 +44,8 @@ export async function orderFrom(page, outletUuid, taps) {
       `${item} in the cart`,
     );
   }
-  await page.getByTestId('cart.fab').click();
+  // The home tab under the outlet page has a cart button of its own.
+  await page.getByTestId('outlet.page').getByTestId('cart.fab').click();
   const checkout = new CheckoutPage(page);
   await checkout.waitPriced();
   return checkout;
