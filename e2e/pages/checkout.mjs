@@ -44,8 +44,7 @@ export async function orderFrom(page, outletUuid, taps) {
       `${item} in the cart`,
     );
   }
-  // The home tab under the outlet page has a cart button of its own.
-  await page.getByTestId('outlet.page').getByTestId('cart.fab').click();
+  await page.locator('[data-testid="cart.fab"]:visible').click();
   const checkout = new CheckoutPage(page);
   await checkout.waitPriced();
   return checkout;
