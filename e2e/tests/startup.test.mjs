@@ -130,7 +130,8 @@ for (const [name, fault, allowConsoleErrors] of failures) {
 }
 
 test('a slow version service holds the spinner for 10 s only, then the app starts with the stored addresses', async () => {
-  const phone = await newPhone(b.browser, { allowConsoleErrors: [/Version check failed/] });
+  // The earlier addresses lead nowhere on the stand-in, so the home tab's own requests answer 404.
+  const phone = await newPhone(b.browser, { allowConsoleErrors: [/Version check failed/, /status of 404/] });
   const { page } = phone;
   const app = new StartUpPage(page);
   // The page's clock runs as usual, and is carried on by the test where it waits.
