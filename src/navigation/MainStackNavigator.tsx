@@ -21,11 +21,11 @@ export default function MainStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={ConnectedBottomTabs} />
-      <Stack.Screen name="Search" component={PlaceholderScreen} />
+      <Stack.Screen name="Search" component={lazy.Search} />
       <Stack.Screen name="SelectCity" component={PlaceholderScreen} />
-      <Stack.Screen name="MerchantSeeAll" component={PlaceholderScreen} />
-      <Stack.Screen name="ProductSeeAll" component={PlaceholderScreen} />
-      <Stack.Screen name="Filter" component={PlaceholderScreen} />
+      <Stack.Screen name="MerchantSeeAll" component={lazy.MerchantSeeAll} />
+      <Stack.Screen name="ProductSeeAll" component={lazy.ProductSeeAll} />
+      <Stack.Screen name="Filter" component={lazy.Filter} />
       <Stack.Screen name="MerchantDetailScreen" component={lazy.MerchantDetailScreen} />
       <Stack.Screen name="ProductDetailScreen" component={lazy.ProductDetailScreen} />
       <Stack.Screen name="Checkout" component={lazy.Checkout} />

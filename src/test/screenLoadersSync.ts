@@ -18,6 +18,10 @@ import ConnectedOrderDetail from '../screens/orders/OrderDetailScreen';
 import { VoucherRedeemScreen } from '../screens/vouchers/VoucherRedeemScreen';
 import ConnectedAddReview from '../screens/reviews/AddReviewScreen';
 import { WeatherScreen } from '../screens/discovery/weather/WeatherScreen';
+import { FilterScreen } from '../screens/discovery/Filter/FilterScreen';
+import { SearchScreen } from '../screens/discovery/Search/SearchScreen';
+import { MerchantSeeAllScreen } from '../screens/discovery/SeeAll/MerchantSeeAllScreen';
+import { ProductSeeAllScreen } from '../screens/discovery/SeeAll/ProductSeeAllScreen';
 import type { LazyRoute, ScreenLoader } from '../navigation/screenLoaders';
 
 export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
@@ -40,4 +44,8 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   DeliveryDetailScreen: () => ConnectedDeliveryDetail,
   VoucherRedeem: () => VoucherRedeemScreen,
   AddReviewScreen: () => ConnectedAddReview,
+  Search: () => SearchScreen,
+  Filter: () => FilterScreen,
+  MerchantSeeAll: () => MerchantSeeAllScreen,
+  ProductSeeAll: () => ProductSeeAllScreen,
 };
