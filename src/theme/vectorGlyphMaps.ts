@@ -6,6 +6,7 @@ export const MaterialIconsGlyphMap = {
   'arrow-forward': 58824,
   'arrow-upward': 58840,
   'assignment-turned-in': 59490,
+  cached: 59498,
   chat: 57527,
   check: 58826,
   'chevron-left': 58827,
@@ -33,8 +34,10 @@ export const MaterialIconsGlyphMap = {
   'radio-button-checked': 59447,
   'radio-button-unchecked': 59446,
   refresh: 58837,
+  restaurant: 58732,
   search: 59574,
   share: 59405,
+  'verified-user': 59624,
 } as const;
 
 export const MaterialCommunityIconsGlyphMap = {

@@ -58,7 +58,7 @@ import { tailSpaceHeight, useTailSpace } from './menu/useTailSpace';
 import { chatOutletOf } from './outletContact';
 import { bannerHeight, OutletHeader, type OutletTab } from './OutletHeader';
 import { ReviewTabHeader } from './ReviewTabHeader';
-import { ShowDistance } from './ShowDistance';
+import { OutletInfo } from './OutletInfo';
 import { ShowHide, type ShowHideHandle } from './ShowHide';
 
 // A jump lands its section this far below the top of the list, under the sticky bar (not scaled).
@@ -349,11 +349,7 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
         case 'reviews':
           return <ReviewTabHeader data={outlet} distance={params.distance} />;
         default:
-          return (
-            <View style={styles.tabBody}>
-              <ShowDistance data={outlet} distance={params.distance} />
-            </View>
-          );
+          return outlet ? <OutletInfo data={outlet} distance={params.distance} /> : null;
       }
     },
     [OutletDetails.outlet_details, measure, outlet, params.distance, tailKeys],
@@ -439,7 +435,6 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  tabBody: { paddingHorizontal: 16 },
   sticky: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3 },
 });

@@ -1,5 +1,5 @@
-// The outlet page's Reviews tab as a customer reads it: the overview, the cards, their comment
-// control, and the write bar that only a signed-in customer gets.
+// The outlet page's About and Reviews tabs as a customer reads them: the information with its hours
+// and fee blocks; the review overview, the cards, their comment control, and the write bar.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
@@ -58,5 +58,35 @@ test("Reviews: the overview and three cards; a card's comment control; the write
   const form = await tabs.currentRoute();
   assert.equal(form.params.type, 'outlet');
   assert.equal(form.params.data.outlet_details.data.outlet_uuid, PHO);
+  await phone.finish();
+});
+
+test('About on a Tuesday at 10:00: the map, the address, "Open", the week and the fee rules', async () => {
+  const phone = await newPhone(b.browser, { geolocation: HANOI, permissions: ['geolocation'] });
+  const { page } = phone;
+  await page.clock.install({ time: new Date('2027-01-05T10:00:00+07:00') });
+  await page.goto(APP_URL);
+  await new StartUpPage(page).home().waitFor();
+  const outlet = new OutletPage(page);
+  await outlet.openFromHome(PHO);
+  await outlet.loaded().waitFor();
+  await outlet.press('outlet.tab.0');
+
+  const about = outlet.loaded().getByTestId('about');
+  await about.getByTestId('about.map.marker').waitFor();
+  assert.match(await about.getByTestId('outlet.address').innerText(), /48 Lo Duc, Hai Ba Trung, Hanoi\s+\d/);
+  assert.match(await about.getByTestId('about.hours.opening').innerText(), /Open/);
+  await outlet.press('about.hours.opening.toggle');
+  await about.getByTestId('about.hours.opening.TUESDAY').waitFor();
+  assert.equal(await about.locator('[data-testid^="about.hours.opening."][data-testid$="DAY"]').count(), 7);
+  assert.match(await about.getByTestId('about.hours.opening.TUESDAY').innerText(), /● Tue\s+06:00 - 22:00/);
+
+  await outlet.press('about.fees.toggle');
+  const defaultRule = await about.getByTestId('about.fees.0').innerText();
+  assert.match(defaultRule, /Delivery Fee: 15,000 ₫/);
+  assert.match(defaultRule, /From 50,000 ₫/);
+  assert.match(await about.getByTestId('about.fees').innerText(), /4,000 ₫\/ km/);
+  assert.ok(await about.getByTestId('about.tags.0').isVisible());
+  await page.screenshot({ path: 'e2e/artifacts/outlet-about.png' });
   await phone.finish();
 });
