@@ -117,7 +117,7 @@ test('a slow post pressed twice reaches the service once', async () => {
   await phone.finish();
 });
 
-test('a server problem shows its message and keeps the form with its stars and text', async () => {
+test('a server problem shows its message and keeps the form with its stars and text; 500 characters at most', async () => {
   const { phone, form, alert } = await openForm([/status of 500/]);
   await standinControl('faults', { path: POST, mode: 'status', status: 500 });
   await form.rate([5, 4, 4, 4]);
@@ -128,5 +128,9 @@ test('a server problem shows its message and keeps the form with its stars and t
   assert.equal(await form.comment().inputValue(), 'Ngon');
   assert.equal(await form.filledStars(), 17);
   assert.equal(await form.form().getByTestId('review.submit').isEnabled(), true);
+
+  // The box takes 500 characters; the 501st typed goes nowhere.
+  await form.type('x'.repeat(497));
+  assert.equal((await form.comment().inputValue()).length, 500);
   await phone.finish();
 });
