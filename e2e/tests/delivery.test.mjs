@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { AddReviewPage } from '../pages/addReview.mjs';
+import { AlertPage } from '../pages/checkout.mjs';
 import { DeliveryPage } from '../pages/orderDetail.mjs';
 import { OrderHistoryPage } from '../pages/orderHistory.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
@@ -90,6 +92,20 @@ test('a delivery on its way: the stage, the driver, the estimate, the bill; the 
   assert.equal(await delivery.text('title'), 'Enjoy your meal!');
   assert.equal(await delivery.text('status.line'), 'Your Order has been delivered');
   await delivery.byId('review').getByText('Review').waitFor();
+
+  // Its review button opens the form for the order's outlet; a posted review comes back here.
+  await page.clock.fastForward(2100);
+  await delivery.byId('review').click();
+  const form = new AddReviewPage(page);
+  await form.form().waitFor();
+  assert.equal(await form.text('review.subject'), 'Bun Cha Hoa Sua');
+  await form.rate([5, 5, 4, 4]);
+  await form.submit();
+  const alert = new AlertPage(page);
+  assert.deepEqual(await alert.read(), { title: '', message: 'Thanks for Review' });
+  await alert.dismiss();
+  await form.form().waitFor({ state: 'detached' });
+  await delivery.screen().waitFor();
   await phone.finish();
 });
 

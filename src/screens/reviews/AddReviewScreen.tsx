@@ -239,13 +239,8 @@ export default connect(mapStateToProps, mapDispatchToProps)(AddReviewScreen);
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: colors.white },
   screen: { flex: 1, backgroundColor: colors.white },
-  navBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: dimConstants.navBarVerticalPadding,
-    paddingHorizontal: dimConstants.navBarHorizontalPadding,
-    backgroundColor: colors.white,
-  },
+  // The shared bar, on white: the form reads as a sheet over the outlet.
+  navBar: { ...gStyle.navBar, backgroundColor: colors.white },
   titles: { flex: 1, alignItems: 'center', marginHorizontal: dimScale(8) },
   title: { fontSize: dimConstants.navBarFontSize, color: colors.black },
   subject: { fontSize: fontScale(12), color: colors.grey7, marginTop: dimScale(2) },
