@@ -1,23 +1,26 @@
-import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface MapRegion {
+export interface Coordinate {
   latitude: number;
   longitude: number;
+}
+
+/** A centre and the latitude and longitude the view spans. */
+export interface Region extends Coordinate {
   latitudeDelta: number;
   longitudeDelta: number;
 }
 
 export interface MapViewProps {
-  /** Null when there is no usable position: the view then shows no place. */
-  region: MapRegion | null;
-  /** Where the marker stands; none without one. */
-  marker?: { latitude: number; longitude: number } | null;
+  region: Region;
+  /** No marker when absent. */
+  marker?: Coordinate | null;
+  /** The marker can be dragged; its drop is reported by `onMarkerDragEnd`. */
+  draggable?: boolean;
+  onMarkerDragEnd?(coordinate: Coordinate): void;
   markerColor?: string;
-  markerSize?: number;
-  style?: StyleProp<ViewStyle>;
+  /** `<testID>` the map, `<testID>.marker` its marker. */
   testID?: string;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
 }
-
-/** A view of a region with an optional marker. */
-export type MapViewComponent = ComponentType<MapViewProps>;

@@ -7,6 +7,8 @@ import { local, resetSeams } from '../../../domain/testSupport';
 import { renderWithProviders } from '../../../test/render';
 import { OutletInfo } from './OutletInfo';
 
+jest.mock('../../../platform/map', () => jest.requireActual('../../../platform/map/fake'));
+
 const range = (from: string, to: string) => ({
   from: { hour: Number(from.slice(0, 2)), minute: 0, time: from },
   to: { hour: Number(to.slice(0, 2)), minute: 0, time: to },
