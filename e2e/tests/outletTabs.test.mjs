@@ -6,9 +6,18 @@ import { after, before, beforeEach, test } from 'node:test';
 import { OutletPage } from '../pages/outlet.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
-import { signIn } from '../support/customer.mjs';
-import { APP_URL, launch, newPhone, resetStandin } from '../support/browser.mjs';
-import { OUTLET as PHO } from '../support/seeded.mjs';
+import { signIn, signInAtStandin } from '../support/customer.mjs';
+import {
+  APP_URL,
+  STANDIN_URL,
+  launch,
+  newPhone,
+  resetStandin,
+  standinControl,
+  standinRequests,
+  until,
+} from '../support/browser.mjs';
+import { OUTLET as PHO, ids } from '../support/seeded.mjs';
 
 const NEWEST = 'ae100000-0000-4000-8000-000000000001';
 const HANOI = { latitude: 21.0285, longitude: 105.8542 };
@@ -88,5 +97,66 @@ test('About on a Tuesday at 10:00: the map, the address, "Open", the week and th
   assert.match(await about.getByTestId('about.fees').innerText(), /4,000 ₫\/ km/);
   assert.ok(await about.getByTestId('about.tags.0').isVisible());
   await page.screenshot({ path: 'e2e/artifacts/outlet-about.png' });
+  await phone.finish();
+});
+
+/** A review of Phở Sớm Mai posted at the stand-in by a new customer; its id. */
+async function postReview(comment, phone = '912000777') {
+  const { token } = await signInAtStandin({ phone, country_code: '84' });
+  const ratings = Object.values(ids.criteria.merchant).map((criteria_uuid) => ({ criteria_uuid, rating: 4 }));
+  const r = await fetch(
+    `${STANDIN_URL}/zemba/v3/customer/reviews?secret_key=${encodeURIComponent(ids.keys.service)}`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ object_type: 'outlet', object_uuid: PHO, comment, ratings }),
+    },
+  );
+  if (!r.ok) throw new Error(`posting a review failed: ${r.status}`);
+  return (await r.json()).data.review_uuid;
+}
+
+async function reviewsOf(page) {
+  const outlet = new OutletPage(page);
+  await outlet.openFromHome(PHO);
+  await outlet.loaded().waitFor();
+  await outlet.press('outlet.tab.2');
+  return outlet;
+}
+
+test('a long review folds with "Read more" and unfolds; a review list answering 500 keeps the held list, silently', async () => {
+  const id = await postReview('The broth simmers all night and it shows. '.repeat(12).trim());
+  const phone = await newPhone(b.browser, {
+    geolocation: HANOI,
+    permissions: ['geolocation'],
+    allowConsoleErrors: [/status of 500/],
+  });
+  const { page } = phone;
+  await page.clock.install();
+  await page.goto(APP_URL);
+  await new StartUpPage(page).home().waitFor();
+  const outlet = await reviewsOf(page);
+  const card = outlet.loaded().getByTestId(`review.${id}`);
+  await card.getByText('Read more', { exact: true }).waitFor();
+  const folded = (await card.getByTestId(`review.${id}.comment.text`).boundingBox()).height;
+  await outlet.press(`review.${id}.comment.toggle`);
+  await card.getByText('Read less', { exact: true }).waitFor();
+  const unfolded = (await card.getByTestId(`review.${id}.comment.text`).boundingBox()).height;
+  assert.ok(unfolded > folded, `${unfolded} > ${folded}`);
+
+  // Back home and into the outlet again, with its review list failing: the list the store held stays,
+  // without the review posted meanwhile.
+  const later = await postReview('Good.', '912000778');
+  await standinControl('faults', { path: '/zemba/v3/api/reviews', mode: 'status', status: 500 });
+  await page.clock.fastForward(2100);
+  await outlet.loaded().getByTestId('nav.back').first().click();
+  await new StartUpPage(page).home().waitFor();
+  await reviewsOf(page);
+  await until(async () => (await standinRequests('/zemba/v3/api/reviews')).length === 2, 'the second list');
+  await outlet.loaded().getByTestId(`review.${id}`).waitFor();
+  assert.equal(await page.getByTestId('alert.modal').count(), 0);
+  // The four cards of the list loaded before; the heading reads the outlet record loaded again.
+  assert.equal(await outlet.loaded().locator('[data-testid^="review."][data-testid$=".name"]').count(), 4);
+  assert.equal(await outlet.loaded().getByTestId(`review.${later}`).count(), 0);
   await phone.finish();
 });

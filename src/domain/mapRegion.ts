@@ -13,8 +13,3 @@ export function positionOf(record: { lat?: unknown; long?: unknown } | null | un
   if (latitude === null || longitude === null || latitude === 0) return null;
   return { latitude, longitude };
 }
-
-/** The region around a position with the given spans; null without a position (never a NaN region). */
-export function regionAround(position: Position | null, latitudeDelta: number, longitudeDelta: number) {
-  return position ? { ...position, latitudeDelta, longitudeDelta } : null;
-}

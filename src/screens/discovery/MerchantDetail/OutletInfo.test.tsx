@@ -7,6 +7,8 @@ import { local, resetSeams } from '../../../domain/testSupport';
 import { renderWithProviders } from '../../../test/render';
 import { OutletInfo } from './OutletInfo';
 
+jest.mock('../../../platform/map', () => jest.requireActual('../../../platform/map/fake'));
+
 const range = (from: string, to: string) => ({
   from: { hour: Number(from.slice(0, 2)), minute: 0, time: from },
   to: { hour: Number(to.slice(0, 2)), minute: 0, time: to },
@@ -49,10 +51,6 @@ afterAll(resetSeams);
 
 it('the map marks the outlet; the phone as stored; "Open"; the week with today bulleted', () => {
   renderWithProviders(<OutletInfo data={outlet()} distance="1.2 km" />);
-  // The panel places its marker once it knows its own size.
-  fireEvent(screen.getByTestId('about.map'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 211 } },
-  });
   expect(screen.getByTestId('about.map.marker')).toBeTruthy();
   expect(screen.getByText('912000001')).toBeTruthy();
   expect(screen.getByTestId('about.hours.opening')).toHaveTextContent('Open', { exact: false });
@@ -72,9 +70,6 @@ it.each([
   ['no position', { lat: undefined, long: undefined }],
 ])('%s: no marker', (_case, fields) => {
   renderWithProviders(<OutletInfo data={outlet(fields)} />);
-  fireEvent(screen.getByTestId('about.map'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 211 } },
-  });
   expect(screen.queryByTestId('about.map.marker')).toBeNull();
 });
 

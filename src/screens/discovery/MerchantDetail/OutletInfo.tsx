@@ -9,7 +9,7 @@ import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import type { MaterialIconName } from '../../../components/VectorIcons';
 import { tagType, type Outlet, type OutletTag } from '../../../domain/catalogue';
 import { weekdayName } from '../../../domain/localTime';
-import { regionAround, positionOf } from '../../../domain/mapRegion';
+import { positionOf } from '../../../domain/mapRegion';
 import { isOutletOpen } from '../../../domain/openingHours';
 import { feeRuleRows, weekRows } from '../../../domain/outletInfo';
 import { now } from '../../../domain/stateSeam';
@@ -22,8 +22,6 @@ import { dimScale, fontScale } from '../../../theme/scale';
 import { translate } from '../../../translations/translate';
 import { ShowDistance } from './ShowDistance';
 import { TagIcon } from './TagIcon';
-
-const NO_PLACE = { latitude: 0, longitude: 0, latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 
 // Rows of the information tab take a press every 300 ms.
 const PRESS_MS = 300;
@@ -129,10 +127,14 @@ export function OutletInfo({ data, distance }: OutletInfoProps) {
     <View testID="about">
       <MapView
         testID="about.map"
-        // Without a position the panel still holds its place, with no marker on it.
-        region={regionAround(position, 0.0922, 0.0421) ?? NO_PLACE}
+        // Without a usable position the panel shows no marker; its region stays a number.
+        region={{
+          ...(position ?? { latitude: 0, longitude: 0 }),
+          latitudeDelta: 0.0922,
+          longitudeDelta: 0.0421,
+        }}
         marker={position}
-        style={{ width: window.width, height: window.height * 0.25 }}
+        style={{ width: window.width, height: window.height * 0.25, flex: 0 }}
       />
       <View style={styles.body}>
         <ShowDistance data={data} distance={distance} />
