@@ -1,6 +1,6 @@
 // `npm run bench`: cold start of the web build against its floor, in headless Chromium at a phone
 // viewport with the CPU slowed 4x, each load in a browser of its own. The floor is the same navigator
-// tree (drawer > stack > five tabs, one placeholder text each) built from this repo's package.json,
+// tree (drawer > the main stack > five tabs, one placeholder text each) built from this repo's package.json,
 // lock and node_modules, so only the app's own code and assets make the difference. A second copy of
 // the floor, served apart, shows the noise band. Prints figures; asserts nothing.
 //
@@ -48,7 +48,7 @@ const COLLECTION = '[data-testid^="home.collection"]';
 const FLOOR_APP = `import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import React from 'react';
 import { Text, View } from 'react-native';
@@ -56,7 +56,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const Drawer = createDrawerNavigator();
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 const TABS = ['Home', 'Voucher', 'Scan', 'OrderHistory', 'Notifications'];
 

@@ -66,7 +66,7 @@ export class HomePage {
   }
 
   cartButton() {
-    return this.page.getByTestId('cart.fab');
+    return this.page.locator('[data-testid="cart.fab"]:visible');
   }
 
   /** Drags the cart button by (dx, dy) with the mouse, in small steps as a finger moves. */

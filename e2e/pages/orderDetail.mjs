@@ -53,3 +53,42 @@ export class ChatPage {
     return this.screen().getByTestId('nav.back');
   }
 }
+
+/** The delivery tracking screen. */
+export class DeliveryPage {
+  /** @param {import('playwright-core').Page} page */
+  constructor(page) {
+    this.page = page;
+  }
+
+  screen() {
+    return this.page.getByTestId('screen.DeliveryDetailScreen');
+  }
+
+  byId(id) {
+    return this.page.getByTestId(`delivery.${id}`);
+  }
+
+  text(id) {
+    return this.byId(id).innerText();
+  }
+
+  /** Waits until a load has ended: the nav bar's refresh button is back. */
+  async waitLoaded() {
+    await this.byId('refresh').waitFor();
+  }
+
+  async row(id) {
+    return { label: await this.text(`row.${id}.label`), amount: await this.text(`row.${id}.amount`) };
+  }
+
+  /**
+   * Buttons drop presses for 2000 ms after one that passed, so the page clock (installed by the test)
+   * is moved past that window first, as a customer coming back to the button later would.
+   */
+  async refresh() {
+    await this.page.clock.fastForward(2100);
+    await this.byId('refresh').click();
+    await this.waitLoaded();
+  }
+}

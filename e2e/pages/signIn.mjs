@@ -122,3 +122,24 @@ export async function providerToken(type, appId) {
   });
   return (await r.json()).token;
 }
+
+/**
+ * Signs in through the screens as a customer does: side menu → Log In → number → Next → the code
+ * the stand-in sent. Leaves the app on the tab it started from, once both sign-in routes are closed.
+ * @param {{ tabs: any, menu: any, page: import('playwright-core').Page }} app
+ */
+export async function signInThroughScreens({ tabs, menu, page }, phoneNumber) {
+  const login = new LoginPage(page);
+  const otp = new OtpPage(page);
+  await tabs.openMenu('Home');
+  await menu.waitOpen();
+  await menu.press('login');
+  await login.screen().waitFor();
+  await menu.waitClosed();
+  await login.typePhone(phoneNumber);
+  await login.pressNext();
+  await otp.screen().waitFor();
+  await otp.enterCode(await sentCode(phoneNumber));
+  await otp.screen().waitFor({ state: 'detached' });
+  await login.screen().waitFor({ state: 'detached' });
+}

@@ -1,21 +1,24 @@
-// A delivery: the address of where the customer stands, the courier's quotation in the total, and
-// the order that carries both; a failed quotation in place of the button.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { AlertPage, MONDAY_AFTERNOON, openApp, orderFrom } from '../pages/checkout.mjs';
+import { DeliveryPage } from '../pages/orderDetail.mjs';
+import { OrderHistoryPage } from '../pages/orderHistory.mjs';
+import { TabsPage } from '../pages/tabs.mjs';
+import { startSignedIn } from '../support/customer.mjs';
 import {
-  appState,
+  APP_URL,
   launch,
+  newPhone,
   resetStandin,
   standinControl,
   standinRequests,
   until,
 } from '../support/browser.mjs';
 
-const BUN_CHA = '5e7a0000-0000-4000-8000-000000000002';
-const BUN_CHA_KEM_NEM = '17e00000-0000-4000-8000-000000000202';
-const QUOTATION = '/order-service/v3/orders/delivery/quotation';
+const DIRECTIONS = '/maps/maps/api/directions/json';
+const COURIER = '/order-service/v3/orders/delivery';
+// Lan's delivery address.
+const HOME = { lat: 21.015, lng: 105.851 };
 
 let b;
 before(async () => {
@@ -24,60 +27,138 @@ before(async () => {
 after(() => b?.close());
 beforeEach(() => resetStandin());
 
-const money = (amount) => `${Math.round(amount).toLocaleString('en-US')}₫`;
-const quotations = async () => (await standinRequests(QUOTATION)).length;
-
-async function deliveryCheckout(options) {
-  const phone = await openApp(b.browser, MONDAY_AFTERNOON, options);
-  const { page } = phone;
-  const checkout = await orderFrom(page, BUN_CHA, [BUN_CHA_KEM_NEM, BUN_CHA_KEM_NEM]);
-  await checkout.orderType('delivery').click();
-  await page.getByTestId('checkout.address').waitFor();
-  return { phone, page, checkout, alert: new AlertPage(page) };
+/** Signed in, on the tracking of an order opened by its card's Track button. */
+async function track(number, options = {}) {
+  const phone = await newPhone(b.browser, options);
+  await startSignedIn(phone.page);
+  await phone.page.clock.install();
+  await phone.page.goto(APP_URL);
+  const tabs = new TabsPage(phone.page);
+  await tabs.tab('OrderHistory').waitFor();
+  await tabs.open('OrderHistory');
+  await new OrderHistoryPage(phone.page).card(number).waitFor();
+  await phone.page.getByTestId(`orders.card.${number}.track`).click();
+  const delivery = new DeliveryPage(phone.page);
+  await delivery.screen().waitFor();
+  await delivery.waitLoaded();
+  return { phone, delivery };
 }
 
-test('delivery: the address where the customer stands, its quotation in the total, and the order', async () => {
-  const { phone, page, checkout, alert } = await deliveryCheckout();
-  await until(async () => (await checkout.text('checkout.address.text')) !== '', 'the geocoded address');
-  const address = await checkout.text('checkout.address.text');
-  assert.match(address, /Hoàn Kiếm, Hà Nội/);
-  assert.match(await checkout.text('checkout.address.distance'), /^[\d.]+ (m|km)$/);
-  await page.getByTestId('checkout.deliveryFee').waitFor();
-  await checkout.placeOrder().waitFor();
-  const cart = (await appState(page)).ShoppingCartReducer;
-  assert.ok(cart.deliveryFee > 0);
-  assert.match(
-    await checkout.text('checkout.deliveryFee'),
-    new RegExp(`${money(cart.deliveryFee).replace('₫', '')} ₫$`),
-  );
-  const taxes = cart.taxesFee.reduce((sum, tax) => sum + tax.amount, 0);
-  await page.getByTestId('checkout.address').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'e2e/artifacts/checkout-delivery.png' }).catch(() => undefined);
-  assert.equal(await checkout.total(), money(cart.total_price + taxes + cart.deliveryFee));
+const origins = async () =>
+  (await standinRequests(DIRECTIONS)).map((r) => {
+    const [lat, lng] = String(r.query.origin).split(',').map(Number);
+    return Math.hypot(lat - HOME.lat, lng - HOME.lng);
+  });
 
-  await checkout.placeOrder().click();
-  assert.equal((await alert.read()).message, 'Order Created Successfully !');
-  const [order] = await standinControl('orders');
-  assert.equal(order.body.order_type, 3);
-  assert.equal(order.body.customer.customer_address, address);
-  assert.equal(order.body.delivery_amount, cart.deliveryFee);
-  assert.equal(order.body.delivery_partner, 'lalamove');
-  assert.equal(order.body.requester_country, 'VN_HAN');
+const minutesOf = (estimate) => Number(/(\d+) mins?$/.exec(estimate)?.[1] ?? NaN);
+
+test('a delivery on its way: the stage, the driver, the estimate, the bill; the courier comes nearer', async () => {
+  const { phone, delivery } = await track('100002');
+  const { page } = phone;
+  assert.equal(await delivery.screen().getByText('#100002', { exact: true }).count(), 1);
+  assert.equal(await delivery.text('title'), 'Your order is coming');
+  assert.equal(await delivery.text('status.line'), 'Your order is on the way');
+  assert.equal(await delivery.text('driver.name'), 'Lê Văn Hùng');
+  assert.equal(await delivery.text('driver.plate'), '29B1-123.45');
+  assert.equal(await delivery.byId('call').count(), 1);
+  await delivery.byId('estimate').waitFor();
+  const first = await delivery.text('estimate');
+  assert.match(first, /^in about \d+ mins?$/);
+  assert.deepEqual(await delivery.row('subtotal'), { label: 'Subtotal', amount: '120,000 ₫' });
+  assert.deepEqual(await delivery.row('tax.0'), { label: 'VAT (8%)', amount: '9,600 ₫' });
+  assert.deepEqual(await delivery.row('deliveryFee'), { label: 'Delivery Fee', amount: '28,000 ₫' });
+  assert.deepEqual(await delivery.row('vouchers'), { label: 'Vouchers', amount: '-10,000 ₫' });
+  assert.deepEqual(await delivery.row('total'), { label: 'Total', amount: '147,600 ₫' });
+  const signed = (await standinRequests((r) => r.path.startsWith(COURIER))).every((r) =>
+    String(r.headers.authorization).startsWith('Bearer '),
+  );
+  assert.ok(signed);
+  await page.screenshot({ path: 'dist-e2e/delivery.png' });
+
+  await delivery.refresh();
+  await until(async () => (await origins()).length === 2, 'the second route');
+  const [before, after] = await origins();
+  assert.ok(after < before, `${after} is not nearer than ${before}`);
+  await until(
+    async () => minutesOf(await delivery.text('estimate')) < minutesOf(first),
+    'a shorter estimate',
+  );
+
+  // Delivered: the meal title and the review button.
+  await standinControl('courier', { customerOrderId: 'LLM-100002', status: 'COMPLETED' });
+  await delivery.refresh();
+  assert.equal(await delivery.text('title'), 'Enjoy your meal!');
+  assert.equal(await delivery.text('status.line'), 'Your Order has been delivered');
+  await delivery.byId('review').getByText('Review').waitFor();
   await phone.finish();
 });
 
-test('delivery: a failed quotation stands in place of CREATE ORDER, and a tap asks again', async () => {
-  const { phone, checkout } = await deliveryCheckout({ allowConsoleErrors: [/status of 500/] });
-  await checkout.placeOrder().waitFor();
-  await standinControl('faults', { path: QUOTATION, mode: 'status', status: 500 });
-  const before = await quotations();
-  // Another portion: a new calculation, whose quotation fails.
-  await checkout.add(BUN_CHA_KEM_NEM);
-  const banner = checkout.banner().getByText('Delivery not available for your location');
-  await banner.waitFor();
-  assert.equal(await checkout.placeOrder().count(), 0);
-  await banner.click();
-  await until(async () => (await quotations()) >= before + 2, 'a new quotation');
-  await checkout.placeOrder().waitFor();
+test('an order waiting for a driver shows that stage and no driver', async () => {
+  const { phone, delivery } = await track('100007');
+  assert.equal(await delivery.text('status.line'), 'Assigning a driver');
+  assert.equal(await delivery.byId('status.check').count(), 1);
+  assert.equal(await delivery.byId('driver').count(), 0);
+  assert.equal((await standinRequests((r) => r.path.endsWith('/driverinfo'))).length, 0);
+  await phone.finish();
+});
+
+const FAILED = [/Failed to load resource: the server responded with a status of 500/];
+
+test('a failed status shows the error text, and a refresh recovers', async () => {
+  await standinControl('faults', { path: `${COURIER}/orders/status`, mode: 'status', status: 500 });
+  const { phone, delivery } = await track('100002', { allowConsoleErrors: FAILED });
+  assert.equal(
+    await delivery.text('error'),
+    'Sorry we are having trouble with the system. Please Try again later.',
+  );
+  await delivery.refresh();
+  assert.equal(await delivery.byId('error').count(), 0);
+  assert.equal(await delivery.text('status.line'), 'Your order is on the way');
+  await phone.finish();
+});
+
+test('a failed position leaves no estimate, and the title stays', async () => {
+  await standinControl('faults', { path: `${COURIER}/driver/location`, mode: 'status', status: 500 });
+  const { phone, delivery } = await track('100002', { allowConsoleErrors: FAILED });
+  await delivery.byId('driver').waitFor();
+  assert.equal(await delivery.text('title'), 'Your order is coming');
+  assert.equal(await delivery.byId('estimate').count(), 0);
+  assert.equal((await standinRequests(DIRECTIONS)).length, 0);
+  await phone.finish();
+});
+
+test('a slow old position after a fast new one leaves the newer estimate', async () => {
+  // The first look at the position comes late; the refresh's own look comes at once.
+  await standinControl('faults', { path: `${COURIER}/driver/location`, mode: 'slow', delayMs: 3000 });
+  const phone = await newPhone(b.browser);
+  await startSignedIn(phone.page);
+  await phone.page.clock.install();
+  await phone.page.goto(APP_URL);
+  const tabs = new TabsPage(phone.page);
+  await tabs.tab('OrderHistory').waitFor();
+  await tabs.open('OrderHistory');
+  await new OrderHistoryPage(phone.page).card('100002').waitFor();
+  await phone.page.getByTestId('orders.card.100002.track').click();
+  let positionAnswers = 0;
+  phone.page.on('response', (response) => {
+    const request = response.request();
+    if (request.method() === 'GET' && request.url().includes('/driver/location')) positionAnswers += 1;
+  });
+  const delivery = new DeliveryPage(phone.page);
+  // The first load has its driver, and its position is still on the way.
+  await delivery.byId('driver').waitFor();
+  assert.equal(await delivery.byId('estimate').count(), 0);
+  // A new driver takes over: the browser holds a second look at the very same address back until the
+  // first one is answered, so the new load asks about another driver.
+  await standinControl('courier', { customerOrderId: 'LLM-100002', driverId: 'drv-0043' });
+  await delivery.refresh();
+  await delivery.byId('estimate').waitFor();
+  const newer = await delivery.text('estimate');
+  assert.equal(positionAnswers, 1);
+  // The old answer (a position a third farther away) arrives now, and changes nothing: no route is
+  // asked from it, and the estimate stays.
+  await until(() => positionAnswers === 2, 'the late position', 10000);
+  assert.equal((await origins()).length, 1);
+  assert.equal(await delivery.text('estimate'), newer);
   await phone.finish();
 });

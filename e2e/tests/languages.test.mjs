@@ -23,7 +23,7 @@ function watchFirstHomeLabel() {
 }
 
 // Tables other than English are files of their own, fetched when needed.
-const isTableScript = (url) => /\/_expo\/static\/js\/web\/(?!index-)[^/]+\.js$/.test(url);
+const isTableScript = (url) => /\/_expo\/static\/js\/web\/(fr|zhCn|ja|vi|ko|es)-[0-9a-f]+\.js$/.test(url);
 
 test('a first launch in a French browser shows French from the first screen on, and English where French has no text', async () => {
   const phone = await newPhone(b.browser, { locale: 'fr-FR' });

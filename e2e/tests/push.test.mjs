@@ -39,6 +39,10 @@ async function signedInPhone() {
   return { phone, page, notices: new NoticesPage(page), tabs: new TabsPage(page) };
 }
 
+// The start-up's own token check (half a second after the restore) may land after the recording
+// began; it is no part of what a push does.
+const pushDispatches = async (page) => (await dispatched(page)).filter((t) => t !== 'CHECK_TOKEN_EXPIRED');
+
 const orderPush = (fields = {}) => ({
   messageId: 'push-1',
   body: 'own body',
@@ -64,7 +68,7 @@ for (const [form, args] of [
       title: 'KIVO',
       body: 'Your order #123 from Green Bowl has been delivered. Are you ready to enjoy?',
     });
-    assert.deepEqual(await dispatched(page), [
+    assert.deepEqual(await pushDispatches(page), [
       'UPDATE_ORDER_DETAIL',
       'NOTIFICATION_RESET',
       'FECTH_NOTIFICATION',
@@ -93,7 +97,7 @@ test('a rewarded-voucher push refreshes the vouchers too, before the notificatio
       'Thanks for ordering with KiVo, enjoy your meal and you receive 1 voucher valued 50,000 VND by order number ' +
       '#123 from Green Bowl. Please check your user profile for more information.',
   });
-  assert.deepEqual(await dispatched(page), [
+  assert.deepEqual(await pushDispatches(page), [
     'UPDATE_ORDER_DETAIL',
     'RESET_VOUCHERS',
     'FETCH_VOUCHER',

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
 import { APP_URL, launch, newPhone, resetStandin } from '../support/browser.mjs';
 
@@ -14,7 +15,7 @@ after(() => b?.close());
 const FONT = /\.(ttf|otf|woff2?)(\?|$)/;
 const ICON_FONT = /\/(icomoon|Material[A-Za-z]*Icons[^/]*)\.[0-9a-f]+\.ttf/;
 
-test('the start fetches one script, preloads each font it waits for once, and only small icon fonts', async () => {
+test('the start fetches only the scripts the page names, preloads each font it waits for once, and only small icon fonts', async () => {
   const phone = await newPhone(b.browser);
   const { page } = phone;
   const requests = [];
@@ -40,7 +41,33 @@ test('the start fetches one script, preloads each font it waits for once, and on
   const iconBytes = fonts.filter((f) => ICON_FONT.test(f.url)).reduce((sum, f) => sum + f.size, 0);
   assert.ok(iconBytes > 0 && iconBytes < 100 * 1024, `icon fonts: ${iconBytes} bytes`);
 
-  const scripts = requests.filter((r) => /\.js(\?|$)/.test(r.url));
-  assert.equal(scripts.length, 1, scripts.map((s) => s.url).join('\n'));
+  // No pushed screen and no other language's table before they are needed.
+  const named = await page.evaluate(() => [...document.scripts].map((s) => new URL(s.src).pathname));
+  const scripts = requests.filter((r) => /\.js(\?|$)/.test(r.url)).map((r) => r.url);
+  assert.deepEqual(scripts.sort(), named.sort());
+  await phone.finish();
+});
+
+test('a pushed screen whose file cannot be fetched offers a way back and a retry that opens it', async () => {
+  const phone = await newPhone(b.browser, { allowConsoleErrors: [/Failed to load resource/, /ERR_/] });
+  const { page } = phone;
+  const screenFile = /\/_expo\/static\/js\/web\/PolicyWebViewScreen-[0-9a-f]+\.js$/;
+  await page.route(screenFile, (route) => route.abort('internetdisconnected'));
+  await page.clock.install();
+  await page.goto(APP_URL);
+  const tabs = new TabsPage(page);
+  const menu = new SideMenuPage(page);
+  await tabs.screen('Home').waitFor();
+
+  await tabs.openMenu('Home');
+  await menu.waitOpen();
+  await menu.press('about');
+  await page.getByTestId('screen.loadFailed').waitFor();
+  await page.getByText('Something went wrong while loading. Please try again.').waitFor();
+
+  await page.unroute(screenFile);
+  await page.getByTestId('screen.retry').click();
+  await tabs.screen('Policy').waitFor();
+  await page.getByTestId('screen.loadFailed').waitFor({ state: 'detached' });
   await phone.finish();
 });

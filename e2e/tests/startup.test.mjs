@@ -129,6 +129,33 @@ for (const [name, fault, allowConsoleErrors] of failures) {
   });
 }
 
+test('a slow version service holds the spinner for 10 s only, then the app starts with the stored addresses', async () => {
+  const phone = await newPhone(b.browser, { allowConsoleErrors: [/Version check failed/] });
+  const { page } = phone;
+  const app = new StartUpPage(page);
+  // The page's clock runs as usual, and is carried on by the test where it waits.
+  await page.clock.install();
+  const earlier = { zemba: `${STANDIN_URL}/zemba-earlier/v3` };
+  await versionAnswer({ error: false, data: { zemba: `${STANDIN_URL}/zemba-earlier` } });
+  await page.goto(APP_URL);
+  await app.home().waitFor();
+  await page.waitForFunction(() => (localStorage.getItem('kivoversion') ?? '').includes('zemba-earlier'));
+
+  // The service answers, but only after a minute (a reset of the stand-in lets it go).
+  await standinControl('faults', { path: VERSION_PATH, mode: 'delay', delayMs: 60_000 });
+  const asked = (await versionRequests()).length;
+  await page.reload();
+  await app.spinner().waitFor();
+  await until(async () => (await versionRequests()).length > asked, 'the version request');
+  await page.clock.fastForward(9_500);
+  assert.equal(await app.spinner().count(), 1);
+  assert.equal(await app.home().count(), 0);
+  await page.clock.fastForward(600);
+  await app.home().waitFor({ timeout: 3000 });
+  assert.deepEqual(withoutPersist((await appState(page)).VersionReducer), earlier);
+  await phone.finish();
+});
+
 test('a version answer that points at a foreign host is not stored', async () => {
   await versionAnswer({
     error: false,

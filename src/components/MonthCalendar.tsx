@@ -19,6 +19,8 @@ export interface MonthCalendarProps {
   onDayPress: (day: GridDay) => void;
   /** The month shown first; the current month when absent. */
   initialMonth?: { year: number; month: number };
+  /** Makes the title a control that reports the month on show (a year list opens from it). */
+  onPressYear?: (shown: { year: number; month: number }) => void;
 }
 
 // 1 January 2024 was a Monday: the day names are read from that week.
@@ -79,7 +81,7 @@ function MonthArrow({
   );
 }
 
-export function MonthCalendar({ language, onDayPress, initialMonth }: MonthCalendarProps) {
+export function MonthCalendar({ language, onDayPress, initialMonth, onPressYear }: MonthCalendarProps) {
   const [shown, setShown] = useState(() => {
     if (initialMonth) return initialMonth;
     const today = dayjs(now());
@@ -98,9 +100,23 @@ export function MonthCalendar({ language, onDayPress, initialMonth }: MonthCalen
     <View testID="calendar" style={styles.calendar}>
       <View style={styles.header}>
         <MonthArrow which="previous" label={monthName(before)} onPress={() => setShown(before)} />
-        <Text testID="calendar.title" accessibilityRole="header" style={[gStyle.fontBold, styles.title]}>
-          {localDate(shown).locale(locale).format('MMM YYYY ')}
-        </Text>
+        {onPressYear ? (
+          <TouchableOpacity
+            testID="calendar.year"
+            accessibilityRole="button"
+            accessibilityLabel={monthName(shown)}
+            style={styles.titleButton}
+            onPress={() => onPressYear(shown)}
+          >
+            <Text testID="calendar.title" style={[gStyle.fontBold, styles.title, styles.titlePressable]}>
+              {localDate(shown).locale(locale).format('MMM YYYY ')}
+            </Text>
+          </TouchableOpacity>
+        ) : (
+          <Text testID="calendar.title" accessibilityRole="header" style={[gStyle.fontBold, styles.title]}>
+            {localDate(shown).locale(locale).format('MMM YYYY ')}
+          </Text>
+        )}
         <MonthArrow which="next" label={monthName(after)} onPress={() => setShown(after)} />
       </View>
       <View style={styles.week}>
@@ -131,6 +147,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrow: { padding: dimScale(8) },
   title: { flex: 1, textAlign: 'center', fontSize: fontScale(16), color: colors.titleColor },
+  titleButton: { flex: 1 },
+  titlePressable: { color: colors.baseColor },
   week: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: dimScale(8) },
   dayName: { textAlign: 'center', fontSize: fontScale(12), color: colors.subTitleColor },

@@ -29,9 +29,9 @@ export default function MainStackNavigator() {
       <Stack.Screen name="MerchantDetailScreen" component={lazy.MerchantDetailScreen} />
       <Stack.Screen name="ProductDetailScreen" component={PlaceholderScreen} />
       <Stack.Screen name="Checkout" component={lazy.Checkout} />
-      <Stack.Screen name="Profile" component={PlaceholderScreen} />
-      <Stack.Screen name="EditProfile" component={PlaceholderScreen} />
-      <Stack.Screen name="AddresseListScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="Profile" component={lazy.Profile} />
+      <Stack.Screen name="EditProfile" component={lazy.EditProfile} />
+      <Stack.Screen name="AddresseListScreen" component={lazy.AddresseListScreen} />
       <Stack.Screen name="Policy" component={lazy.Policy} />
       <Stack.Screen name="Chat" component={lazy.Chat} />
       <Stack.Screen name="AddEditAddressScreen" component={PlaceholderScreen} />
@@ -43,12 +43,12 @@ export default function MainStackNavigator() {
       <Stack.Screen name="PaymentMethods" component={lazy.PaymentMethods} />
       <Stack.Screen name="ProductLocalSearch" component={PlaceholderScreen} />
       <Stack.Screen name="Weather" component={PlaceholderScreen} />
-      <Stack.Screen name="Languages" component={PlaceholderScreen} />
+      <Stack.Screen name="Languages" component={lazy.Languages} />
       <Stack.Screen name="VoucherRedeem" component={PlaceholderScreen} />
       <Stack.Screen name="AddReviewScreen" component={PlaceholderScreen} />
       <Stack.Screen name="ProductReviewScreen" component={PlaceholderScreen} />
       <Stack.Screen name="OrderDetailScreen" component={lazy.OrderDetailScreen} />
-      <Stack.Screen name="DeliveryDetailScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="DeliveryDetailScreen" component={lazy.DeliveryDetailScreen} />
       <Stack.Screen name="WriteCommentScreen" component={PlaceholderScreen} />
     </Stack.Navigator>
   );

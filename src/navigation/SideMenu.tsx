@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons, MaterialIcons } from '../components/VectorIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { memo, useCallback, useLayoutEffect, useRef, type ComponentProps } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
+import { AvatarPicture } from '../components/AvatarPicture';
 import { Divider } from '../components/Divider';
 import { ThrottledTouchable } from '../components/ThrottledTouchable';
 import { confirmAlert } from '../platform/alert';
@@ -13,7 +14,6 @@ import type { RootState } from '../store/rootReducer';
 import { clearCart as clearCartAction } from '../store/shoppingCart';
 import { colors } from '../theme/colors';
 import { gStyle } from '../theme/gStyle';
-import { CommonImages } from '../theme/images';
 import { dimScale, fontScale } from '../theme/scale';
 import { translate, translatePath } from '../translations/translate';
 import { openRouteParams, type MainStackRoute, type MainStackRouteArgs } from './routes';
@@ -213,17 +213,7 @@ function MenuHeader({ customer }: { customer: Partial<Customer> }) {
   const phone = customer.phone ? `+${customer.country_code ?? ''}${customer.phone}` : '';
   return (
     <View testID="sideMenu.header" style={styles.header}>
-      <View style={styles.avatar}>
-        {/* The placeholder sits under the picture, so it shows until (and unless) the picture loads. */}
-        <Image
-          testID="sideMenu.avatarPlaceholder"
-          source={CommonImages.profilePlaceholder}
-          style={styles.avatarLayer}
-        />
-        {customer.avatar ? (
-          <Image testID="sideMenu.avatar" source={{ uri: customer.avatar }} style={styles.avatarLayer} />
-        ) : null}
-      </View>
+      <AvatarPicture uri={customer.avatar} size={AVATAR} testID="sideMenu.avatar" />
       <Text testID="sideMenu.name" style={[gStyle.fontBold, styles.name]}>
         {customer.name ?? ''}
       </Text>
@@ -308,8 +298,6 @@ const styles = StyleSheet.create({
     paddingBottom: dimScale(16),
     paddingHorizontal: dimScale(16),
   },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
-  avatarLayer: { position: 'absolute', top: 0, left: 0, width: AVATAR, height: AVATAR },
   name: { marginTop: dimScale(12), fontSize: fontScale(16), color: colors.titleColor },
   // The line keeps its height when there is no phone number.
   phone: {

@@ -11,12 +11,17 @@ export const ScreenLoaders = {
   Checkout: () => import('../screens/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
   Login: () => import('../screens/account/LoginScreen').then((m) => m.default),
   Otp: () => import('../screens/account/OtpScreen').then((m) => m.default),
+  Profile: () => import('../screens/account/ProfileScreen').then((m) => m.default),
+  EditProfile: () => import('../screens/account/EditProfileScreen').then((m) => m.default),
+  Languages: () => import('../screens/account/LanguagesScreen').then((m) => m.default),
+  AddresseListScreen: () => import('../screens/account/AddresseListScreen').then((m) => m.default),
   PaymentWebView: () =>
     import('../screens/checkout/PaymentWebViewScreen').then((m) => m.PaymentWebViewScreen),
   PaymentMethods: () =>
     import('../screens/checkout/PaymentMethodsScreen').then((m) => m.PaymentMethodsScreen),
   Chat: () => import('../screens/orders/ChatWebViewScreen').then((m) => m.ChatWebViewScreen),
   OrderDetailScreen: () => import('../screens/orders/OrderDetailScreen').then((m) => m.default),
+  DeliveryDetailScreen: () => import('../screens/orders/DeliveryDetailScreen').then((m) => m.default),
 } satisfies Record<string, ScreenLoader>;
 
 export type LazyRoute = keyof typeof ScreenLoaders;

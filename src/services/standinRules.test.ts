@@ -208,6 +208,35 @@ describe('paging', () => {
   });
 });
 
+describe('the courier of order 100002', () => {
+  const query = { customerOrderId: 'LLM-100002', requester_country: 'VN_HAN', driverId: 'drv-0042' };
+  type Position = { data: { location: { lat: number; lng: number } } };
+  // Lan's delivery address.
+  const HOME = { lat: 21.015, lng: 105.851 };
+
+  it('comes a third of the way nearer the delivery address at each look', async () => {
+    const seen: { lat: number; lng: number }[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      seen.push(((await order.getDeliveryDriverLocation(query, signedIn)) as Position).data.location);
+    }
+    const gap = (p: { lat: number; lng: number }) => Math.hypot(p.lat - HOME.lat, p.lng - HOME.lng);
+    expect(gap(seen[1]!) / gap(seen[0]!)).toBeCloseTo(2 / 3);
+    expect(gap(seen[2]!) / gap(seen[1]!)).toBeCloseTo(2 / 3);
+  });
+
+  it('takes its stage from the control route', async () => {
+    await controlCall(standin.origin, 'POST', '/__control/courier', {
+      customerOrderId: 'LLM-100002',
+      status: 'COMPLETED',
+    });
+    const answer = (await order.getDeliveryStatus(
+      { customerOrderId: 'LLM-100002', requester_country: 'VN_HAN' },
+      signedIn,
+    )) as { data: { status: string; driverId: string } };
+    expect(answer.data).toEqual({ status: 'COMPLETED', driverId: 'drv-0042' });
+  });
+});
+
 describe('a slow answer', () => {
   const ORDERS_PATH = '/order-service/v3/orders/customers';
   const wholeRange = { minutes_offset: 0, from: '2000-01-01 00:00:00', to: '2100-01-01 00:00:00' };

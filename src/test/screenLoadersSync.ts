@@ -1,12 +1,17 @@
 // Tests draw pushed screens in the same turn, as if their files had been fetched already.
+import ConnectedAddresseListScreen from '../screens/account/AddresseListScreen';
+import ConnectedEditProfileScreen from '../screens/account/EditProfileScreen';
+import ConnectedLanguagesScreen from '../screens/account/LanguagesScreen';
 import LoginScreen from '../screens/account/LoginScreen';
 import OtpScreen from '../screens/account/OtpScreen';
 import { PolicyWebViewScreen } from '../screens/account/PolicyWebViewScreen';
+import ConnectedProfileScreen from '../screens/account/ProfileScreen';
 import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
 import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
 import { PaymentWebViewScreen } from '../screens/checkout/PaymentWebViewScreen';
 import { PaymentMethodsScreen } from '../screens/checkout/PaymentMethodsScreen';
 import { ChatWebViewScreen } from '../screens/orders/ChatWebViewScreen';
+import ConnectedDeliveryDetail from '../screens/orders/DeliveryDetailScreen';
 import ConnectedOrderDetail from '../screens/orders/OrderDetailScreen';
 import type { LazyRoute, ScreenLoader } from '../navigation/screenLoaders';
 
@@ -16,8 +21,13 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   Checkout: () => CheckoutScreen,
   Login: () => LoginScreen,
   Otp: () => OtpScreen,
+  Profile: () => ConnectedProfileScreen,
+  EditProfile: () => ConnectedEditProfileScreen,
+  Languages: () => ConnectedLanguagesScreen,
+  AddresseListScreen: () => ConnectedAddresseListScreen,
   PaymentWebView: () => PaymentWebViewScreen,
   PaymentMethods: () => PaymentMethodsScreen,
   Chat: () => ChatWebViewScreen,
   OrderDetailScreen: () => ConnectedOrderDetail,
+  DeliveryDetailScreen: () => ConnectedDeliveryDetail,
 };

@@ -240,7 +240,39 @@ async function register(app, ctx) {
   app.get(`${order}/orders/delivery/driver/location`, async (req, reply) => {
     const delivery = courierDelivery(req, reply, { needsDriver: true });
     if (!delivery) return reply;
-    return { error: false, data: { location: delivery.location } };
+    const answer = { error: false, data: { location: { ...delivery.location } } };
+    // The courier rides on: each look at the position finds them a third nearer the customer.
+    const id = String(/** @type {Record<string, unknown>} */ (req.query).customerOrderId ?? '');
+    const uuid = requireCustomer(ctx, req, reply);
+    const target = ordersOf(ctx, uuid ?? '').find((e) => String(e.delivery?.customerOrderId ?? '') === id)
+      ?.customer?.geo_location;
+    if (isRecord(delivery.location) && target) {
+      const toward = (/** @type {number} */ from, /** @type {number} */ to) => from + (to - from) / 3;
+      delivery.location = {
+        lat: toward(toNumber(delivery.location.lat), toNumber(target.lat)),
+        lng: toward(toNumber(delivery.location.lng), toNumber(target.long)),
+      };
+    }
+    return answer;
+  });
+
+  /**
+   * Sets a delivery's stage: `{customerOrderId, status?, driverId?, driver?, location?}`; fields left
+   * out keep their values. An id the world does not know yet starts a delivery of its own.
+   */
+  app.post('/__control/courier', async (req, reply) => {
+    const body = /** @type {Record<string, unknown>} */ (isRecord(req.body) ? req.body : {});
+    const id = typeof body.customerOrderId === 'string' ? body.customerOrderId : '';
+    if (!id) return reply.code(400).send({ error: true, message: 'customerOrderId required' });
+    const { courier } = historyOf(ctx);
+    if (!isRecord(ctx.world.orderHistory)) ctx.world.orderHistory = { orders: [], courier };
+    if (!isRecord(ctx.world.orderHistory.courier)) ctx.world.orderHistory.courier = courier;
+    const deliveries = ctx.world.orderHistory.courier;
+    const delivery = isRecord(deliveries[id]) ? deliveries[id] : (deliveries[id] = { requester_country: '' });
+    for (const field of ['status', 'driverId', 'driver', 'location', 'requester_country']) {
+      if (body[field] !== undefined) delivery[field] = body[field];
+    }
+    return { ok: true, delivery };
   });
 }
 

@@ -13,20 +13,28 @@ import { dimScale, fontScale } from '../../theme/scale';
 import { translate } from '../../translations/translate';
 
 function BillRow({
+  prefix,
   id,
   label,
   amount,
   before,
+  emphasis,
 }: {
+  prefix: string;
   id: string;
   label: string;
   amount: string;
   before?: string;
+  /** In the base colour: the total. */
+  emphasis?: boolean;
 }) {
-  const testID = `orderDetail.row.${id}`;
+  const testID = `${prefix}.row.${id}`;
   return (
     <View testID={testID} style={styles.row}>
-      <Text testID={`${testID}.label`} style={[gStyle.fontRegular, styles.label]}>
+      <Text
+        testID={`${testID}.label`}
+        style={[gStyle.fontRegular, styles.label, emphasis && styles.emphasis]}
+      >
         {label}
       </Text>
       <View style={styles.amounts}>
@@ -35,7 +43,10 @@ function BillRow({
             {before}
           </Text>
         ) : null}
-        <Text testID={`${testID}.amount`} style={[gStyle.fontBold, styles.amount]}>
+        <Text
+          testID={`${testID}.amount`}
+          style={[gStyle.fontBold, styles.amount, emphasis && styles.emphasis]}
+        >
           {amount}
         </Text>
       </View>
@@ -45,13 +56,27 @@ function BillRow({
 
 export interface BillRowsProps {
   entry: OrderHistoryEntry;
+  /** Test ids start with it: "<prefix>.row.subtotal". */
+  testPrefix: string;
   itemSaving: number;
   /** The order-level discount. */
   discount: number;
   vouchers: number;
+  /** The delivery fee row: for a delivery to an address (the order detail), or always (tracking). */
+  deliveryFee: 'withAddress' | 'always';
+  /** A closing Total row: the total less the vouchers. */
+  total?: number;
 }
 
-export function BillRows({ entry, itemSaving, discount, vouchers }: BillRowsProps) {
+export function BillRows({
+  entry,
+  testPrefix,
+  itemSaving,
+  discount,
+  vouchers,
+  deliveryFee,
+  total,
+}: BillRowsProps) {
   const { order } = entry;
   const money = (amount: unknown) => billMoney(amount, entry);
   const subtotal = Number(order.subtotal) || 0;
@@ -60,32 +85,54 @@ export function BillRows({ entry, itemSaving, discount, vouchers }: BillRowsProp
   return (
     <View style={styles.block}>
       <BillRow
+        prefix={testPrefix}
         id="subtotal"
         label={translate('SCREENS.CHECKOUT.SUB_TOTAL')}
         amount={money(order.subtotal)}
         before={itemSaving !== 0 ? money(subtotal + itemSaving) : undefined}
       />
       {discount !== 0 ? (
-        <BillRow id="discount" label={translate('SCREENS.ORDER_HISTORY.DISCOUNT')} amount={money(discount)} />
+        <BillRow
+          prefix={testPrefix}
+          id="discount"
+          label={translate('SCREENS.ORDER_HISTORY.DISCOUNT')}
+          amount={money(discount)}
+        />
       ) : null}
       {orderedTaxes(order.taxes).map((tax, index) => (
         <BillRow
           key={index}
+          prefix={testPrefix}
           id={`tax.${index}`}
           // Tax names are the outlet's own, shown as stored.
           label={`${tax.name ?? ''} (${String(tax.value ?? '')}%)`}
           amount={money(tax.amount)}
         />
       ))}
-      {orderKind(order.order_type) === 'delivery' && hasAddress ? (
+      {deliveryFee === 'always' || (orderKind(order.order_type) === 'delivery' && hasAddress) ? (
         <BillRow
+          prefix={testPrefix}
           id="deliveryFee"
           label={translate('SCREENS.CHECKOUT.DELIVERY_FEE')}
           amount={money(order.delivery_fee)}
         />
       ) : null}
       {payments.length > 0 && vouchers !== 0 ? (
-        <BillRow id="vouchers" label={translate('VOUCHERS')} amount={`-${money(vouchers)}`} />
+        <BillRow
+          prefix={testPrefix}
+          id="vouchers"
+          label={translate('VOUCHERS')}
+          amount={`-${money(vouchers)}`}
+        />
+      ) : null}
+      {total !== undefined ? (
+        <BillRow
+          prefix={testPrefix}
+          id="total"
+          label={translate('SCREENS.CHECKOUT.TOTAL')}
+          amount={money(total)}
+          emphasis
+        />
       ) : null}
     </View>
   );
@@ -102,6 +149,7 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: fontScale(14), color: colors.titleColor },
   amounts: { flexDirection: 'row', alignItems: 'center' },
   amount: { fontSize: fontScale(14), color: colors.titleColor },
+  emphasis: { color: colors.baseColor },
   struck: {
     marginRight: dimScale(8),
     fontSize: fontScale(12),

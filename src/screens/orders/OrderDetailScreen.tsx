@@ -211,6 +211,8 @@ export class OrderDetailScreen extends Component<OrderDetailScreenProps, ViewSta
         ))}
         <BillRows
           entry={entry}
+          testPrefix="orderDetail"
+          deliveryFee="withAddress"
           itemSaving={itemSaving(entry.items)}
           discount={orderLevelDiscount(order)}
           vouchers={voucherSum(entry.payment)}

@@ -24,7 +24,7 @@ export const DetailTabButton = memo(function DetailTabButton({
     <ThrottledTouchable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.button, active && styles.active]}
       onPress={onPress}
     >

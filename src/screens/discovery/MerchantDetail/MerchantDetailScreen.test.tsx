@@ -189,15 +189,9 @@ describe('two pages and one slice', () => {
     // Closing A and opening B in its place.
     rerender(<Page key="B" params={{ id: BUN, selectedTab: 1 }} />);
     await screen.findByTestId('outlet.page', {}, { timeout: 5000 });
-    // A's outlet answer, and then its items, come after B has loaded.
-    await waitFor(
-      async () =>
-        expect(
-          (await paths('restaurant/all-items')).filter((r) => r.query.outlet_uuid === PHO),
-        ).not.toHaveLength(0),
-      { timeout: 5000 },
-    );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // A's outlet answer comes after B has loaded; A, closed by then, asks for nothing more.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect((await paths('restaurant/all-items')).filter((r) => r.query.outlet_uuid === PHO)).toHaveLength(0);
     expect(store.getState().OutletDetails.outlet_details.data?.outlet_uuid).toBe(BUN);
     expect(actionsOf(actions, 'UPDATE_OUTLET')).toHaveLength(1);
     expect(
@@ -415,7 +409,7 @@ describe('the Menu tab', () => {
     expect(screen.getByTestId(`menu.category.${PHO_CATEGORY_1}`)).toHaveTextContent('Phở (3)');
     expect(screen.queryByTestId(`menu.categoryTab.${EXTRAS}`, { includeHiddenElements: true })).toBeNull();
     viewable(DRINKS, order);
-    expect(tab(DRINKS)).toHaveProp('accessibilityState', { selected: true });
+    expect(tab(DRINKS)).toBeSelected();
     expect(tab(DRINKS)).toHaveTextContent('Đồ uống');
     // Positions are those of the handed list: the jump goes to the drinks' own section.
     const scrollToLocation = jest
@@ -453,10 +447,10 @@ describe('the Menu tab', () => {
       );
       fireEvent.press(tab(PHO_CATEGORY_2));
       expect(scrollToLocation).toHaveBeenCalledTimes(1);
-      expect(tab(PHO_CATEGORY_2)).toHaveProp('accessibilityState', { selected: true });
+      expect(tab(PHO_CATEGORY_2)).toBeSelected();
       // While the jump ran the following of the category did nothing either.
       viewable(PHO_CATEGORY_1);
-      expect(tab(PHO_CATEGORY_2)).toHaveProp('accessibilityState', { selected: true });
+      expect(tab(PHO_CATEGORY_2)).toBeSelected();
       await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
       fireEvent.press(tab(PHO_CATEGORY_1));
       expect(scrollToLocation).toHaveBeenCalledTimes(2);

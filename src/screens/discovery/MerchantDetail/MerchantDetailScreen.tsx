@@ -51,6 +51,7 @@ import {
   type MenuSection,
 } from './menu/menuSections';
 import { StickyMenuBar } from './menu/StickyMenuBar';
+import { tailSpaceHeight, useTailSpace } from './menu/useTailSpace';
 import { chatOutletOf } from './outletContact';
 import { bannerHeight, OutletHeader, type OutletTab } from './OutletHeader';
 import { ShowDistance } from './ShowDistance';
@@ -123,9 +124,11 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
   useEffect(() => {
     open.current = true;
     const { id, slug, categories: handed } = params;
-    loadOutletPage({ id, slug, categories: handed, lang: currentLanguage || 'en' }).then((result) => {
+    const stillWanted = () => open.current;
+    const lang = currentLanguage || 'en';
+    loadOutletPage({ id, slug, categories: handed, lang, stillWanted }).then((result) => {
       // A page that has closed shows and dispatches nothing: another outlet may be open by now.
-      if (!open.current) return;
+      if (!open.current || result.kind === 'abandoned') return;
       if (result.kind === 'notFound') {
         navigation.dispatch({ ...CommonActions.goBack(), source: route.key });
         showAlert('', translatePath(result.message));
@@ -291,17 +294,32 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
 
   const symbol = currencySymbol(outlet);
 
+  const { tailStart, viewport, tail, measure, onListLayout } = useTailSpace(sections);
+  // The rows and heading of the last drawn sections report their heights, for the end space.
+  const tailKeys = useMemo(
+    () => new Set(tailStart < 0 ? [] : sections.slice(tailStart).map((section) => section.key)),
+    [sections, tailStart],
+  );
+
   const renderItem: SectionListRenderItem<MenuItemDetail, PageSection> = useCallback(
-    ({ item }) => (
-      <MenuItemRow
-        item={item}
-        symbol={symbol}
-        onPress={openItem}
-        onAddCart={quickAdd}
-        onReReviewPress={openItemReviews}
-      />
-    ),
-    [openItem, openItemReviews, quickAdd, symbol],
+    ({ item, section }) => {
+      const row = (
+        <MenuItemRow
+          item={item}
+          symbol={symbol}
+          onPress={openItem}
+          onAddCart={quickAdd}
+          onReReviewPress={openItemReviews}
+        />
+      );
+      if (!tailKeys.has(section.key)) return row;
+      return (
+        <View onLayout={(event) => measure(`row-${item.item_uuid}`, event.nativeEvent.layout.height)}>
+          {row}
+        </View>
+      );
+    },
+    [measure, openItem, openItemReviews, quickAdd, symbol, tailKeys],
   );
 
   const renderSectionHeader = useCallback(
@@ -310,7 +328,13 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
         case 'menuHeader':
           return <MenuTabHeader distance={params.distance} outlet_details={OutletDetails.outlet_details} />;
         case 'category':
-          return <CategoryHeading category={section} />;
+          return tailKeys.has(section.key) ? (
+            <View onLayout={(event) => measure(section.key, event.nativeEvent.layout.height)}>
+              <CategoryHeading category={section} />
+            </View>
+          ) : (
+            <CategoryHeading category={section} />
+          );
         default:
           return (
             <View style={styles.tabBody}>
@@ -319,8 +343,12 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
           );
       }
     },
-    [OutletDetails.outlet_details, outlet, params.distance],
+    [OutletDetails.outlet_details, measure, outlet, params.distance, tailKeys],
   );
+
+  // On the Menu tab the end leaves room for the last section to be shown from the top.
+  const endSpace =
+    activeTab === 1 ? tailSpaceHeight(viewport, JUMP_VIEW_OFFSET, tail, FOOTER_HEIGHT) : FOOTER_HEIGHT;
 
   const header = useMemo(
     () => <OutletHeader outlet={outlet} ratingObj={ratingObj} activeTab={activeTab} onTab={onTab} />,
@@ -351,7 +379,10 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
           ListHeaderComponent={header}
-          ListFooterComponent={activeTab === 2 ? null : <View style={styles.footerSpace} />}
+          ListFooterComponent={
+            activeTab === 2 ? null : <View testID="outlet.endSpace" style={{ height: endSpace }} />
+          }
+          onLayout={onListLayout}
           stickySectionHeadersEnabled={false}
           initialNumToRender={10}
           removeClippedSubviews
@@ -389,7 +420,6 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   tabBody: { paddingHorizontal: 16 },
-  footerSpace: { height: FOOTER_HEIGHT },
   sticky: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3 },
 });

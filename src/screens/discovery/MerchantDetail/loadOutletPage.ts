@@ -18,6 +18,8 @@ export interface OutletPageRequest {
   slug?: string;
   categories?: readonly MenuCategory[];
   lang: string;
+  /** Asked between the steps: a page that has closed sends no further requests. */
+  stillWanted?: () => boolean;
 }
 
 /** What "UPDATE_OUTLET" stores, with the outlet id the page asks reviews for. */
@@ -33,7 +35,9 @@ export type OutletPageLoad =
   /** No outlet to load: the page closes, then shows the message. */
   | { kind: 'notFound'; message: string }
   /** A request failed or an answer could not be read: the page keeps its skeleton and shows the message. */
-  | { kind: 'failed'; message: string };
+  | { kind: 'failed'; message: string }
+  /** The page closed before the load was done. */
+  | { kind: 'abandoned' };
 
 const NO_OUTLET = 'SCREENS.QR_CODE.ERROR_MESSAGE';
 
@@ -58,7 +62,7 @@ function answerOf(value: unknown): Record<string, unknown> {
 }
 
 export async function loadOutletPage(request: OutletPageRequest): Promise<OutletPageLoad> {
-  const { slug, lang } = request;
+  const { slug, lang, stillWanted = () => true } = request;
   let categories: MenuCategory[] = [...(request.categories ?? [])];
   let outletId = request.id ?? '';
 
@@ -74,6 +78,7 @@ export async function loadOutletPage(request: OutletPageRequest): Promise<Outlet
     if (!outletId) return { kind: 'notFound', message: NO_OUTLET };
   }
   if (!outletId) return { kind: 'notFound', message: NO_OUTLET };
+  if (!stillWanted()) return { kind: 'abandoned' };
 
   try {
     const [outletAnswer, categoriesAnswer] = await Promise.all([
@@ -91,6 +96,7 @@ export async function loadOutletPage(request: OutletPageRequest): Promise<Outlet
       outlet_details.data = { ...outlet_details.data, discount_setting: valid };
     }
 
+    if (!stillWanted()) return { kind: 'abandoned' };
     // Every category is asked for, also one that says it holds no items: the count can be stale.
     const outlet_items = (
       await Promise.all(

@@ -40,7 +40,7 @@ const Tab = memo(function Tab({
     <ThrottledTouchable
       testID={`menu.categoryTab.${category.category_uuid}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={styles.tab}
       onPress={() => onItemIndex(index)}
     >

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+import { renderWithProviders } from '../test/render';
+
+function Outlet({ name }: { name: string }) {
+  return <Text testID="outlet">{name}</Text>;
+}
+
+// A screen file that arrives, or fails, when the test says so.
+function fetchedScreen() {
+  const calls: { resolve: (c: typeof Outlet) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<typeof Outlet>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+  );
+  return { load, calls };
+}
+
+describe('lazyScreen', () => {
+  it('draws a screen that is there already in the same turn', () => {
+    const Lazy = lazyScreen(() => Outlet);
+    renderWithProviders(<Lazy name="Green Bowl" />);
+    expect(screen.getByTestId('outlet')).toHaveTextContent('Green Bowl');
+  });
+
+  it('shows a spinner while the file comes, then the screen with its inputs, and fetches once', async () => {
+    const { load, calls } = fetchedScreen();
+    const Lazy = lazyScreen(load);
+    const first = renderWithProviders(<Lazy name="Green Bowl" />);
+    expect(screen.getByTestId('screen.loading')).toBeTruthy();
+    await act(async () => calls[0]?.resolve(Outlet));
+    expect(await screen.findByTestId('outlet')).toHaveTextContent('Green Bowl');
+    first.unmount();
+
+    renderWithProviders(<Lazy name="Pho 24" />);
+    expect(await screen.findByTestId('outlet')).toHaveTextContent('Pho 24');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a way back and a retry when the file cannot be fetched, and the retry asks again', async () => {
+    const { load, calls } = fetchedScreen();
+    const Lazy = lazyScreen(load);
+    const { navigation } = renderWithProviders(<Lazy name="Green Bowl" />);
+    await act(async () => calls[0]?.reject(new Error('offline')));
+    await screen.findByTestId('screen.loadFailed');
+    expect(screen.getByText('Something went wrong while loading. Please try again.')).toBeTruthy();
+    expect(screen.getByTestId('nav.back')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('screen.retry'));
+    expect(await screen.findByTestId('screen.loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1]?.resolve(Outlet));
+    expect(await screen.findByTestId('outlet')).toHaveTextContent('Green Bowl');
+    expect(navigation.getCurrentRoute()?.name).toBe('Test');
+  });
+});
