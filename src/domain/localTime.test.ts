@@ -1,4 +1,4 @@
-import { localDateTimeText } from './localTime';
+import { expiryText, localDateTimeText } from './localTime';
 
 /** A zone seven hours east of UTC all year. */
 const utcPlus7 = () => 420;
@@ -31,5 +31,21 @@ describe('localDateTimeText', () => {
     const instant = new Date(Date.UTC(2026, 6, 1, 10, 0, 0));
     const local = `${String(instant.getDate()).padStart(2, '0')}-07-2026 ${String(instant.getHours()).padStart(2, '0')}:00:00`;
     expect(localDateTimeText('2026-07-01 10:00:00')).toBe(local);
+  });
+});
+
+describe('expiryText', () => {
+  it.each([
+    ['a zone-less time counts as UTC', '2025-04-03 14:05:07', utcPlus7, '03/04/2025 21:05:07'],
+    ['a "Z" is UTC too', '2025-04-03T14:05:07Z', utcPlus7, '03/04/2025 21:05:07'],
+    ['an offset holds', '2025-04-03T21:05:07+07:00', utcPlus7, '03/04/2025 21:05:07'],
+    ['an offset without a colon, west of UTC', '2025-04-03 09:05:07-0500', utcPlus7, '03/04/2025 21:05:07'],
+    ['a fraction before the zone', '2025-04-03T14:05:07.250Z', utcPlus7, '03/04/2025 21:05:07'],
+    ['the offset of its own day', '2026-03-09 10:00:00', losAngeles2026, '09/03/2026 03:00:00'],
+    ['a zone it cannot read', '2025-04-03 14:05:07 ICT', utcPlus7, ''],
+    ['no time at all', 'soon', utcPlus7, ''],
+    ['not a text', null, utcPlus7, ''],
+  ])('%s', (_case, text, zone, shown) => {
+    expect(expiryText(text, zone)).toBe(shown);
   });
 });

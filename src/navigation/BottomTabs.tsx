@@ -14,6 +14,7 @@ import { translate } from '../translations/translate';
 import type { TranslationKey } from '../translations/types';
 import { NotificationsTabScreen } from '../screens/account/Notifications/NotificationsTabScreen';
 import ConnectedOrderHistoryTab from '../screens/orders/OrderHistoryTabScreen';
+import { VoucherTabScreen } from '../screens/vouchers/VoucherTabScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { BottomTabParamList, TabRoute } from './routes';
 
@@ -74,7 +75,7 @@ export function BottomTabs(_props: BottomTabsProps) {
         }}
       >
         <Tab.Screen name="Home" component={ConnectedHomeScreen} options={tabOptions('Home')} />
-        <Tab.Screen name="Voucher" component={PlaceholderScreen} options={tabOptions('Voucher')} />
+        <Tab.Screen name="Voucher" component={VoucherTabScreen} options={tabOptions('Voucher')} />
         <Tab.Screen name="Scan" component={PlaceholderScreen} options={tabOptions('Scan')} />
         <Tab.Screen
           name="OrderHistory"

@@ -27,7 +27,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="ProductSeeAll" component={PlaceholderScreen} />
       <Stack.Screen name="Filter" component={PlaceholderScreen} />
       <Stack.Screen name="MerchantDetailScreen" component={lazy.MerchantDetailScreen} />
-      <Stack.Screen name="ProductDetailScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="ProductDetailScreen" component={lazy.ProductDetailScreen} />
       <Stack.Screen name="Checkout" component={lazy.Checkout} />
       <Stack.Screen name="Profile" component={lazy.Profile} />
       <Stack.Screen name="EditProfile" component={lazy.EditProfile} />
@@ -41,11 +41,11 @@ export default function MainStackNavigator() {
       <Stack.Screen name="Otp" component={lazy.Otp} />
       <Stack.Screen name="PaymentWebView" component={lazy.PaymentWebView} />
       <Stack.Screen name="PaymentMethods" component={lazy.PaymentMethods} />
-      <Stack.Screen name="ProductLocalSearch" component={PlaceholderScreen} />
+      <Stack.Screen name="ProductLocalSearch" component={lazy.ProductLocalSearch} />
       <Stack.Screen name="Weather" component={PlaceholderScreen} />
       <Stack.Screen name="Languages" component={lazy.Languages} />
-      <Stack.Screen name="VoucherRedeem" component={PlaceholderScreen} />
-      <Stack.Screen name="AddReviewScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="VoucherRedeem" component={lazy.VoucherRedeem} />
+      <Stack.Screen name="AddReviewScreen" component={lazy.AddReviewScreen} />
       <Stack.Screen name="ProductReviewScreen" component={PlaceholderScreen} />
       <Stack.Screen name="OrderDetailScreen" component={lazy.OrderDetailScreen} />
       <Stack.Screen name="DeliveryDetailScreen" component={lazy.DeliveryDetailScreen} />

@@ -8,6 +8,12 @@ export const ScreenLoaders = {
   Policy: () => import('../screens/account/PolicyWebViewScreen').then((m) => m.PolicyWebViewScreen),
   MerchantDetailScreen: () =>
     import('../screens/discovery/MerchantDetail/MerchantDetailScreen').then((m) => m.MerchantDetailScreen),
+  ProductDetailScreen: () =>
+    import('../screens/discovery/ProductDetail/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+  ProductLocalSearch: () =>
+    import('../screens/discovery/ProductLocalSearch/ProductLocalSearchScreen').then(
+      (m) => m.ProductLocalSearchScreen,
+    ),
   Checkout: () => import('../screens/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
   Login: () => import('../screens/account/LoginScreen').then((m) => m.default),
   Otp: () => import('../screens/account/OtpScreen').then((m) => m.default),
@@ -22,6 +28,8 @@ export const ScreenLoaders = {
   Chat: () => import('../screens/orders/ChatWebViewScreen').then((m) => m.ChatWebViewScreen),
   OrderDetailScreen: () => import('../screens/orders/OrderDetailScreen').then((m) => m.default),
   DeliveryDetailScreen: () => import('../screens/orders/DeliveryDetailScreen').then((m) => m.default),
+  VoucherRedeem: () => import('../screens/vouchers/VoucherRedeemScreen').then((m) => m.VoucherRedeemScreen),
+  AddReviewScreen: () => import('../screens/reviews/AddReviewScreen').then((m) => m.default),
 } satisfies Record<string, ScreenLoader>;
 
 export type LazyRoute = keyof typeof ScreenLoaders;

@@ -8,16 +8,22 @@ import { PolicyWebViewScreen } from '../screens/account/PolicyWebViewScreen';
 import ConnectedProfileScreen from '../screens/account/ProfileScreen';
 import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
 import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
+import { ProductDetailScreen } from '../screens/discovery/ProductDetail/ProductDetailScreen';
+import { ProductLocalSearchScreen } from '../screens/discovery/ProductLocalSearch/ProductLocalSearchScreen';
 import { PaymentWebViewScreen } from '../screens/checkout/PaymentWebViewScreen';
 import { PaymentMethodsScreen } from '../screens/checkout/PaymentMethodsScreen';
 import { ChatWebViewScreen } from '../screens/orders/ChatWebViewScreen';
 import ConnectedDeliveryDetail from '../screens/orders/DeliveryDetailScreen';
 import ConnectedOrderDetail from '../screens/orders/OrderDetailScreen';
+import { VoucherRedeemScreen } from '../screens/vouchers/VoucherRedeemScreen';
+import ConnectedAddReview from '../screens/reviews/AddReviewScreen';
 import type { LazyRoute, ScreenLoader } from '../navigation/screenLoaders';
 
 export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   Policy: () => PolicyWebViewScreen,
   MerchantDetailScreen: () => MerchantDetailScreen,
+  ProductDetailScreen: () => ProductDetailScreen,
+  ProductLocalSearch: () => ProductLocalSearchScreen,
   Checkout: () => CheckoutScreen,
   Login: () => LoginScreen,
   Otp: () => OtpScreen,
@@ -30,4 +36,6 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   Chat: () => ChatWebViewScreen,
   OrderDetailScreen: () => ConnectedOrderDetail,
   DeliveryDetailScreen: () => ConnectedDeliveryDetail,
+  VoucherRedeem: () => VoucherRedeemScreen,
+  AddReviewScreen: () => ConnectedAddReview,
 };

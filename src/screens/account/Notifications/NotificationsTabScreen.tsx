@@ -77,24 +77,37 @@ export function NotificationsTabScreen() {
 
   const listedFor = useRef<ListedFor>({ token, customerUuid });
 
+  // How many cards there were when the list last asked by itself: it asks once per length, so a page
+  // that failed is asked for again only when the customer scrolls.
+  const askedAtLength = useRef<number | null>(null);
+
   // Not while a page is on its way (asking again would cancel it), nor for the customer signed in just
   // now, whose list starts again from page 1 below.
-  const askNextPage = useCallback(() => {
-    const list = store.getState().NotificationReducer;
-    if (list.isLastPage || list.isLoading || listedFor.current.token !== token) return;
-    dispatch(fetchNotification());
-  }, [dispatch, store, token]);
+  const askNextPage = useCallback(
+    (byScroll = false) => {
+      const list = store.getState().NotificationReducer;
+      if (list.isLastPage || list.isLoading || listedFor.current.token !== token) return;
+      if (!byScroll && askedAtLength.current === list.items.length) return;
+      askedAtLength.current = list.items.length;
+      dispatch(fetchNotification());
+    },
+    [dispatch, store, token],
+  );
+  const askByList = useCallback(() => askNextPage(false), [askNextPage]);
 
   // Created: ask for a page unless all are there (or the list below has just asked), signed in or not.
   useEffect(() => {
     const list = store.getState().NotificationReducer;
-    if (!list.isLastPage && !list.isLoading) dispatch(fetchNotification());
+    if (list.isLastPage || list.isLoading) return;
+    askedAtLength.current = list.items.length;
+    dispatch(fetchNotification());
   }, [dispatch, store]);
 
   useEffect(() => {
     const step = tokenChangeStep(listedFor.current, token, customerUuid);
     listedFor.current = { token, customerUuid: token ? customerUuid : null };
     if (step === 'restart') {
+      askedAtLength.current = 0;
       dispatch(resetNotifications());
       dispatch(fetchNotification());
     } else if (step === 'nextPage') {
@@ -113,16 +126,16 @@ export function NotificationsTabScreen() {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (fromEnd <= END_THRESHOLD * layoutMeasurement.height) askNextPage();
+      if (fromEnd <= END_THRESHOLD * layoutMeasurement.height) askNextPage(true);
     },
     [askNextPage],
   );
 
   // The list tells its end once per length of its content, which the floor above keeps the same while
   // the cards are short of it: a last card in view asks too. The list takes this handler once only.
-  const ask = useRef(askNextPage);
+  const ask = useRef(askByList);
   useLayoutEffect(() => {
-    ask.current = askNextPage;
+    ask.current = askByList;
   });
   const [onViewableItemsChanged] = useState(
     () =>
@@ -148,7 +161,7 @@ export function NotificationsTabScreen() {
             data={items}
             keyExtractor={keyOf}
             renderItem={renderCard}
-            onEndReached={askNextPage}
+            onEndReached={askByList}
             onEndReachedThreshold={END_THRESHOLD}
             onScroll={onScroll}
             scrollEventThrottle={250}
