@@ -2,6 +2,7 @@
 import { APP_URL, newPhone, until } from '../support/browser.mjs';
 import { signIn } from '../support/customer.mjs';
 import { HomePage } from './home.mjs';
+import { ItemDetailPage } from './itemDetail.mjs';
 
 /** The stand-in's "Popular near you" collection of Hà Nội, which lists every outlet the roads use. */
 const NEAR = 'c011e000-0000-4000-8000-000000000001';
@@ -34,7 +35,8 @@ export async function openApp(browser, time, { signedIn = true, allowConsoleErro
  * Opens an outlet's page, adds menu rows as a customer taps them, and opens the checkout.
  * @param {import('playwright-core').Page} page
  * @param {string} outletUuid
- * @param {string[]} taps item ids, one per tap
+ * @param {(string | { item: string, option: [number, number], quantity?: number })[]} taps an item id
+ *   per tap on its menu row, or an item chosen on its own screen
  */
 export async function orderFrom(page, outletUuid, taps) {
   // From the home tab's card, unless that outlet's page is the one on show.
@@ -53,14 +55,23 @@ export async function orderFrom(page, outletUuid, taps) {
     await home.press(cover);
   }
   await page.getByTestId('outlet.page').waitFor();
-  for (const item of taps) {
+  for (const tap of taps) {
+    // An item with option sets is chosen on its own screen: { item, option: [set, row], quantity }.
+    const { item, option, quantity = 1 } = typeof tap === 'string' ? { item: tap } : tap;
     const add = page.getByTestId(`menu.item.${item}.add`);
     await add.scrollIntoViewIfNeeded();
     const badge = page.getByTestId(`menu.item.${item}.count`);
     const before = (await badge.count()) ? Number(await badge.innerText()) : 0;
     await add.click();
+    if (option) {
+      const detail = new ItemDetailPage(page);
+      await detail.tick(option[0], option[1]);
+      for (let more = 1; more < quantity; more += 1) await detail.more();
+      await detail.add();
+      await detail.screen().waitFor({ state: 'detached' });
+    }
     await until(
-      async () => (await badge.count()) > 0 && Number(await badge.innerText()) === before + 1,
+      async () => (await badge.count()) > 0 && Number(await badge.innerText()) === before + quantity,
       `${item} in the cart`,
     );
   }

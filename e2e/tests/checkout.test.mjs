@@ -9,7 +9,7 @@ import { launch, resetStandin, standinControl, until } from '../support/browser.
 const PHO_SOM_MAI = '5e7a0000-0000-4000-8000-000000000001';
 const CA_PHE_GOC_PHO = '5e7a0000-0000-4000-8000-000000000003';
 const BANH_MI_PHO_CO = '5e7a0000-0000-4000-8000-000000000005';
-const PHO_DAC_BIET = '17e00000-0000-4000-8000-000000000103';
+const PHO_BO_CHIN = '17e00000-0000-4000-8000-000000000102';
 const TRA_DA = '17e00000-0000-4000-8000-000000000104';
 const BAC_XIU = '17e00000-0000-4000-8000-000000000302';
 const BANH_MI_TRUNG = '17e00000-0000-4000-8000-000000000502';
@@ -28,31 +28,33 @@ async function start(options = {}) {
 test('Phở Sớm Mai at 15:30: lines, the time discount, taxes, total and the payment sheet', async () => {
   const phone = await start();
   const { page } = phone;
-  const checkout = await orderFrom(page, PHO_SOM_MAI, [PHO_DAC_BIET, PHO_DAC_BIET, TRA_DA]);
-
-  // Two special bowls 170 000, a tea 5 000; 10 % off the 175 000 is 157 500. VAT 8 % of the list
-  // prices 14 000; the service charge 5 % of the noodles with their VAT (170 000 + 13 600) 9 180.
-  assert.equal(await checkout.linePrice(PHO_DAC_BIET), '170,000₫');
-  assert.equal(await checkout.linePrice(TRA_DA), '5,000₫');
-  await until(async () => (await checkout.total()) === '180,680₫', 'the total with taxes');
-  assert.equal(await checkout.text('checkout.subtotal.struck'), '175,000 ₫');
-  assert.equal(await checkout.text('checkout.subtotal.value'), '157,500 ₫');
-  assert.deepEqual(await checkout.taxes(), [
-    ['VAT (8%)', '14,000₫'],
-    ['Service charge (5%)', '9,180₫'],
+  // Two large well-done beef pho (60 000 + 15 000 for Lớn) and a tea.
+  const checkout = await orderFrom(page, PHO_SOM_MAI, [
+    { item: PHO_BO_CHIN, option: [0, 1], quantity: 2 },
+    TRA_DA,
   ]);
-  assert.equal(await checkout.text('checkout.saving.value'), '17500 ₫');
+
+  assert.equal(await checkout.linePrice(PHO_BO_CHIN), '150,000₫');
+  assert.equal(await checkout.linePrice(TRA_DA), '5,000₫');
+  await until(async () => (await checkout.total()) === '160,000₫', 'the total with taxes');
+  assert.equal(await checkout.text('checkout.subtotal.struck'), '155,000 ₫');
+  assert.equal(await checkout.text('checkout.subtotal.value'), '139,500 ₫');
+  assert.deepEqual(await checkout.taxes(), [
+    ['VAT (8%)', '12,400₫'],
+    ['Service charge (5%)', '8,100₫'],
+  ]);
+  assert.equal(await checkout.text('checkout.saving.value'), '15500 ₫');
   assert.match(await checkout.text('checkout.discountNotice'), /10%.*14:00-17:00/);
   assert.equal(await checkout.orderType('takeaway').getAttribute('aria-checked'), 'true');
   assert.equal(await checkout.paymentMethodName(), 'Cash On Arrival');
 
-  // One more tea: every row follows once the step half a second later has run.
+  // One more tea: every row follows once the step half a second later has run. 160 000 less 10 %
+  // is 144 000; VAT 8 % of 160 000 is 12 800; the service charge on the noodles stays 8 100.
   await checkout.add(TRA_DA);
   await until(async () => (await checkout.quantity(TRA_DA)) === '2', 'two teas');
-  // 162 000, VAT 14 400 on 180 000, the service charge as before.
-  await until(async () => (await checkout.total()) === '185,580₫', 'the total for two teas');
-  assert.equal(await checkout.text('checkout.subtotal.value'), '162,000 ₫');
-  assert.equal(await checkout.text('checkout.saving.value'), '18000 ₫');
+  await until(async () => (await checkout.total()) === '164,900₫', 'the total for two teas');
+  assert.equal(await checkout.text('checkout.subtotal.value'), '144,000 ₫');
+  assert.equal(await checkout.text('checkout.saving.value'), '16000 ₫');
 
   await checkout.openPaymentSheet();
   assert.equal(await checkout.sheetRows().count(), 5);
