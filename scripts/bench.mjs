@@ -243,19 +243,26 @@ function byPackage(profile, sourceMap) {
   for (const [id, ms] of timeOf) {
     const frame = seen.get(id)?.callFrame;
     let where = frame?.url ? 'other scripts' : frame?.functionName ? `(${frame.functionName})` : '(program)';
-    if (frame?.url && /index-[^/]+\.js/.test(frame.url) && sourceMap) {
-      where = sourceMap(frame.lineNumber, frame.columnNumber) ?? 'bundle, unmapped';
+    if (frame?.url && /\/_expo\/static\/js\/web\//.test(frame.url) && sourceMap) {
+      where = sourceMap(frame.url, frame.lineNumber, frame.columnNumber) ?? 'bundle, unmapped';
     }
     self.set(where, (self.get(where) ?? 0) + ms);
   }
   return [...self.entries()].sort((a, b) => b[1] - a[1]);
 }
 
-// The bundle's source map, read enough to tell which file a line and column came from.
+// The bundles' source maps, read enough to tell which file a line and column of a script came from.
 function sourceMapReader(out) {
-  const { scripts } = initialScripts(out);
-  const mapFile = scripts.map((s) => path.join(out, `${s}.map`)).find((f) => existsSync(f));
-  if (!mapFile) return null;
+  const decoders = new Map();
+  const decoderOf = (url) => {
+    const file = path.join(out, '_expo/static/js/web', path.basename(new URL(url).pathname));
+    if (!decoders.has(file)) decoders.set(file, existsSync(`${file}.map`) ? decodeMap(`${file}.map`) : null);
+    return decoders.get(file);
+  };
+  return (url, line, column) => decoderOf(url)?.(line, column) ?? null;
+}
+
+function decodeMap(mapFile) {
   const map = JSON.parse(readFileSync(mapFile, 'utf8'));
   const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
   const lines = map.mappings.split(';');

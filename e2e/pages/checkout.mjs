@@ -1,6 +1,12 @@
 // The checkout: its rows by test id, its controls as a customer uses them; and the road to it.
 import { APP_URL, newPhone, until } from '../support/browser.mjs';
 import { signIn } from '../support/customer.mjs';
+import { HomePage } from './home.mjs';
+
+/** The stand-in's "Popular near you" collection of Hà Nội, which lists every outlet the roads use. */
+const NEAR = 'c011e000-0000-4000-8000-000000000001';
+/** Hồ Hoàn Kiếm. */
+export const IN_HANOI = { latitude: 21.0285, longitude: 105.8542 };
 
 /** A Monday at 15:30 in Hà Nội: inside Phở Sớm Mai's 14:00-17:00 discount. */
 export const MONDAY_AFTERNOON = new Date('2027-01-04T15:30:00+07:00');
@@ -12,7 +18,11 @@ export const MONDAY_AFTERNOON = new Date('2027-01-04T15:30:00+07:00');
  * @param {{ signedIn?: boolean, allowConsoleErrors?: RegExp[] }} [options]
  */
 export async function openApp(browser, time, { signedIn = true, allowConsoleErrors = [] } = {}) {
-  const phone = await newPhone(browser, { allowConsoleErrors });
+  const phone = await newPhone(browser, {
+    allowConsoleErrors,
+    geolocation: IN_HANOI,
+    permissions: ['geolocation'],
+  });
   await phone.page.clock.install({ time });
   await phone.page.goto(APP_URL);
   await phone.page.getByTestId('app.ready').waitFor();
@@ -27,11 +37,21 @@ export async function openApp(browser, time, { signedIn = true, allowConsoleErro
  * @param {string[]} taps item ids, one per tap
  */
 export async function orderFrom(page, outletUuid, taps) {
-  // The home tab's outlet cards are not drawn yet; the outlet page is opened as they would open it.
-  await page.evaluate(
-    (id) => window.__vedezod.navigation.navigate('Tabs', { screen: 'MerchantDetailScreen', params: { id } }),
-    outletUuid,
-  );
+  // From the home tab's card, unless that outlet's page is the one on show.
+  const onPage = page.getByTestId('outlet.page').filter({ visible: true });
+  const here =
+    (await onPage.count()) > 0 &&
+    (await page.evaluate(
+      (id) => window.__vedezod.navigation.getCurrentRoute()?.params?.id === id,
+      outletUuid,
+    ));
+  if (!here) {
+    const home = new HomePage(page);
+    await home.screen().waitFor();
+    const cover = home.outletCard(NEAR, outletUuid).getByTestId(`outletCard.${outletUuid}.cover`);
+    await cover.scrollIntoViewIfNeeded();
+    await home.press(cover);
+  }
   await page.getByTestId('outlet.page').waitFor();
   for (const item of taps) {
     const add = page.getByTestId(`menu.item.${item}.add`);
@@ -44,7 +64,7 @@ export async function orderFrom(page, outletUuid, taps) {
       `${item} in the cart`,
     );
   }
-  await page.locator('[data-testid="cart.fab"]:visible').click();
+  await page.getByTestId('outlet.page').getByTestId('cart.fab').click();
   const checkout = new CheckoutPage(page);
   await checkout.waitPriced();
   return checkout;

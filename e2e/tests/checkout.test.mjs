@@ -105,7 +105,7 @@ test('signed out, the totals stay with the log-in bar', async () => {
   await page.getByText('Please login to order.').waitFor();
   assert.equal(await checkout.text('checkout.subtotal.value'), '35,000 ₫');
   assert.equal(await checkout.placeOrder().count(), 0);
-  await page.locator('[data-testid="loginPrompt.login"]:visible').click();
+  await page.getByTestId('checkout.screen').getByTestId('loginPrompt.login').click();
   await page.getByTestId('screen.Login').waitFor();
   await phone.finish();
 });
@@ -126,7 +126,7 @@ test('an outlet read answering 500 still prices the stored outlet', async () => 
   });
   // The cart button takes no second press within 800 ms of the first.
   await page.clock.fastForward(1000);
-  await page.locator('[data-testid="cart.fab"]:visible').click();
+  await page.getByTestId('outlet.page').getByTestId('cart.fab').click();
   checkout = new CheckoutPage(page);
   await checkout.waitPriced();
   await checkout.add(TRA_DA);

@@ -198,11 +198,17 @@ test('payment methods: points pay the quoted points, VTC Pay goes through the wa
   assert.equal(points.body.payment_method, 'rodorazezi');
   assert.equal(points.body.loyalty_points, 160);
 
+  // Back on the outlet's page, which the screen returned to.
+  await page.clock.fastForward(1000);
   await orderFrom(page, PHO_SOM_MAI, [TRA_DA]);
   await openMethods();
   await page.getByTestId('paymentMethods.next').click();
   assert.equal((await alert.read()).title, 'Successful transaction');
   await alert.dismiss();
+  const reports = () => standinRequests((r) => r.path.endsWith('/ca-callback'));
+  await until(async () => (await reports()).length === 1, 'the transaction report');
+  const [report] = await reports();
+  assert.deepEqual(report.body, { transaction_id: 'TEST-TRANSACTION', status: 'success' });
   assert.equal(await cartLines(page), 0);
   await phone.finish();
 });

@@ -93,8 +93,8 @@ test('"NOT_SUPPORT" shows the update alert and keeps the spinner for good', asyn
 // Each failure lets the app start with the addresses an earlier launch stored.
 const failures = [
   ['an error answer', { mode: 'status', status: 500 }, [/Failed to load resource/]],
-  // The browser retries a GET once on a connection that drops, so the network stays down a while.
-  ['a failed request', { mode: 'drop', count: 5 }, [/Failed to load resource/, /Version check failed/]],
+  // The browser retries a dropped GET on each pooled connection, so the network stays down a while.
+  ['a failed request', { mode: 'drop', count: 20 }, [/Failed to load resource/, /Version check failed/]],
   // The earlier addresses lead nowhere on the stand-in, so the home tab's own requests answer 404.
   ['an unreadable body', { mode: 'badjson' }, [/Version check failed/, /status of 404/]],
   ['a hang past the time-out', { mode: 'hang' }, [/Version check failed/, /status of 404/]],
@@ -130,7 +130,8 @@ for (const [name, fault, allowConsoleErrors] of failures) {
 }
 
 test('a slow version service holds the spinner for 10 s only, then the app starts with the stored addresses', async () => {
-  const phone = await newPhone(b.browser, { allowConsoleErrors: [/Version check failed/] });
+  // The earlier addresses lead nowhere on the stand-in, so the home tab's own requests answer 404.
+  const phone = await newPhone(b.browser, { allowConsoleErrors: [/Version check failed/, /status of 404/] });
   const { page } = phone;
   const app = new StartUpPage(page);
   // The page's clock runs as usual, and is carried on by the test where it waits.

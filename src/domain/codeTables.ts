@@ -95,6 +95,9 @@ export const SEARCH_PAGE_LIMIT = 10;
 /** Minutes to the earliest dine-in time when the outlet sets no `dine_in_checkout_time`. */
 export const DEFAULT_DINE_IN_DELAY = 30;
 
+/** Where the home page stands when no position is known; it is nobody's position. */
+export const DEFAULT_POSITION = Object.freeze({ latitude: 21.028511, longitude: 105.804817 });
+
 /** Values of `online_order_setting.delivery_partner`. */
 export const deliveryTypes = Object.freeze({
   SELF: 'internal',

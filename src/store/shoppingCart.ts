@@ -1,7 +1,7 @@
 import type { ItemOption, MenuCategory, MenuItem, OptionSet, Outlet } from '../domain/catalogue';
 import type { OrderType } from '../domain/codeTables';
 import { toPaymentMethodCode } from '../domain/codeTables';
-import { CUSTOMER_LOGOUT } from './consumer';
+import { type AddressJson, CUSTOMER_LOGOUT } from './consumer';
 import type { AnyAction } from './types';
 import { FETCH_LOYALTY_PRODUCTS_SUCCESS, FETCH_MERCHANT_VOUCHER_SUCCESS, VOUCHER_SELECT } from './voucher';
 
@@ -43,6 +43,8 @@ export interface DeliveryAddress {
   long: number | string;
   cus_address_uuid?: string;
   name?: string;
+  /** A saved address's parts, as a record or as the JSON text the service sends. */
+  address_json?: AddressJson | string | null;
 }
 
 export interface CartTax {
@@ -83,6 +85,8 @@ export interface State {
   calculatingError?: { message: string } | null;
   validateError?: string | null;
   isOpenOutlet?: boolean;
+  /** The delivery address was geocoded from the device position, not chosen by the customer. */
+  deliveryAddressFromDevice?: boolean;
   discountsApplied?: string[];
   isLoading?: boolean;
   // Schedule fields the checkout may merge in; also absent until written.

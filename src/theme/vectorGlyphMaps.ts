@@ -42,6 +42,7 @@ export const MaterialCommunityIconsGlyphMap = {
   cancel: 984890,
   check: 983340,
   'check-circle': 984544,
+  'comment-text-outline': 983433,
   exclamation: 983557,
   'exit-to-app': 983558,
   export: 983559,

@@ -3,6 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
+import { DEFAULT_POSITION } from '../domain/codeTables';
 import { isRecord, recordsOf } from '../domain/records';
 import { detectLocation, getDynamicCollection } from '../services/CoreServices';
 import { createCloudConfigs } from '../services/ConfigProvider';
@@ -26,9 +27,6 @@ import type { RootState } from '../store/rootReducer';
 import { type SelectedCity, UPDATE_SELECTED_CITY } from '../store/selectedCity';
 import { latLngOf, toFailure, usableCoordinate } from './requests';
 import { takeLatestSafe } from './runtime';
-
-/** Where the home page stands when the position sent is missing or 0. */
-const DEFAULT_POSITION = Object.freeze({ latitude: 21.028511, longitude: 105.804817 });
 
 /** Home blocks asked for per city; the service wants it as text. */
 const HOME_COLLECTION_LIMIT = '10';

@@ -16,6 +16,9 @@ import { AppImages, CommonImages } from '../../theme/images';
 import { dimScale, fontScale } from '../../theme/scale';
 import { translate } from '../../translations/translate';
 import { CartErrorBanner } from './CartErrorBanner';
+import { offersDineIn } from './dineIn';
+import { DeliveryAddressRow } from './DeliveryAddressRow';
+import { DineInSection } from './DineInSection';
 import { OrderTypeSelector } from './OrderTypeSelector';
 import { getPaymentMethodSymbolLarge, getSelectedPaymentMethodName } from './paymentMethods';
 import type { PricingOutlet } from './pricing';
@@ -29,6 +32,9 @@ export interface ActionAreaProps {
   onVoucher: () => void;
   onNote: (text: string) => void;
   onPlaceOrder: () => void;
+  onDineInConfirmed: () => void;
+  googleDistance: string;
+  onChangeAddress: () => void;
 }
 
 /** The line under the order types; "" when there is none. */
@@ -57,6 +63,9 @@ function phoneText(user: Customer | null): string {
 }
 
 export function ActionArea({
+  onDineInConfirmed,
+  googleDistance,
+  onChangeAddress,
   cart,
   outlet,
   user,
@@ -79,6 +88,18 @@ export function ActionArea({
         </Text>
       ) : null}
       <SectionDivider style={styles.divider} />
+      {offersDineIn(cart.outlet) && orderType === 1 ? (
+        <>
+          <DineInSection cart={cart} onConfirmed={onDineInConfirmed} />
+          <SectionDivider style={styles.divider} />
+        </>
+      ) : null}
+      {orderType === 3 ? (
+        <>
+          <DeliveryAddressRow cart={cart} googleDistance={googleDistance} onChange={onChangeAddress} />
+          <SectionDivider style={styles.divider} />
+        </>
+      ) : null}
       <View style={[styles.row, styles.inset]}>
         <View style={styles.phone}>
           <Icon name="phone" size={dimScale(20)} color={colors.baseColor} />

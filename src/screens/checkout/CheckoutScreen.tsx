@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { BackButton } from '../../components/BackButton';
 import { DetailSkeleton } from '../../components/DetailSkeleton';
@@ -13,7 +13,8 @@ import { LoginPromptButton } from '../../components/LoginPromptButton';
 import { SafeAreaTopView } from '../../components/SafeAreaTopView';
 import { SectionDivider } from '../../components/SectionDivider';
 import type { OrderType } from '../../domain/codeTables';
-import { type MainStackNavigation, openRoute } from '../../navigation/routes';
+import { type AddressPick, type MainStackNavigation, openRoute } from '../../navigation/routes';
+import type { CustomerAddress } from '../../store/consumer';
 import { confirmAlert } from '../../platform/alert';
 import type { RootState } from '../../store/rootReducer';
 import { addToCart, type CartLine, clearCart, removeFromCart, updateCart } from '../../store/shoppingCart';
@@ -25,7 +26,9 @@ import { CartLineRow } from './CartLineRow';
 import { CartRecalcTrigger } from './CartRecalcTrigger';
 import { grandTotalOf } from './cartTotals';
 import { CheckoutHeader } from './CheckoutHeader';
+import { drivingDistance } from './checkoutServices';
 import { CheckoutStyles } from './CheckoutStyles';
+import { addressOfChoice } from './deliveryAddress';
 import { PaymentMethodSheet } from './PaymentMethodSheet';
 import { readPricingOutlet } from './pricing';
 import { GrandTotal, TotalsRows } from './TotalsBlock';
@@ -43,6 +46,7 @@ const keyOfLine = (line: CartLine, index: number) =>
 export function CheckoutScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const cart = useSelector((state: RootState) => state.ShoppingCartReducer);
   const token = useSelector((state: RootState) => state.ConsumerReducer.token);
   const user = useSelector((state: RootState) => state.ConsumerReducer.customer);
@@ -59,8 +63,15 @@ export function CheckoutScreen() {
     setAmountToPoint(value);
   }, []);
 
+  const [googleDistance, setGoogleDistance] = useState('');
   const { runDiscount, scheduleDiscount } = useDiscountStep();
-  useCheckoutMount({ runDiscount, scheduleDiscount, readRate: () => rate.current, setRate });
+  useCheckoutMount({
+    runDiscount,
+    scheduleDiscount,
+    readRate: () => rate.current,
+    setRate,
+    setGoogleDistance,
+  });
   const onPlaceOrder = usePlaceOrder({ scheduleDiscount, readRate: () => rate.current });
 
   const signedIn = !!token;
@@ -123,6 +134,20 @@ export function CheckoutScreen() {
     },
     [dispatch, scheduleDiscount],
   );
+  // The address picker's choice; the new address starts a new calculation, which quotes its fee.
+  const setAddress = useCallback(
+    async (choice: CustomerAddress | AddressPick) => {
+      const deliveryAddress = addressOfChoice(choice);
+      dispatch(updateCart({ deliveryAddress, deliveryAddressFromDevice: false }));
+      setGoogleDistance(await drivingDistance(store.getState().ShoppingCartReducer.outlet, deliveryAddress));
+    },
+    [dispatch, store],
+  );
+  const onChangeAddressPress = useCallback(
+    () => navigation.navigate('AddressSelect', { cb: (choice) => void setAddress(choice) }),
+    [navigation, setAddress],
+  );
+
   const onNote = useCallback((addressNote: string) => dispatch(updateCart({ addressNote })), [dispatch]);
 
   const symbol = outlet?.currencySymbol ?? '';
@@ -205,6 +230,9 @@ export function CheckoutScreen() {
                   onVoucher={() => openRoute(navigation, 'VoucherRedeem')}
                   onNote={onNote}
                   onPlaceOrder={onPlaceOrder}
+                  onDineInConfirmed={scheduleDiscount}
+                  googleDistance={googleDistance}
+                  onChangeAddress={onChangeAddressPress}
                 />
               ) : null}
             </View>

@@ -1,8 +1,9 @@
 // The bottom sheet in which the customer picks how to pay; each row shows the outlet's payment
 // discount for that method.
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { BottomSheet } from '../../components/BottomSheet';
 import { Icon } from '../../components/Icon';
 import { PromoBadge } from '../../components/PromoBadge';
 import { colors } from '../../theme/colors';
@@ -33,79 +34,61 @@ export function PaymentMethodSheet({
   onChoose,
 }: PaymentMethodSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <Pressable
-          testID="checkout.paymentSheet.dim"
-          accessible={false}
-          style={styles.dim}
+    <BottomSheet visible={visible} onClose={onClose} testID="checkout.paymentSheet">
+      <View style={styles.titleRow}>
+        <Text accessibilityRole="header" style={[styles.title, gStyle.fontBold]}>
+          {translate('SCREENS.CHECKOUT.PAYMENT_METHOD')}
+        </Text>
+        <TouchableOpacity
+          testID="checkout.paymentSheet.close"
+          accessibilityRole="button"
+          accessibilityLabel={translate('CANCEL')}
+          style={styles.close}
           onPress={onClose}
-        />
-        <View testID="checkout.paymentSheet" accessibilityViewIsModal style={styles.panel}>
-          <View style={styles.titleRow}>
-            <Text accessibilityRole="header" style={[styles.title, gStyle.fontBold]}>
-              {translate('SCREENS.CHECKOUT.PAYMENT_METHOD')}
-            </Text>
-            <TouchableOpacity
-              testID="checkout.paymentSheet.close"
-              accessibilityRole="button"
-              accessibilityLabel={translate('CANCEL')}
-              style={styles.close}
-              onPress={onClose}
-            >
-              <Icon name="x" size={dimScale(16)} color={colors.subTitleColor} />
-            </TouchableOpacity>
-          </View>
-          {SHEET_METHODS.map(({ code, key }) => {
-            const chosen = code === paymentMethod;
-            const symbol = getPaymentMethodSymbol(code);
-            const discount = getPaymentDiscountText(key);
-            return (
-              <TouchableOpacity
-                key={code}
-                testID={`checkout.paymentSheet.${key}`}
-                accessibilityRole="radio"
-                aria-checked={chosen}
-                style={styles.row}
-                onPress={() => onChoose(code)}
-              >
-                <Image source={symbol.source} style={symbol.size} />
-                <Text
-                  style={[
-                    CheckoutStyles.paymentMethodInPaymentModal,
-                    chosen ? [styles.chosen, gStyle.fontBold] : gStyle.fontRegular,
-                  ]}
-                >
-                  {getSelectedPaymentMethodName(code, orderingMethod)}
-                </Text>
-                {discount ? (
-                  <View testID={`checkout.paymentSheet.${key}.badge`} style={styles.badge}>
-                    <PromoBadge
-                      text={discount}
-                      iconSize={dimScale(14)}
-                      textStyle={styles.badgeText}
-                      color={chosen ? '#E42930' : colors.lightGrey}
-                    />
-                  </View>
-                ) : null}
-              </TouchableOpacity>
-            );
-          })}
-        </View>
+        >
+          <Icon name="x" size={dimScale(16)} color={colors.subTitleColor} />
+        </TouchableOpacity>
       </View>
-    </Modal>
+      {SHEET_METHODS.map(({ code, key }) => {
+        const chosen = code === paymentMethod;
+        const symbol = getPaymentMethodSymbol(code);
+        const discount = getPaymentDiscountText(key);
+        return (
+          <TouchableOpacity
+            key={code}
+            testID={`checkout.paymentSheet.${key}`}
+            accessibilityRole="radio"
+            aria-checked={chosen}
+            style={styles.row}
+            onPress={() => onChoose(code)}
+          >
+            <Image source={symbol.source} style={symbol.size} />
+            <Text
+              style={[
+                CheckoutStyles.paymentMethodInPaymentModal,
+                chosen ? [styles.chosen, gStyle.fontBold] : gStyle.fontRegular,
+              ]}
+            >
+              {getSelectedPaymentMethodName(code, orderingMethod)}
+            </Text>
+            {discount ? (
+              <View testID={`checkout.paymentSheet.${key}.badge`} style={styles.badge}>
+                <PromoBadge
+                  text={discount}
+                  iconSize={dimScale(14)}
+                  textStyle={styles.badgeText}
+                  color={chosen ? '#E42930' : colors.lightGrey}
+                />
+              </View>
+            ) : null}
+          </TouchableOpacity>
+        );
+      })}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: colors.darkTransparent },
-  dim: { flex: 1 },
-  panel: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: dimScale(16),
-    borderTopRightRadius: dimScale(16),
-    padding: dimScale(16),
-  },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,7 +1,6 @@
 // Cash, VTC Pay inside the app through the wallet provider's module, or points when the loyalty
 // engine allows them, for the current cart; then the order.
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,11 +12,16 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { showAlert } from '../../domain/alerts';
 import { PAYMENT_METHOD_COD, PAYMENT_METHOD_LOYALTY, PAYMENT_METHOD_VTC } from '../../domain/codeTables';
 import { finiteNumber, isRecord } from '../../domain/records';
-import type { MainStackParamList, MainStackScreenProps } from '../../navigation/routes';
+import type { MainStackNavigation, MainStackScreenProps } from '../../navigation/routes';
 import { walletPayment } from '../../platform/walletPayment';
 import { createCloudConfigs } from '../../services/ConfigProvider';
 import type { RootState } from '../../store/rootReducer';
-import { clearCart, createOrder, type CreateOrderOutcome } from '../../store/shoppingCart';
+import {
+  clearCart,
+  createOrder,
+  type CreateOrderOutcome,
+  updateTransactionId,
+} from '../../store/shoppingCart';
 import { fetchLoyaltyPoints } from '../../store/voucher';
 import { colors } from '../../theme/colors';
 import { dimConstants } from '../../theme/dimConstants';
@@ -50,7 +54,7 @@ function errorText(error: unknown): string {
 
 export function PaymentMethodsScreen({ route }: Pick<MainStackScreenProps<'PaymentMethods'>, 'route'>) {
   const { totalWithTax } = route.params;
-  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const navigation = useNavigation<MainStackNavigation>();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
@@ -100,7 +104,7 @@ export function PaymentMethodsScreen({ route }: Pick<MainStackScreenProps<'Payme
         showAlert(SUCCESS_TITLE, '');
         dispatch(clearCart());
         leave();
-        dispatch({ type: 'UPDATE_TRANSACTION_ID', payload: outcome.result });
+        dispatch(updateTransactionId(outcome.result));
       } else {
         showAlert(outcome.kind === 'error' ? errorText(outcome.error) : translate('CLIENT.DEFAULT'), '');
       }

@@ -1,12 +1,15 @@
-// The two reads the checkout makes itself: its outlet afresh, and the points per currency unit.
+// The reads the checkout and its payment screens make themselves: the outlet afresh, points rates
+// and quotes, an order's status, the address of a position and the driving distance. Each answers
+// null (or "") when the service fails or refuses, and the screen carries on without it.
+import type { DiscountSetting } from '../../domain/discountSetting';
 import { buildDiscounts } from '../../domain/discountValidity';
 import { finiteNumber, isRecord } from '../../domain/records';
 import { getOutletDetails } from '../../services/CoreServices';
+import { getDirection, getGeoCode } from '../../services/GoogleServices';
 import { getConsumerPointConversion, getConsumerPointsRedeemCkeck } from '../../services/LoyaltyServices';
 import { getOrdersDetails } from '../../services/OrderServices';
-import { bearer } from '../../services/requestParts';
+import { bearer, positionText } from '../../services/requestParts';
 import type { CartOutlet } from '../../store/shoppingCart';
-import type { DiscountSetting } from '../../domain/discountSetting';
 
 /**
  * The outlet as the service has it now, its discounts cut to those valid now; null when the read
@@ -68,5 +71,62 @@ export async function quotePoints(
     return { allowed: body.data.purchaseAllowed === true, points: finiteNumber(body.data.points) ?? 0 };
   } catch {
     return null;
+  }
+}
+
+export interface GeocodedAddress {
+  address: string;
+  lat: number;
+  long: number;
+}
+
+/** The first address the geocoder finds at a position; null when it finds none or fails. */
+export async function reverseGeocode(lat: number, long: number): Promise<GeocodedAddress | null> {
+  try {
+    const body = await getGeoCode(lat, long, 'en');
+    if (!isRecord(body) || body.status !== 'OK' || !Array.isArray(body.results)) return null;
+    const first: unknown = body.results[0];
+    if (!isRecord(first) || typeof first.formatted_address !== 'string') return null;
+    const location =
+      isRecord(first.geometry) && isRecord(first.geometry.location) ? first.geometry.location : null;
+    const foundLat = finiteNumber(location?.lat);
+    const foundLong = finiteNumber(location?.lng);
+    if (foundLat === null || foundLong === null) return null;
+    return { address: first.formatted_address, lat: foundLat, long: foundLong };
+  } catch {
+    return null;
+  }
+}
+
+/** The distance text of the first leg of the first route; "" when there is none. */
+export function formatGoogleDistance(body: unknown): string {
+  if (!isRecord(body) || !Array.isArray(body.routes)) return '';
+  const route: unknown = body.routes[0];
+  if (!isRecord(route) || !Array.isArray(route.legs)) return '';
+  const leg: unknown = route.legs[0];
+  const text = isRecord(leg) && isRecord(leg.distance) ? leg.distance.text : undefined;
+  return typeof text === 'string' ? text : '';
+}
+
+type Point = { lat?: unknown; long?: unknown };
+
+/** The driving distance text between two points; "" when a point is missing or the service fails. */
+export async function drivingDistance(
+  from: Point | null | undefined,
+  to: Point | null | undefined,
+): Promise<string> {
+  const points = [from?.lat, from?.long, to?.lat, to?.long].map(finiteNumber);
+  if (points.some((value) => value === null || value === 0)) return '';
+  const [fromLat, fromLong, toLat, toLong] = points as number[];
+  try {
+    const body = await getDirection(
+      positionText(fromLat!, fromLong!),
+      positionText(toLat!, toLong!),
+      'en',
+      'driving',
+    );
+    return formatGoogleDistance(body);
+  } catch {
+    return '';
   }
 }

@@ -1,16 +1,25 @@
 // What each visit of the checkout starts with, in this order: the creating flag cleared, the order
 // type fitted to the outlet, the outlet read afresh and the cart priced, the points the cart earns,
-// the points fallback and the points rate.
+// the address of the device's position, the points fallback and the points rate.
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { PAYMENT_METHOD_COD, PAYMENT_METHOD_LOYALTY } from '../../domain/codeTables';
+import { DEFAULT_POSITION, PAYMENT_METHOD_COD, PAYMENT_METHOD_LOYALTY } from '../../domain/codeTables';
 import type { RootState } from '../../store/rootReducer';
 import { type CartOutlet, updateCart } from '../../store/shoppingCart';
 import { fetchLoyaltyProducts } from '../../store/voucher';
 import { grandTotalOf } from './cartTotals';
-import { fetchPointRate, reloadOutlet } from './checkoutServices';
+import { drivingDistance, fetchPointRate, reloadOutlet, reverseGeocode } from './checkoutServices';
 import { correctedOrderType, orderPoints, readPricingOutlet } from './pricing';
+
+/**
+ * A position the device gave: both coordinates set, and not the point the city detection puts in
+ * when it has none, which must never become somebody's delivery address.
+ */
+export function isDevicePosition(lat: unknown, long: unknown): boolean {
+  if (typeof lat !== 'number' || typeof long !== 'number' || lat === 0 || long === 0) return false;
+  return lat !== DEFAULT_POSITION.latitude && long !== DEFAULT_POSITION.longitude;
+}
 
 export interface MountSteps {
   runDiscount: (outlet?: CartOutlet | null) => void;
@@ -18,9 +27,16 @@ export interface MountSteps {
   /** The rate as the screen holds it when the fallback runs. */
   readRate: () => number;
   setRate: (rate: number) => void;
+  setGoogleDistance: (text: string) => void;
 }
 
-export function useCheckoutMount({ runDiscount, scheduleDiscount, readRate, setRate }: MountSteps) {
+export function useCheckoutMount({
+  runDiscount,
+  scheduleDiscount,
+  readRate,
+  setRate,
+  setGoogleDistance,
+}: MountSteps) {
   const store = useStore<RootState>();
 
   useEffect(() => {
@@ -37,6 +53,22 @@ export function useCheckoutMount({ runDiscount, scheduleDiscount, readRate, setR
       if (short && state.ShoppingCartReducer.paymentMethod === PAYMENT_METHOD_LOYALTY) {
         dispatch(updateCart({ paymentMethod: PAYMENT_METHOD_COD }));
       }
+    };
+
+    // Each visit starts from where the customer is, unless the customer chose the address: that
+    // one stays until they choose another.
+    const getCurrentAddress = async () => {
+      const { lat, long } = store.getState().DynamicCollectionReducer;
+      if (!isDevicePosition(lat, long)) return;
+      const before = store.getState().ShoppingCartReducer;
+      if (!before.deliveryAddress || before.deliveryAddressFromDevice) {
+        const found = await reverseGeocode(lat as number, long as number);
+        if (!alive) return;
+        if (found) dispatch(updateCart({ deliveryAddress: found, deliveryAddressFromDevice: true }));
+      }
+      const cart = store.getState().ShoppingCartReducer;
+      const distance = await drivingDistance(cart.outlet, cart.deliveryAddress ?? { lat, long });
+      if (alive) setGoogleDistance(distance);
     };
 
     (async () => {
@@ -57,6 +89,7 @@ export function useCheckoutMount({ runDiscount, scheduleDiscount, readRate, setR
         }
       }
       dispatch(fetchLoyaltyProducts());
+      void getCurrentAddress();
       timers.push(setTimeout(checkPointsTransaction, 0));
       const token = store.getState().ConsumerReducer.token;
       if (token) {

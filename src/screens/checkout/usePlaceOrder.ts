@@ -2,21 +2,27 @@
 // worker creates the order; its answer ends the visit, opens the payment page or reprices a cart
 // whose delivery fee has changed.
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { showAlert } from '../../domain/alerts';
 import { ORDER_STATUS, PAYMENT_METHOD_COD, PAYMENT_METHOD_LOYALTY } from '../../domain/codeTables';
 import { isRecord } from '../../domain/records';
-import { type MainStackParamList, openRoute, type PaymentPageData } from '../../navigation/routes';
+import { type MainStackNavigation, openRoute, type PaymentPageData } from '../../navigation/routes';
 import { checkCustomerToken } from '../../store/consumer';
 import type { RootState } from '../../store/rootReducer';
-import { clearCart, type CartOutlet, createOrder, updateCart } from '../../store/shoppingCart';
+import {
+  clearCart,
+  type CartOutlet,
+  createOrder,
+  setRepeatOrder,
+  updateCart,
+} from '../../store/shoppingCart';
 import { fetchLoyaltyPoints } from '../../store/voucher';
 import { translate } from '../../translations/translate';
 import { grandTotalOf } from './cartTotals';
 import { readOrderStatus, reloadOutlet } from './checkoutServices';
+import { isConfirmedTimeOffered } from './dineIn';
 import { orderPoints } from './pricing';
 
 const WALLETS: readonly number[] = [2, 4, 5, 6];
@@ -57,7 +63,7 @@ const alertPlaced = () => showAlert('', `${translate('ORDER.ORDER')} ${translate
 
 export function usePlaceOrder({ scheduleDiscount, readRate }: PlaceOrderSteps): () => void {
   const store = useStore<RootState>();
-  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const navigation = useNavigation<MainStackNavigation>();
 
   return useCallback(() => {
     const dispatch = store.dispatch;
@@ -127,7 +133,9 @@ export function usePlaceOrder({ scheduleDiscount, readRate }: PlaceOrderSteps): 
       showAlert('', translate('SCREENS.CHECKOUT.ERROR_ADDRESS'));
       return;
     }
-    if (orderType === 1 && !cart.isDinInConfirm) {
+    if (orderType === 1 && !isConfirmedTimeOffered(cart.outlet, cart)) {
+      // A time confirmed earlier may have passed, or no longer be offered: it must be chosen again.
+      if (cart.isDinInConfirm) dispatch(setRepeatOrder({ isDinInConfirm: false }));
       showAlert('', translate('SCREENS.CHECKOUT.ERROR_DININ'));
       return;
     }

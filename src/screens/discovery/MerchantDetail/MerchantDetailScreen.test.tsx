@@ -307,6 +307,49 @@ describe('the contact footer', () => {
   });
 });
 
+describe('the Reviews tab', () => {
+  const stored = (n: number) => ({
+    ReviewReducer: {
+      reviews: Array.from({ length: n }, (_, i) => ({
+        review_uuid: `r${i}`,
+        customer: { name: `Reviewer ${i}` },
+        created_at: '2027-01-01 10:00:00',
+        average_rating: 4,
+      })),
+    },
+  });
+
+  it("the heading counts the store's outlet reviews; a card per review; signed in, the write bar opens the form with the slice", async () => {
+    const { store, navigation } = await openLoaded(
+      { id: PHO, selectedTab: 2 },
+      { preloadedState: { ...SIGNED_IN, ...stored(2) }, routes: [...ROUTES, 'AddReviewScreen'] },
+    );
+    expect(screen.getByTestId('reviews.heading')).toHaveTextContent('Reviews (3)');
+    expect(screen.getByTestId('review.r0.name')).toHaveTextContent('Reviewer');
+    expect(screen.getByTestId('review.r1')).toBeTruthy();
+    expect(screen.queryByText('No review to display')).toBeNull();
+    fireEvent.press(screen.getByTestId('review.write'));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'AddReviewScreen',
+      params: { type: 'outlet', data: store.getState().OutletDetails },
+    });
+  });
+
+  it('no reviews: "Reviews (0)", the empty message, and no write bar while signed out', async () => {
+    const outlet = (await core.getOutletDetails(PHO, { lang: 'en' })) as { data: Record<string, unknown> };
+    await control.fault({
+      path: `${CORE}/restaurant/outlets/${PHO}`,
+      mode: 'status',
+      status: 200,
+      body: { data: { ...outlet.data, total_review: 0 } },
+    });
+    await openLoaded({ id: PHO, selectedTab: 2 });
+    expect(screen.getByTestId('reviews.heading')).toHaveTextContent('Reviews (0)');
+    expect(screen.getByText('No review to display')).toBeTruthy();
+    expect(screen.queryByTestId('review.write')).toBeNull();
+  });
+});
+
 describe('the Menu tab', () => {
   // The list reports entries by their place in the flattened list: each section is its heading,
   // its rows and its footer. Section 0 is the menu header's; category i is section i + 1.

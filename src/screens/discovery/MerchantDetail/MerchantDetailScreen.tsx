@@ -29,13 +29,16 @@ import {
 import { TYPE } from '../../../domain/codeTables';
 import { dialNumber, openMessaging } from '../../../domain/phoneLinks';
 import { getTranslation } from '../../../domain/translatedFields';
-import type { MainStackScreenProps } from '../../../navigation/routes';
+import type { MainStackParamList, MainStackScreenProps } from '../../../navigation/routes';
 import { updateOutletDetails } from '../../../store/outletDetails';
+import type { Review } from '../../../store/review';
 import { fetchReviewList } from '../../../store/review';
 import type { RootState } from '../../../store/rootReducer';
 import { addToCart } from '../../../store/shoppingCart';
 import { colors } from '../../../theme/colors';
 import { translatePath } from '../../../translations/translate';
+import { ReviewCard } from '../../reviews/ReviewCard';
+import { WriteReviewButton } from '../../reviews/WriteReviewButton';
 import ConnectedFloatingCartButton from '../FloatingCartButton';
 import { ContactFooter, FOOTER_HEIGHT } from './ContactFooter';
 import { loadOutletPage, type LoadedOutletPage } from './loadOutletPage';
@@ -54,6 +57,7 @@ import { StickyMenuBar } from './menu/StickyMenuBar';
 import { tailSpaceHeight, useTailSpace } from './menu/useTailSpace';
 import { chatOutletOf } from './outletContact';
 import { bannerHeight, OutletHeader, type OutletTab } from './OutletHeader';
+import { ReviewTabHeader } from './ReviewTabHeader';
 import { ShowDistance } from './ShowDistance';
 import { ShowHide, type ShowHideHandle } from './ShowHide';
 
@@ -65,22 +69,26 @@ const JUMP_MS = 500;
 const JUMP_RETRIES = 4;
 const FOOTER_THRESHOLD = bannerHeight - 10;
 
-type OtherSection = { kind: 'about' | 'reviews'; key: string; data: never[] };
-type PageSection = MenuSection | OtherSection;
-type PageSectionData = SectionListData<MenuItemDetail, PageSection>;
+type AboutSection = { kind: 'about'; key: string; data: never[] };
+type ReviewsSection = { kind: 'reviews'; key: string; data: Review[] };
+type PageSection = MenuSection | AboutSection | ReviewsSection;
+/** A row of the list: a menu item on the Menu tab, a review on the Reviews tab. */
+type PageItem = MenuItemDetail | Review;
+type PageSectionData = SectionListData<PageItem, PageSection>;
 
 const selectOutletDetails = (state: RootState) => state.OutletDetails;
 const selectCartItems = (state: RootState) => state.ShoppingCartReducer.items;
 const selectLanguage = (state: RootState) => state.SettingReducer.language;
 const selectToken = (state: RootState) => state.ConsumerReducer.token;
 const selectCustomer = (state: RootState) => state.ConsumerReducer.customer;
+const selectReviews = (state: RootState) => state.ReviewReducer.reviews;
 
 const categoryTitle = (category: MenuCategory) =>
   capitalise(typeof category.name === 'string' ? category.name : '');
 
 // The list also asks for the keys of headings and footers, which have no item.
-const keyExtractor = (item: MenuItemDetail | null | undefined, index: number) =>
-  item?.item_uuid ?? `entry-${index}`;
+const keyExtractor = (item: PageItem | null | undefined, index: number) =>
+  (item && 'item_uuid' in item ? item.item_uuid : item?.review_uuid) ?? `entry-${index}`;
 
 export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps<'MerchantDetailScreen'>) {
   const params = route.params ?? {};
@@ -91,6 +99,7 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
   const currentLanguage = useSelector(selectLanguage);
   const token = useSelector(selectToken);
   const customer = useSelector(selectCustomer);
+  const reviews = useSelector(selectReviews);
 
   const [activeTab, setActiveTab] = useState<OutletTab>(params.selectedTab ?? 1);
   const [loading, setLoading] = useState(true);
@@ -105,7 +114,7 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
   const loaded = useRef<LoadedOutletPage | null>(null);
   const open = useRef(true);
   const focused = useRef(false);
-  const list = useRef<SectionList<MenuItemDetail, PageSection>>(null);
+  const list = useRef<SectionList<PageItem, PageSection>>(null);
   const categoryTabBar = useRef<CategoryTabBarHandle>(null);
   const searchNavBar = useRef<ShowHideHandle>(null);
   const callMessage = useRef<ShowHideHandle>(null);
@@ -213,8 +222,8 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
   const sections: PageSection[] = useMemo(() => {
     if (activeTab === 1) return buildMenuSections(categories, OutletDetails.outlet_items, cartItems);
     if (activeTab === 0) return [{ kind: 'about', key: 'about', data: [] }];
-    return [{ kind: 'reviews', key: 'reviews', data: [] }];
-  }, [activeTab, cartItems, categories, OutletDetails.outlet_items]);
+    return [{ kind: 'reviews', key: 'reviews', data: reviews }];
+  }, [activeTab, cartItems, categories, OutletDetails.outlet_items, reviews]);
   const sectionsRef = useRef(sections);
   // Handlers read the latest drawing's values through these, so they never change themselves.
   useLayoutEffect(() => {
@@ -301,8 +310,10 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
     [sections, tailStart],
   );
 
-  const renderItem: SectionListRenderItem<MenuItemDetail, PageSection> = useCallback(
+  const renderItem: SectionListRenderItem<PageItem, PageSection> = useCallback(
     ({ item, section }) => {
+      if (section.kind === 'reviews') return <ReviewCard data={item as Review} />;
+      if (!('item_uuid' in item)) return null;
       const row = (
         <MenuItemRow
           item={item}
@@ -335,6 +346,8 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
           ) : (
             <CategoryHeading category={section} />
           );
+        case 'reviews':
+          return <ReviewTabHeader data={outlet} distance={params.distance} />;
         default:
           return (
             <View style={styles.tabBody}>
@@ -371,7 +384,7 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
     <SafeAreaTopView>
       <View style={styles.page} testID="outlet.page">
         <BackButton position="topLeft" />
-        <SectionList<MenuItemDetail, PageSection>
+        <SectionList<PageItem, PageSection>
           ref={list}
           testID="outlet.list"
           sections={sections}
@@ -412,6 +425,13 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
           <ContactFooter signedIn={signedIn} onCall={dialOutlet} onMessage={messageOutlet} />
         </ShowHide>
         {activeTab === 2 ? null : <ConnectedFloatingCartButton navigation={navigation} />}
+        {activeTab === 2 && signedIn && outlet ? (
+          <WriteReviewButton
+            navigation={navigation}
+            type="outlet"
+            data={OutletDetails as MainStackParamList['AddReviewScreen']['data']}
+          />
+        ) : null}
       </View>
     </SafeAreaTopView>
   );
