@@ -23,12 +23,15 @@ export class PolicyPage {
   }
 
   /**
-   * Waits for the framed page with that heading to have loaded: the app starts watching a page at its
+   * Waits for the framed page with that heading, and for the app to watch it: it starts at the page's
    * load event, so a tap before it is caught only once the page it leads to has loaded.
    */
   async waitHeading(text) {
     await this.frame().locator('#title').getByText(text, { exact: true }).waitFor();
-    const frame = this.page.frames().find((f) => f.parentFrame() && f.url().includes('/web/mobile/'));
-    await frame?.waitForLoadState('load');
+    await this.page.waitForFunction(() => {
+      const frame = document.querySelector('[data-testid="policy.webView"] iframe');
+      const shown = frame?.contentWindow?.location.href;
+      return !!shown && frame.getAttribute('data-watched') === shown;
+    });
   }
 }

@@ -21,13 +21,13 @@ export default function MainStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={ConnectedBottomTabs} />
-      <Stack.Screen name="Search" component={PlaceholderScreen} />
+      <Stack.Screen name="Search" component={lazy.Search} />
       <Stack.Screen name="SelectCity" component={PlaceholderScreen} />
-      <Stack.Screen name="MerchantSeeAll" component={PlaceholderScreen} />
-      <Stack.Screen name="ProductSeeAll" component={PlaceholderScreen} />
-      <Stack.Screen name="Filter" component={PlaceholderScreen} />
+      <Stack.Screen name="MerchantSeeAll" component={lazy.MerchantSeeAll} />
+      <Stack.Screen name="ProductSeeAll" component={lazy.ProductSeeAll} />
+      <Stack.Screen name="Filter" component={lazy.Filter} />
       <Stack.Screen name="MerchantDetailScreen" component={lazy.MerchantDetailScreen} />
-      <Stack.Screen name="ProductDetailScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="ProductDetailScreen" component={lazy.ProductDetailScreen} />
       <Stack.Screen name="Checkout" component={lazy.Checkout} />
       <Stack.Screen name="Profile" component={lazy.Profile} />
       <Stack.Screen name="EditProfile" component={lazy.EditProfile} />
@@ -41,11 +41,11 @@ export default function MainStackNavigator() {
       <Stack.Screen name="Otp" component={lazy.Otp} />
       <Stack.Screen name="PaymentWebView" component={lazy.PaymentWebView} />
       <Stack.Screen name="PaymentMethods" component={lazy.PaymentMethods} />
-      <Stack.Screen name="ProductLocalSearch" component={PlaceholderScreen} />
-      <Stack.Screen name="Weather" component={PlaceholderScreen} />
+      <Stack.Screen name="ProductLocalSearch" component={lazy.ProductLocalSearch} />
+      <Stack.Screen name="Weather" component={lazy.Weather} />
       <Stack.Screen name="Languages" component={lazy.Languages} />
       <Stack.Screen name="VoucherRedeem" component={lazy.VoucherRedeem} />
-      <Stack.Screen name="AddReviewScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="AddReviewScreen" component={lazy.AddReviewScreen} />
       <Stack.Screen name="ProductReviewScreen" component={PlaceholderScreen} />
       <Stack.Screen name="OrderDetailScreen" component={lazy.OrderDetailScreen} />
       <Stack.Screen name="DeliveryDetailScreen" component={lazy.DeliveryDetailScreen} />

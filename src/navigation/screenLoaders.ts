@@ -8,9 +8,16 @@ export const ScreenLoaders = {
   Policy: () => import('../screens/account/PolicyWebViewScreen').then((m) => m.PolicyWebViewScreen),
   MerchantDetailScreen: () =>
     import('../screens/discovery/MerchantDetail/MerchantDetailScreen').then((m) => m.MerchantDetailScreen),
+  ProductDetailScreen: () =>
+    import('../screens/discovery/ProductDetail/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+  ProductLocalSearch: () =>
+    import('../screens/discovery/ProductLocalSearch/ProductLocalSearchScreen').then(
+      (m) => m.ProductLocalSearchScreen,
+    ),
   Checkout: () => import('../screens/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
   Login: () => import('../screens/account/LoginScreen').then((m) => m.default),
   Otp: () => import('../screens/account/OtpScreen').then((m) => m.default),
+  Weather: () => import('../screens/discovery/weather/WeatherScreen').then((m) => m.WeatherScreen),
   Profile: () => import('../screens/account/ProfileScreen').then((m) => m.default),
   EditProfile: () => import('../screens/account/EditProfileScreen').then((m) => m.default),
   Languages: () => import('../screens/account/LanguagesScreen').then((m) => m.default),
@@ -23,6 +30,13 @@ export const ScreenLoaders = {
   OrderDetailScreen: () => import('../screens/orders/OrderDetailScreen').then((m) => m.default),
   DeliveryDetailScreen: () => import('../screens/orders/DeliveryDetailScreen').then((m) => m.default),
   VoucherRedeem: () => import('../screens/vouchers/VoucherRedeemScreen').then((m) => m.VoucherRedeemScreen),
+  AddReviewScreen: () => import('../screens/reviews/AddReviewScreen').then((m) => m.default),
+  Search: () => import('../screens/discovery/Search/SearchScreen').then((m) => m.SearchScreen),
+  Filter: () => import('../screens/discovery/Filter/FilterScreen').then((m) => m.FilterScreen),
+  MerchantSeeAll: () =>
+    import('../screens/discovery/SeeAll/MerchantSeeAllScreen').then((m) => m.MerchantSeeAllScreen),
+  ProductSeeAll: () =>
+    import('../screens/discovery/SeeAll/ProductSeeAllScreen').then((m) => m.ProductSeeAllScreen),
 } satisfies Record<string, ScreenLoader>;
 
 export type LazyRoute = keyof typeof ScreenLoaders;

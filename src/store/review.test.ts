@@ -150,7 +150,7 @@ describe('form ratings', () => {
 
   it('a failed post ends the loading and keeps every star for the retry', () => {
     const state = reduce([{ type: slice.ADD_REVIEW_PENDING }, { type: slice.ADD_REVIEW_FAILURE }], allStars);
-    expect(state).toEqual({ ...allStars, isLoading: false });
+    expect(state).toEqual({ ...allStars, isLoading: false, isPosting: false });
   });
 
   it.each([slice.ADD_REVIEW_SUCCESS])('%s clears the outlet ratings only and ends the loading', (type) => {
@@ -163,6 +163,19 @@ describe('form ratings', () => {
       isLoading: false,
     });
     expect(state).toMatchObject({ Taste: 1, Packaging: 2, Presentation: 3, Price: 4 });
+  });
+
+  it.each([
+    [[slice.ADD_REVIEW_PENDING], true, true],
+    [[slice.ADD_REVIEW_PENDING, slice.ADD_REVIEW_SUCCESS], false, false],
+    [[slice.ADD_REVIEW_PENDING, slice.ADD_REVIEW_FAILURE], false, false],
+    // A list load, also the reload after a post, leaves a running post alone.
+    [[slice.FETCH_REVIEW_LIST_PENDING], false, true],
+    [[slice.ADD_REVIEW_PENDING, slice.FETCH_REVIEW_LIST_FAILURE], true, false],
+  ])('after %j a post is running: %p (loading %p)', (types, posting, loading) => {
+    const state = reduce(types.map((type) => ({ type })));
+    expect(state.isPosting).toBe(posting);
+    expect(state.isLoading).toBe(loading);
   });
 
   it('closing the form clears all eight and nothing else', () => {

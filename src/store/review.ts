@@ -69,6 +69,8 @@ export interface State {
   Presentation: number;
   Price: number;
   isLoading: boolean;
+  /** A review post is running; list loads do not touch it. */
+  isPosting: boolean;
 }
 
 const outletPart: Pick<
@@ -117,6 +119,7 @@ export const initialState: State = {
   ...itemPart,
   ...allFormRatings,
   isLoading: false,
+  isPosting: false,
 };
 
 // --- Review criteria -------------------------------------------------------------------------
@@ -285,16 +288,18 @@ function countComment(list: readonly Review[], reviewId: string): Review[] {
 export default function reducer(state: State = initialState, action: AnyAction): State {
   switch (action.type) {
     case ADD_REVIEW_PENDING:
+      return { ...state, isLoading: true, isPosting: true };
+
     case FETCH_REVIEW_LIST_PENDING:
       return { ...state, isLoading: true };
 
     case ADD_REVIEW_SUCCESS:
       // Only the outlet form ratings: an item form keeps its stars until it closes.
-      return { ...state, ...outletFormRatings, isLoading: false };
+      return { ...state, ...outletFormRatings, isLoading: false, isPosting: false };
 
     // A failed post leaves the form open to send again, so the customer's stars stay with its text.
     case ADD_REVIEW_FAILURE:
-      return { ...state, isLoading: false };
+      return { ...state, isLoading: false, isPosting: false };
 
     // A failed or refused list load must not leave the spinner running for good.
     case FETCH_REVIEW_LIST_FAILURE:

@@ -289,6 +289,24 @@ function buildOptionLists(payload: FilterDataPayload) {
 
 export const fetchFilterData = () => ({ type: FETCH_ORDERING_METHOD_DEL_FEE_MIN_ORDER_START });
 
+export const sendTextToSearch = (text: string, page: number, limit: number) => ({
+  type: FETCH_SEARCH_RESULT,
+  payload: { text, page, limit },
+});
+
+export const resetSearchResult = () => ({ type: SEARCH_RESULT_RESET });
+
+export const clearSearchFilter = () => ({ type: CLEAR_SEARCH_FILTER });
+
+export const applySearchFilter = (appliedFilter: AppliedFilter) => ({
+  type: APPLY_SEARCH_FILTER,
+  payload: { appliedFilter },
+});
+
+export const loadMoreProducts = (text: string) => ({ type: LOAD_MORE_SEARCH_PRODUCTS, payload: { text } });
+
+export const loadMoreMerchants = (text: string) => ({ type: LOAD_MORE_SEARCH_MERCHANTS, payload: { text } });
+
 export const onItemSelection = (option: FilterOption) => ({ type: SELECT_ITEM, payload: option });
 
 export const onKeySelection = (id: number) => ({ type: SELECT_KEY, payload: id });

@@ -43,6 +43,12 @@ export const updateSelectedCity = (city: SelectedCity) => ({ type: UPDATE_SELECT
 
 export const getSelectedCityWeather = () => ({ type: GET_SELECTED_CITY_WEATHER });
 
+/** The weather screen's unit switch; the fields are merged into the slice. */
+export const updateSelectedCityState = (fields: { unit: TemperatureUnit }) => ({
+  type: UPDATE_SELECTED_CITY_STATE,
+  payload: fields,
+});
+
 export default function reducer(state: State = initialState, action: AnyAction): State {
   switch (action.type) {
     case UPDATE_SELECTED_CITY_SUCCESS: {

@@ -34,6 +34,8 @@ export interface RenderOptions {
   insets?: Partial<EdgeInsets>;
   /** Keeps covered screens mounted (only the top one shows), as a phone's stack does. */
   keepCovered?: boolean;
+  /** Routes beside the screen under test that draw a real screen instead of a blank one. */
+  screens?: Readonly<Record<string, () => ReactElement>>;
 }
 
 // A bare stack that draws only its top screen: enough to see pushes and pops without animations.
@@ -116,7 +118,15 @@ export function renderWithProviders(
   ui: ReactElement,
   options: RenderOptions = {},
 ): RenderWithProvidersResult {
-  const { preloadedState = {}, routes = [], below = ['Previous'], params, insets, keepCovered } = options;
+  const {
+    preloadedState = {},
+    routes = [],
+    below = ['Previous'],
+    params,
+    insets,
+    keepCovered,
+    screens = {},
+  } = options;
   const actions: AnyAction[] = [];
   const store = createTestStore(preloadedState, actions);
   setUpTranslates(store);
@@ -141,11 +151,14 @@ export function renderWithProviders(
           >
             <TestStack.Navigator keepCovered={keepCovered}>
               <TestStack.Screen name="Test">{() => screen}</TestStack.Screen>
-              {[...below, ...routes].map((name) => (
-                <TestStack.Screen key={name} name={name}>
-                  {() => <Blank />}
-                </TestStack.Screen>
-              ))}
+              {[...below, ...routes, ...Object.keys(screens)].map((name) => {
+                const Drawn = screens[name] ?? Blank;
+                return (
+                  <TestStack.Screen key={name} name={name}>
+                    {() => <Drawn />}
+                  </TestStack.Screen>
+                );
+              })}
             </TestStack.Navigator>
           </NavigationContainer>
         </SafeAreaProvider>

@@ -8,17 +8,27 @@ import { PolicyWebViewScreen } from '../screens/account/PolicyWebViewScreen';
 import ConnectedProfileScreen from '../screens/account/ProfileScreen';
 import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
 import { MerchantDetailScreen } from '../screens/discovery/MerchantDetail/MerchantDetailScreen';
+import { ProductDetailScreen } from '../screens/discovery/ProductDetail/ProductDetailScreen';
+import { ProductLocalSearchScreen } from '../screens/discovery/ProductLocalSearch/ProductLocalSearchScreen';
 import { PaymentWebViewScreen } from '../screens/checkout/PaymentWebViewScreen';
 import { PaymentMethodsScreen } from '../screens/checkout/PaymentMethodsScreen';
 import { ChatWebViewScreen } from '../screens/orders/ChatWebViewScreen';
 import ConnectedDeliveryDetail from '../screens/orders/DeliveryDetailScreen';
 import ConnectedOrderDetail from '../screens/orders/OrderDetailScreen';
 import { VoucherRedeemScreen } from '../screens/vouchers/VoucherRedeemScreen';
+import ConnectedAddReview from '../screens/reviews/AddReviewScreen';
+import { WeatherScreen } from '../screens/discovery/weather/WeatherScreen';
+import { FilterScreen } from '../screens/discovery/Filter/FilterScreen';
+import { SearchScreen } from '../screens/discovery/Search/SearchScreen';
+import { MerchantSeeAllScreen } from '../screens/discovery/SeeAll/MerchantSeeAllScreen';
+import { ProductSeeAllScreen } from '../screens/discovery/SeeAll/ProductSeeAllScreen';
 import type { LazyRoute, ScreenLoader } from '../navigation/screenLoaders';
 
 export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   Policy: () => PolicyWebViewScreen,
   MerchantDetailScreen: () => MerchantDetailScreen,
+  ProductDetailScreen: () => ProductDetailScreen,
+  ProductLocalSearch: () => ProductLocalSearchScreen,
   Checkout: () => CheckoutScreen,
   Login: () => LoginScreen,
   Otp: () => OtpScreen,
@@ -30,6 +40,12 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   PaymentMethods: () => PaymentMethodsScreen,
   Chat: () => ChatWebViewScreen,
   OrderDetailScreen: () => ConnectedOrderDetail,
+  Weather: () => WeatherScreen,
   DeliveryDetailScreen: () => ConnectedDeliveryDetail,
   VoucherRedeem: () => VoucherRedeemScreen,
+  AddReviewScreen: () => ConnectedAddReview,
+  Search: () => SearchScreen,
+  Filter: () => FilterScreen,
+  MerchantSeeAll: () => MerchantSeeAllScreen,
+  ProductSeeAll: () => ProductSeeAllScreen,
 };

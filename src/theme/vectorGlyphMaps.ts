@@ -15,6 +15,7 @@ export const MaterialIconsGlyphMap = {
   'date-range': 59670,
   delete: 59506,
   description: 59507,
+  done: 59510,
   edit: 58313,
   event: 59512,
   'expand-less': 58830,
@@ -31,6 +32,7 @@ export const MaterialIconsGlyphMap = {
   place: 58719,
   'radio-button-checked': 59447,
   'radio-button-unchecked': 59446,
+  refresh: 58837,
   search: 59574,
   share: 59405,
 } as const;

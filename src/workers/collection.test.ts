@@ -158,4 +158,18 @@ describe('watchCollection', () => {
     expect(store.getState().CollectionReducer).toMatchObject({ page: 2, isLoading: false });
     expect(store.getState().CollectionReducer.collectionItems).toHaveLength(20);
   });
+
+  it('drops a page still on its way when the list is reset, so the next list starts empty at page 1', async () => {
+    await control.fault({ path: PAGE_PATH, mode: 'delay', delayMs: 300 });
+    askNextPage();
+    store.dispatch(app.collection.resetCollection());
+    await settle(500);
+    expect(await pageRequests()).toHaveLength(1);
+    expect(logged(app.collection.FETCH_MERCHANTS_SUCCESS)).toHaveLength(0);
+    expect(store.getState().CollectionReducer).toMatchObject({ page: 1, collectionItems: [] });
+    askNextPage();
+    await waitUntil(store, () => store.getState().CollectionReducer.page === 2);
+    expect((await pageRequests()).map((r) => r.query.page)).toEqual(['1', '1']);
+    expect(store.getState().CollectionReducer.collectionItems).toHaveLength(20);
+  });
 });

@@ -1,6 +1,6 @@
 // The see-all lists: one home collection's outlets or dishes, page by page, for the home city.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, race, select, take } from 'redux-saga/effects';
 
 import { isRecord, recordsOf } from '../domain/records';
 import { getCollectionByUuid } from '../services/CoreServices';
@@ -9,6 +9,7 @@ import {
   FETCH_MERCHANTS_FAILURE,
   FETCH_MERCHANTS_PENDING,
   FETCH_MERCHANTS_SUCCESS,
+  RESET_MERCHANTS,
 } from '../store/collection';
 import type { CatalogueRecord } from '../domain/catalogue';
 import type { RootState } from '../store/rootReducer';
@@ -36,7 +37,13 @@ function* fetchCollectionPage(action: { payload?: PageRequest }) {
     // Read at each page, so a city change between two pages is followed.
     const cityId = (yield select(selectCityId)) as string;
     if (typeof id !== 'string' || id === '') throw new Error('collection request without its id');
-    const body: unknown = yield call(getCollectionByUuid, id, { city_uuid: cityId, limit, page });
+    // A list that closes while its page is on the way must not see that page land in the emptied
+    // slice, where the next list would start behind it.
+    const { body, reset } = (yield race({
+      body: call(getCollectionByUuid, id, { city_uuid: cityId, limit, page }),
+      reset: take(RESET_MERCHANTS),
+    })) as { body?: unknown; reset?: unknown };
+    if (reset) return;
     const records = readCollectionPage(body);
     if (!records) {
       yield put({ type: FETCH_MERCHANTS_FAILURE, payload: toFailure(undefined) });

@@ -85,6 +85,7 @@ async function signInCustomer() {
   token = session.token;
 }
 
+const closeForm = jest.fn();
 const logged = (type: string) => mockTimeline.filter((a) => a.type === type);
 const reviews = () => store.getState().ReviewReducer;
 const outletRecord = (uuid: string) => ({
@@ -210,6 +211,39 @@ describe('posting a review', () => {
     expect(logged('alert')[0]?.payload).toEqual({ title: '', message });
     expect(logged(app.review.ADD_REVIEW_FAILURE)[0]?.payload).toMatchObject({ error: true });
     expect(await requestsTo(LIST)).toHaveLength(0);
+  });
+});
+
+describe('a second press while a post runs', () => {
+  it.each([
+    ['an outlet review', () => app.review.addReview('Ngon', outletRecord(BUN_CHA), closeForm)],
+    [
+      'an item review',
+      () =>
+        app.review.addItemReview(
+          'Ngon',
+          { item_uuid: PHO_CHIN, outlet_uuid: PHO_THIN, name: 'Phở bò chín' } as ReviewSlice.ReviewedItem,
+          closeForm,
+        ),
+    ],
+  ])('sends %s once, and calls back once', async (_case, request) => {
+    await signInCustomer();
+    store.dispatch(app.review.addRating({ Quality: 4, Affordability: 4, Service: 4, Ambiance: 4 }));
+    store.dispatch(app.review.addRating({ Taste: 4, Packaging: 4, Presentation: 4, Price: 4 }));
+    await control.fault({ path: POST, mode: 'slow', delayMs: 600 });
+    closeForm.mockClear();
+    mockTimeline.length = 0;
+
+    store.dispatch(request());
+    await waitUntil(store, () => reviews().isPosting);
+    store.dispatch(request());
+    await waitUntil(store, () => logged(app.review.ADD_REVIEW_SUCCESS).length === 1);
+    await settle(700);
+
+    expect(await requestsTo(POST)).toHaveLength(1);
+    expect(logged(app.review.ADD_REVIEW_PENDING)).toHaveLength(1);
+    expect(closeForm).toHaveBeenCalledTimes(1);
+    expect(reviews().isPosting).toBe(false);
   });
 });
 

@@ -35,7 +35,7 @@ import {
 import type { RootState } from '../store/rootReducer';
 import { translate, translatePath } from '../translations/translate';
 import { authorized, toFailure } from './requests';
-import { guardedRun, takeLatestSafe } from './runtime';
+import { guardedRun, takeLeadingSafe } from './runtime';
 
 /** Reviews asked for per list. */
 export const REVIEW_LIST_LIMIT = 30;
@@ -235,7 +235,9 @@ function* latestListPerKind() {
 }
 
 export function* watchReview(): SagaIterator {
-  yield takeLatestSafe(ADD_REVIEW, postReview, 'outlet');
+  // A post runs to its end: a second press while it waits would store the review twice, or store
+  // it and then report it as already reviewed.
+  yield takeLeadingSafe(ADD_REVIEW, postReview, 'outlet');
   yield fork(latestListPerKind);
-  yield takeLatestSafe(ADD_ITEM_REVIEW, postReview, 'item');
+  yield takeLeadingSafe(ADD_ITEM_REVIEW, postReview, 'item');
 }

@@ -135,6 +135,50 @@ async function register(app, ctx) {
     return { error: false, data: items.map(listItem) };
   });
 
+  // A collection of `count` generated outlets near a city, for paging a see-all list; gone after a
+  // reset, as the world is read again.
+  app.post('/__control/collections/generated', async (req, reply) => {
+    const body = /** @type {Record<string, unknown>} */ (req.body ?? {});
+    const cityUuid = typeof body.city_uuid === 'string' ? body.city_uuid : '';
+    const count = Math.floor(Number(body.count));
+    const city = (ctx.world.locations?.countries ?? [])
+      .flatMap((/** @type {any} */ country) => country.cities ?? [])
+      .find((/** @type {any} */ c) => c.city_uuid === cityUuid);
+    if (!city || !Number.isFinite(count) || count < 0 || count > 500) {
+      return refuse(reply, 400, 'bad_generated_collection_rule_error');
+    }
+    ctx.world.generatedCollections = (ctx.world.generatedCollections ?? 0) + 1;
+    const serial = String(ctx.world.generatedCollections).padStart(4, '0');
+    const ids = Array.from(
+      { length: count },
+      (_, n) => `9e9e${serial}-0000-4000-8000-${String(n + 1).padStart(12, '0')}`,
+    );
+    outletsOf(ctx).push(
+      ...ids.map((outlet_uuid, n) => ({
+        outlet_uuid,
+        slug: `generated-${serial}-${n + 1}`,
+        name: `Generated outlet ${n + 1}`,
+        address: `${n + 1} Generated Street`,
+        city_uuid: cityUuid,
+        lat: city.lat + n * 0.0005,
+        long: city.long,
+        currency: { symbol: '₫' },
+        average_rating: 0,
+        total_review: 0,
+      })),
+    );
+    const collection = {
+      col_uuid: `c9e90000-0000-4000-8000-${serial.padStart(12, '0')}`,
+      type: 1,
+      name: `Generated ${count}`,
+      translations: [],
+      outlets: ids,
+    };
+    ctx.world.collections = ctx.world.collections ?? {};
+    (ctx.world.collections[cityUuid] ??= []).push(collection);
+    return { col_uuid: collection.col_uuid, outlets: ids };
+  });
+
   // Home collections of a city; `limit` caps the entries of each collection.
   app.get(`${core}/collection`, async (req) => {
     const { city_uuid, limit } = /** @type {Record<string, string | undefined>} */ (req.query);

@@ -24,7 +24,11 @@ export function AppWebView(props: WebViewProps) {
   useLayoutEffect(() => {
     watcher.current = new FrameWatcher({
       ask: () => latest.current.onShouldStartLoadWithRequest,
-      report: (state) => latest.current.onNavigationStateChange?.(state),
+      report: (state) => {
+        // Marks the frame as watching that page, for whoever needs to know (the browser tests).
+        frame.current?.setAttribute('data-watched', state.url);
+        latest.current.onNavigationStateChange?.(state);
+      },
     });
   }, []);
   // Before the frame's first load (a load event comes later), and again for each new source.

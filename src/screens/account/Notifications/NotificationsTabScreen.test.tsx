@@ -3,7 +3,7 @@ import React from 'react';
 
 import { AppImages } from '../../../theme/images';
 import type { Customer } from '../../../store/consumer';
-import type { NotificationItem } from '../../../store/notification';
+import { fetchNotificationSuccess, type NotificationItem } from '../../../store/notification';
 import { renderWithProviders, type PreloadedState } from '../../../test/render';
 import { notificationPicture } from './NotificationCard';
 import { NotificationsTabScreen } from './NotificationsTabScreen';
@@ -58,17 +58,30 @@ describe('the list', () => {
     expect(texts.map((t) => t.props.children)).toEqual(['Notice 1', 'Notice 2', 'Notice 3']);
   });
 
-  it.each([
-    ['more pages to come', { isLastPage: false }, ['FECTH_NOTIFICATION']],
-    ['the last page there', { isLastPage: true }, []],
-    // A page on its way is not asked for again (that would cancel it).
-    ['a page loading', { isLastPage: false, isLoading: true }, []],
-  ])('near the end of the list, with %s, asks for %j', (_case, slice, asked) => {
-    const view = showTab(signedIn({ items: [notice(1)], ...slice }));
+  /** The tab as the first page comes in: created while it loads, then the worker's answer. */
+  function withFirstPage(isLastPage: boolean) {
+    const view = showTab(signedIn({ items: [], isLoading: true }));
+    act(() => {
+      view.store.dispatch(fetchNotificationSuccess([notice(1), notice(2), notice(3)], 2, isLastPage));
+    });
     view.actions.length = 0;
-    const list = screen.getByTestId('notifications.list');
-    fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+    return view;
+  }
+
+  it.each([
+    ['more pages to come', false, ['FECTH_NOTIFICATION']],
+    ['the last page there', true, []],
+  ])('near the end of the list, with %s, asks for %j', (_case, isLastPage, asked) => {
+    const view = withFirstPage(isLastPage);
+    fireEvent(screen.getByTestId('notifications.list'), 'onEndReached', { distanceFromEnd: 0 });
     expect(view.requests()).toEqual(asked);
+  });
+
+  it('asks nothing near the end while a page is on its way (that would cancel it)', () => {
+    const view = showTab(signedIn({ items: [notice(1)], isLoading: true }));
+    view.actions.length = 0;
+    fireEvent(screen.getByTestId('notifications.list'), 'onEndReached', { distanceFromEnd: 0 });
+    expect(view.requests()).toEqual([]);
   });
 
   /** The list reports which cards are in view. */
@@ -87,19 +100,23 @@ describe('the list', () => {
     ['the last card in view', [0, 1, 2], ['FECTH_NOTIFICATION']],
     ['the last card out of view', [0, 1], []],
   ])('with %s, asks for %j', (_case, indexes, asked) => {
-    const view = showTab(signedIn({ items: [notice(1), notice(2), notice(3)] }));
-    view.actions.length = 0;
+    const view = withFirstPage(false);
     inView(indexes);
     expect(view.requests()).toEqual(asked);
   });
 
-  it('asks again on a scroll once a page has failed, though the list stayed as it was', () => {
-    const view = showTab(signedIn({ items: [notice(1)], isLoading: true }));
-    inView([0]);
+  it('asks for a failed page again on a scroll, but not by itself', () => {
+    const view = withFirstPage(false);
+    inView([0, 1, 2]);
     act(() => {
+      view.store.dispatch({ type: 'FECTH_NOTIFICATION_PENDING' });
       view.store.dispatch({ type: 'FECTH_NOTIFICATION_ERROR' });
     });
     view.actions.length = 0;
+    // The list may tell again that its end is in view; it is the same list, so nothing is asked.
+    inView([1, 2]);
+    fireEvent(screen.getByTestId('notifications.list'), 'onEndReached', { distanceFromEnd: 0 });
+    expect(view.requests()).toEqual([]);
     // The list is one unit taller than its window, so even a short one scrolls.
     fireEvent.scroll(screen.getByTestId('notifications.list'), {
       nativeEvent: {

@@ -8,7 +8,7 @@ import { DrawerMenuButton } from '../../../components/DrawerMenuButton';
 import { LoginPromptButton } from '../../../components/LoginPromptButton';
 import { SafeAreaTopView } from '../../../components/SafeAreaTopView';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
-import { ratingObjOf, type MenuItem, type Outlet } from '../../../domain/catalogue';
+import type { MenuItem, Outlet } from '../../../domain/catalogue';
 import { getTranslation } from '../../../domain/translatedFields';
 import type { TabScreenProps } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
@@ -33,10 +33,12 @@ import { AppImages } from '../../../theme/images';
 import { dimScale, fontScale } from '../../../theme/scale';
 import { translate } from '../../../translations/translate';
 import type { OutletTab } from '../cards/OutletCard';
+import { outletPageParams } from '../cards/outletPage';
 import ConnectedCartButton from '../FloatingCartButton';
 import { CollectionRow } from './CollectionRow';
 import { filterProductList } from './filterProductList';
 import { getLocation } from './locationStep';
+import { CityWeatherHeader } from '../weather/CityWeatherHeader';
 
 export interface HomeScreenStateProps {
   productList: DynamicCollection[];
@@ -139,11 +141,8 @@ export function HomeScreen(props: HomeScreenProps) {
   const onOutletPress = useCallback(
     (outlet: Outlet, distance: string, tab: OutletTab) => {
       navigation.push('MerchantDetailScreen', {
-        id: outlet.outlet_uuid,
-        categories: outlet.categories ?? undefined,
-        distance,
-        rating: ratingObjOf(outlet),
-        selectedTab: tab,
+        ...outletPageParams(outlet, distance, tab),
+        // The rating line also hands on the outlet's own address.
         ...(tab === 2 ? { address: outlet.address ?? null } : {}),
       });
     },
@@ -224,8 +223,7 @@ export function HomeScreen(props: HomeScreenProps) {
   );
 }
 
-// The city and weather header takes this place once it is built.
-const CITY_HEADER = null;
+const CITY_HEADER = <CityWeatherHeader />;
 
 const mapStateToProps = (state: RootState): HomeScreenStateProps => ({
   productList: state.DynamicCollectionReducer.productList,

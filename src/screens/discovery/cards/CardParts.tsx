@@ -119,7 +119,6 @@ export function PictureButton({
   imageStyle: StyleProp<ImageStyle>;
   children?: ReactNode;
 }) {
-  const picture = cardPicture(uri);
   return (
     <ThrottledTouchable
       testID={testID}
@@ -128,10 +127,22 @@ export function PictureButton({
       onPress={onPress}
       style={style}
     >
-      <Image source={picture.source} resizeMode={picture.resizeMode} style={imageStyle} />
+      <PictureButtonImage uri={uri} style={imageStyle} />
       {children}
     </ThrottledTouchable>
   );
+}
+
+/** A record's picture, or the default one drawn whole. */
+export function PictureButtonImage({
+  uri,
+  style,
+}: {
+  uri: string | null | undefined;
+  style: StyleProp<ImageStyle>;
+}) {
+  const picture = cardPicture(uri);
+  return <Image source={picture.source} resizeMode={picture.resizeMode} style={style} />;
 }
 
 /** A card's rating line, which opens the record's reviews. */

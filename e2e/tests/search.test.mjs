@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { HomePage } from '../pages/home.mjs';
+import { SearchPage } from '../pages/search.mjs';
+import { TabsPage } from '../pages/tabs.mjs';
+import {
+  APP_URL,
+  launch,
+  newPhone,
+  resetStandin,
+  standinControl,
+  standinRequests,
+  until,
+} from '../support/browser.mjs';
+import { OUTLET } from '../support/seeded.mjs';
+
+const HANOI = '3f236e20-04c5-11e8-8586-b3151add17a4';
+const DISHES = 'c011e000-0000-4000-8000-000000000002';
+const VIETNAMESE = '7a900000-0000-4000-8000-000000000001';
+const SEARCH_PATH = '/search/pelmar/search/search_by_distance';
+const IN_HANOI = { geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ['geolocation'] };
+
+let b;
+before(async () => {
+  b = await launch();
+});
+after(() => b?.close());
+beforeEach(() => resetStandin());
+
+async function openSearch(options = IN_HANOI) {
+  const phone = await newPhone(b.browser, options);
+  await phone.page.goto(APP_URL);
+  const home = new HomePage(phone.page);
+  await home.screen().waitFor();
+  // The filter lists arrive with the home tab's start.
+  await phone.page.waitForFunction(
+    () => window.__vedezod.store.getState().SearchReducers.cuisines.length > 1,
+  );
+  await phone.page.getByTestId('home.search').click();
+  const search = new SearchPage(phone.page);
+  await search.screen().waitFor();
+  return { ...phone, home, search, tabs: new TabsPage(phone.page) };
+}
+
+const searchRequests = () => standinRequests((r) => r.path.endsWith(SEARCH_PATH));
+
+test('typing fills both tabs; clearing lists every dish page by page', async () => {
+  const { page, search, tabs, finish } = await openSearch();
+  assert.equal(await search.tab('items').getAttribute('aria-selected'), 'true');
+  await search.type('phở');
+  await page
+    .getByTestId(/^searchItem\./)
+    .first()
+    .waitFor();
+  const dishes = await search.list('items').innerText();
+  assert.match(dishes, /Phở Sớm Mai/);
+  assert.match(dishes, /\d+ ₫/);
+
+  await search.tab('places').click();
+  const card = search.list('places').getByTestId(`outletCard.${OUTLET}`);
+  await card.waitFor();
+  assert.match(await card.getByTestId(`outletCard.${OUTLET}.state.distance`).innerText(), /^[\d.]+ (m|km)$/);
+
+  await search.tab('items').click();
+  await search.clear();
+  await until(async () => (await search.rows('items')).length === 10, 'the first 10 dishes');
+  await search.scrollToEnd('search.items');
+  await until(async () => (await search.rows('items')).length === 19, 'all 19 dishes');
+
+  await search.tab('places').click();
+  await search.list('places').getByTestId(`outletCard.${OUTLET}.cover`).click();
+  const route = await tabs.currentRoute();
+  assert.equal(route.name, 'MerchantDetailScreen');
+  assert.equal(route.params.id, OUTLET);
+  assert.equal(route.params.selectedTab, 1);
+  await page.screenshot({ path: 'e2e/artifacts/search.png' });
+  await finish();
+});
+
+test('the filter narrows the next searches; back without done changes nothing', async () => {
+  const { page, search, finish } = await openSearch();
+  await search.type('a');
+  await until(async () => (await searchRequests()).length >= 2, 'the first search');
+
+  await search.filterButton().click();
+  await page.getByTestId('screen.Filter').waitFor();
+  await page.getByTestId('filter.key.2').click();
+  await page.getByTestId(`filter.option.${VIETNAMESE}`).click();
+  await search.back();
+  await search.screen().waitFor();
+  assert.equal(await search.filterCount().count(), 0);
+
+  await search.filterButton().click();
+  await page.getByTestId('filter.key.2').click();
+  await page.getByTestId(`filter.option.${VIETNAMESE}`).click();
+  const before = (await searchRequests()).length;
+  await page.getByTestId('filter.apply').click();
+  await search.filterCount().waitFor();
+  assert.equal(await search.filterCount().innerText(), '1');
+  await until(async () => (await searchRequests()).length >= before + 2, 'the filtered search');
+  const filtered = (await searchRequests()).slice(before);
+  assert.ok(filtered.every((r) => r.query.cuisines === VIETNAMESE && r.query.keyword === 'a'));
+  await page.screenshot({ path: 'e2e/artifacts/search-filtered.png' });
+  await finish();
+});
+
+test('a search answering 500 shows "No result." and the next keystroke searches again', async () => {
+  const { page, search, finish } = await openSearch({ ...IN_HANOI, allowConsoleErrors: [/status of 500/] });
+  await standinControl('faults', { path: SEARCH_PATH, count: 2, mode: 'status', status: 500 });
+  await search.type('p');
+  await page.getByText('No result.').waitFor();
+  await search.type('h');
+  await page
+    .getByTestId(/^searchItem\./)
+    .first()
+    .waitFor();
+  await finish();
+});
+
+test('a see-all list of 25 outlets pages 20 then 5, and the next list shows none of them', async () => {
+  const { col_uuid: generated, outlets } = await standinControl('collections/generated', {
+    city_uuid: HANOI,
+    count: 25,
+  });
+  const phone = await newPhone(b.browser, IN_HANOI);
+  const { page } = phone;
+  await page.goto(APP_URL);
+  const home = new HomePage(page);
+  await home.collection(generated).waitFor();
+  await page.getByTestId(`home.collection.${generated}.seeAll`).click();
+  const list = page.getByTestId('screen.MerchantSeeAll');
+  await list.waitFor();
+  const cards = () =>
+    list.evaluate((node) =>
+      [...node.querySelectorAll('[data-testid^="outletCard."]')]
+        .map((card) => card.getAttribute('data-testid') ?? '')
+        .filter((id) => /^outletCard\.[^.]+$/.test(id)),
+    );
+  const pages = () => standinRequests((r) => r.path === `/zemba/v3/collection/${generated}`);
+  await until(async () => (await pages()).length === 1 && (await cards()).length > 0, 'the first page');
+  await until(
+    async () =>
+      (await page.evaluate(
+        () => window.__vedezod.store.getState().CollectionReducer.collectionItems.length,
+      )) === 20,
+    '20 outlets',
+  );
+  const search = new SearchPage(page);
+  await search.scrollToEnd('screen.MerchantSeeAll.list');
+  await until(
+    async () =>
+      (await page.evaluate(
+        () => window.__vedezod.store.getState().CollectionReducer.collectionItems.length,
+      )) === 25,
+    '25 outlets',
+  );
+  await search.scrollToEnd('screen.MerchantSeeAll.list');
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  assert.equal((await pages()).length, 2);
+
+  await search.back();
+  await home.screen().waitFor();
+  await page.getByTestId(`home.collection.${DISHES}.seeAll`).click();
+  await page.getByTestId('screen.ProductSeeAll').waitFor();
+  await page
+    .getByTestId(/^productCard\./)
+    .first()
+    .waitFor();
+  const shown = await page.getByTestId('screen.ProductSeeAll').innerText();
+  assert.ok(outlets.every((id) => !shown.includes(id)));
+  assert.equal(await page.locator('[data-testid^="outletCard."]:visible').count(), 0);
+  await phone.finish();
+});
