@@ -72,6 +72,7 @@ test('two vouchers of the outlet go into the order; the checkout deducts them', 
   await redeem.toggle(0).getByText('Cancel', { exact: true }).waitFor();
   await redeem.press(1);
   await redeem.toggle(1).getByText('Cancel', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/voucher-redeem-marked.png' });
   await redeem.back();
 
   const row = page.getByTestId('checkout.vouchers');
@@ -137,6 +138,8 @@ test('the Voucher tab pages, shares the claim link, and follows sign-outs and si
     .empty()
     .getByText(/Oops! You don't seem to have any vouchers yet\./)
     .waitFor();
+  await menu.waitClosed();
+  await page.screenshot({ path: 'e2e/artifacts/voucher-tab-empty.png' });
   await tabs.openMenu('Voucher');
   await menu.waitOpen();
   await menu.press('logout');
