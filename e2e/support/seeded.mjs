@@ -26,6 +26,13 @@ export const LAN = { customer_uuid, phone, country_code };
 /** The other seeded customer. */
 export const MINH_UUID = customerNamed('Trần Văn Minh').customer_uuid;
 
+/** The other seeded customer as a sign-in takes it: he has no vouchers. */
+export const MINH = (({ customer_uuid: uuid, phone: number, country_code: code }) => ({
+  customer_uuid: uuid,
+  phone: number,
+  country_code: code,
+}))(customerNamed('Trần Văn Minh'));
+
 /** Phở Sớm Mai, the outlet of Lan's first order. */
 export const OUTLET = found(
   'outlet pho-som-mai',

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { gStyle } from '../theme/gStyle';
 import { dimScale } from '../theme/scale';
 
 export interface EmptyListMessageProps {
@@ -11,7 +12,7 @@ export interface EmptyListMessageProps {
 export function EmptyListMessage({ title }: EmptyListMessageProps) {
   return (
     <View style={styles.block}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={[gStyle.fontRegular, styles.title]}>{title}</Text>
     </View>
   );
 }
@@ -19,5 +20,5 @@ export function EmptyListMessage({ title }: EmptyListMessageProps) {
 const styles = StyleSheet.create({
   block: { paddingVertical: dimScale(20), alignItems: 'center', justifyContent: 'center' },
   // Scaled as a length, not as a font: 25 on tablets.
-  title: { fontSize: dimScale(18) },
+  title: { fontSize: dimScale(18), textAlign: 'center' },
 });
