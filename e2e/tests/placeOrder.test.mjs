@@ -16,7 +16,8 @@ import { LAN } from '../support/customer.mjs';
 
 const PHO_SOM_MAI = '5e7a0000-0000-4000-8000-000000000001';
 const CA_PHE_GOC_PHO = '5e7a0000-0000-4000-8000-000000000003';
-const PHO_DAC_BIET = '17e00000-0000-4000-8000-000000000103';
+const PHO_BO_CHIN = '17e00000-0000-4000-8000-000000000102';
+const LON = '0b710000-0000-4000-8000-000000000203';
 const TRA_DA = '17e00000-0000-4000-8000-000000000104';
 const BAC_XIU = '17e00000-0000-4000-8000-000000000302';
 const TIME_DISCOUNT = 'd15c0000-0000-4000-8000-000000000101';
@@ -34,8 +35,12 @@ const cartLines = async (page) => (await appState(page)).ShoppingCartReducer.ite
 
 async function phoCart(options) {
   const phone = await openApp(b.browser, MONDAY_AFTERNOON, options);
-  const checkout = await orderFrom(phone.page, PHO_SOM_MAI, [PHO_DAC_BIET, PHO_DAC_BIET, TRA_DA]);
-  await until(async () => (await checkout.total()) === '180,680₫', 'the priced cart');
+  // The pricing road's cart: two large well-done beef pho (Lớn) and a tea.
+  const checkout = await orderFrom(phone.page, PHO_SOM_MAI, [
+    { item: PHO_BO_CHIN, option: [0, 1], quantity: 2 },
+    TRA_DA,
+  ]);
+  await until(async () => (await checkout.total()) === '160,000₫', 'the priced cart');
   await checkout.placeOrder().waitFor();
   return { phone, page: phone.page, checkout, alert: new AlertPage(phone.page) };
 }
@@ -52,16 +57,16 @@ test('cash: the order goes to the order service as the checkout showed it', asyn
   assert.equal(orders.length, 1);
   const [order] = orders;
   assert.equal(order.service, 'order');
-  assert.equal(order.total, 180680);
+  assert.equal(order.total, 160000);
   const body = order.body;
   assert.equal(body.order_type, 2);
   assert.deepEqual(body.items, [
-    { item_uuid: PHO_DAC_BIET, item_quantity: 2, item_options: [] },
+    { item_uuid: PHO_BO_CHIN, item_quantity: 2, item_options: [LON] },
     { item_uuid: TRA_DA, item_quantity: 1, item_options: [] },
   ]);
   assert.equal(body.order_note, 'ít hành');
   assert.deepEqual(body.discounts, [TIME_DISCOUNT]);
-  assert.equal(body.total_discount, 17500);
+  assert.equal(body.total_discount, 15500);
   assert.equal(body.delivery_amount, null);
   assert.deepEqual(body.vouchers, []);
   assert.equal(body.customer.customer_uuid, LAN.customer_uuid);
