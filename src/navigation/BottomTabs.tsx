@@ -12,11 +12,15 @@ import { gStyle } from '../theme/gStyle';
 import { dimScale } from '../theme/scale';
 import { translate } from '../translations/translate';
 import type { TranslationKey } from '../translations/types';
-import { NotificationsTabScreen } from '../screens/account/Notifications/NotificationsTabScreen';
-import ConnectedOrderHistoryTab from '../screens/orders/OrderHistoryTabScreen';
-import { VoucherTabScreen } from '../screens/vouchers/VoucherTabScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { BottomTabParamList, TabRoute } from './routes';
+import { ScreenLoaders } from './screenLoaders';
+
+// The first tab is in the start bundle; the others load when first chosen.
+const VoucherTabScreen = lazyScreen(ScreenLoaders.VoucherTab);
+const ConnectedOrderHistoryTab = lazyScreen(ScreenLoaders.OrderHistoryTab);
+const NotificationsTabScreen = lazyScreen(ScreenLoaders.NotificationsTab);
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

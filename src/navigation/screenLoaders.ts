@@ -37,6 +37,11 @@ export const ScreenLoaders = {
     import('../screens/discovery/SeeAll/MerchantSeeAllScreen').then((m) => m.MerchantSeeAllScreen),
   ProductSeeAll: () =>
     import('../screens/discovery/SeeAll/ProductSeeAllScreen').then((m) => m.ProductSeeAllScreen),
+  // Tabs after the first: drawn only once chosen.
+  VoucherTab: () => import('../screens/vouchers/VoucherTabScreen').then((m) => m.VoucherTabScreen),
+  OrderHistoryTab: () => import('../screens/orders/OrderHistoryTabScreen').then((m) => m.default),
+  NotificationsTab: () =>
+    import('../screens/account/Notifications/NotificationsTabScreen').then((m) => m.NotificationsTabScreen),
 } satisfies Record<string, ScreenLoader>;
 
 export type LazyRoute = keyof typeof ScreenLoaders;

@@ -22,6 +22,9 @@ import { FilterScreen } from '../screens/discovery/Filter/FilterScreen';
 import { SearchScreen } from '../screens/discovery/Search/SearchScreen';
 import { MerchantSeeAllScreen } from '../screens/discovery/SeeAll/MerchantSeeAllScreen';
 import { ProductSeeAllScreen } from '../screens/discovery/SeeAll/ProductSeeAllScreen';
+import { NotificationsTabScreen } from '../screens/account/Notifications/NotificationsTabScreen';
+import ConnectedOrderHistoryTab from '../screens/orders/OrderHistoryTabScreen';
+import { VoucherTabScreen } from '../screens/vouchers/VoucherTabScreen';
 import type { LazyRoute, ScreenLoader } from '../navigation/screenLoaders';
 
 export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
@@ -48,4 +51,7 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   Filter: () => FilterScreen,
   MerchantSeeAll: () => MerchantSeeAllScreen,
   ProductSeeAll: () => ProductSeeAllScreen,
+  VoucherTab: () => VoucherTabScreen,
+  OrderHistoryTab: () => ConnectedOrderHistoryTab,
+  NotificationsTab: () => NotificationsTabScreen,
 };
