@@ -5,7 +5,6 @@ import { HomePage } from '../pages/home.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
 import {
   APP_URL,
-  dispatch,
   launch,
   newPhone,
   resetStandin,
@@ -13,7 +12,7 @@ import {
   standinRequests,
   until,
 } from '../support/browser.mjs';
-import { signIn } from '../support/customer.mjs';
+import { signIn, startSignedIn } from '../support/customer.mjs';
 import { OUTLET } from '../support/seeded.mjs';
 
 // The stand-in's Hà Nội collections: outlets near you, favourite dishes (one listed twice), today's
@@ -32,9 +31,10 @@ before(async () => {
 after(() => b?.close());
 beforeEach(() => resetStandin());
 
-async function openHome(options = IN_HANOI) {
+async function openHome(options = IN_HANOI, beforeLoad = async () => {}) {
   const phone = await newPhone(b.browser, options);
   await phone.page.clock.install();
+  await beforeLoad(phone.page);
   await phone.page.goto(APP_URL);
   const home = new HomePage(phone.page);
   await home.screen().waitFor();
@@ -126,13 +126,22 @@ test('without the permission the network estimate finds Hà Nội', async () => 
 });
 
 test('the cart button counts the units, drags within bounds and opens the checkout once', async () => {
-  const { page, home, tabs, finish } = await openHome();
-  await home.collection(NEAR).waitFor();
-  // Signed in, as the checkout's own requests need the customer.
-  await signIn(page);
-  assert.equal(await home.cartButton().count(), 0);
+  // A launch that finds the cart of an earlier visit (a line of 2) in storage, signed in, as the
+  // checkout's own requests need the customer.
   const line = { item_uuid: PHO_BO, outlet_uuid: OUTLET, name: 'Phở bò', default_price: 45000, quantity: 2 };
-  await dispatch(page, { type: 'UPADTE_CART', payload: { items: [line], outlet_uuid: OUTLET } });
+  const { page, home, tabs, finish } = await openHome(IN_HANOI, async (p) => {
+    await startSignedIn(p);
+    await p.addInitScript(
+      ({ items, outlet }) => {
+        if (localStorage.getItem('kivocart') !== null) return;
+        const stored = { items: JSON.stringify(items), outlet_uuid: JSON.stringify(outlet) };
+        stored._persist = JSON.stringify({ version: -1, rehydrated: true });
+        localStorage.setItem('kivocart', JSON.stringify(stored));
+      },
+      { items: [line], outlet: OUTLET },
+    );
+  });
+  await home.collection(NEAR).waitFor();
   await home.cartButton().waitFor();
   assert.equal(await page.getByTestId('cart.fab.count').innerText(), '2');
   await page.screenshot({ path: 'e2e/artifacts/home-cart.png' });
