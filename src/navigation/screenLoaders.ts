@@ -22,6 +22,9 @@ export const ScreenLoaders = {
   EditProfile: () => import('../screens/account/EditProfileScreen').then((m) => m.default),
   Languages: () => import('../screens/account/LanguagesScreen').then((m) => m.default),
   AddresseListScreen: () => import('../screens/account/AddresseListScreen').then((m) => m.default),
+  AddEditAddressScreen: () => import('../screens/account/AddEditAddressScreen').then((m) => m.default),
+  AddressGooglePlace: () =>
+    import('../screens/account/AddressGooglePlaceScreen').then((m) => m.AddressGooglePlaceScreen),
   PaymentWebView: () =>
     import('../screens/checkout/PaymentWebViewScreen').then((m) => m.PaymentWebViewScreen),
   PaymentMethods: () =>

@@ -1,5 +1,7 @@
 // Tests draw pushed screens in the same turn, as if their files had been fetched already.
+import ConnectedAddEditAddressScreen from '../screens/account/AddEditAddressScreen';
 import ConnectedAddresseListScreen from '../screens/account/AddresseListScreen';
+import { AddressGooglePlaceScreen } from '../screens/account/AddressGooglePlaceScreen';
 import ConnectedEditProfileScreen from '../screens/account/EditProfileScreen';
 import ConnectedLanguagesScreen from '../screens/account/LanguagesScreen';
 import LoginScreen from '../screens/account/LoginScreen';
@@ -39,6 +41,8 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   EditProfile: () => ConnectedEditProfileScreen,
   Languages: () => ConnectedLanguagesScreen,
   AddresseListScreen: () => ConnectedAddresseListScreen,
+  AddEditAddressScreen: () => ConnectedAddEditAddressScreen,
+  AddressGooglePlace: () => AddressGooglePlaceScreen,
   PaymentWebView: () => PaymentWebViewScreen,
   PaymentMethods: () => PaymentMethodsScreen,
   Chat: () => ChatWebViewScreen,
