@@ -19,6 +19,7 @@ import ConnectedDeliveryDetail from '../screens/orders/DeliveryDetailScreen';
 import ConnectedOrderDetail from '../screens/orders/OrderDetailScreen';
 import { VoucherRedeemScreen } from '../screens/vouchers/VoucherRedeemScreen';
 import ConnectedAddReview from '../screens/reviews/AddReviewScreen';
+import ConnectedWriteComment from '../screens/reviews/WriteCommentScreen';
 import { WeatherScreen } from '../screens/discovery/weather/WeatherScreen';
 import { FilterScreen } from '../screens/discovery/Filter/FilterScreen';
 import { SearchScreen } from '../screens/discovery/Search/SearchScreen';
@@ -51,6 +52,7 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   DeliveryDetailScreen: () => ConnectedDeliveryDetail,
   VoucherRedeem: () => VoucherRedeemScreen,
   AddReviewScreen: () => ConnectedAddReview,
+  WriteCommentScreen: () => ConnectedWriteComment,
   Search: () => SearchScreen,
   Filter: () => FilterScreen,
   MerchantSeeAll: () => MerchantSeeAllScreen,
