@@ -164,7 +164,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: dimScale(12),
   },
   countryRowMarked: { backgroundColor: colors.filterBgSilver },
-  flag: { width: dimScale(24), height: dimScale(24), marginRight: dimScale(8) },
+  // A thin edge keeps white parts of a flag apart from the white row.
+  flag: {
+    width: dimScale(24),
+    height: dimScale(24),
+    marginRight: dimScale(8),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.ultraGreyWhite,
+  },
   countryName: { flex: 1, fontSize: fontScale(14), color: colors.titleColor },
   cityRow: { paddingVertical: dimScale(16), paddingHorizontal: dimScale(14) },
   cityName: { fontSize: fontScale(14), color: colors.titleColor },
