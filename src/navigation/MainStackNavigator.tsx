@@ -22,7 +22,7 @@ export default function MainStackNavigator() {
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={ConnectedBottomTabs} />
       <Stack.Screen name="Search" component={lazy.Search} />
-      <Stack.Screen name="SelectCity" component={PlaceholderScreen} />
+      <Stack.Screen name="SelectCity" component={lazy.SelectCity} />
       <Stack.Screen name="MerchantSeeAll" component={lazy.MerchantSeeAll} />
       <Stack.Screen name="ProductSeeAll" component={lazy.ProductSeeAll} />
       <Stack.Screen name="Filter" component={lazy.Filter} />

@@ -17,6 +17,7 @@ export const ScreenLoaders = {
   Checkout: () => import('../screens/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
   Login: () => import('../screens/account/LoginScreen').then((m) => m.default),
   Otp: () => import('../screens/account/OtpScreen').then((m) => m.default),
+  SelectCity: () => import('../screens/discovery/city/SelectCityScreen').then((m) => m.SelectCityScreen),
   Weather: () => import('../screens/discovery/weather/WeatherScreen').then((m) => m.WeatherScreen),
   Profile: () => import('../screens/account/ProfileScreen').then((m) => m.default),
   EditProfile: () => import('../screens/account/EditProfileScreen').then((m) => m.default),

@@ -18,6 +18,7 @@ import ConnectedOrderDetail from '../screens/orders/OrderDetailScreen';
 import { VoucherRedeemScreen } from '../screens/vouchers/VoucherRedeemScreen';
 import ConnectedAddReview from '../screens/reviews/AddReviewScreen';
 import ConnectedWriteComment from '../screens/reviews/WriteCommentScreen';
+import { SelectCityScreen } from '../screens/discovery/city/SelectCityScreen';
 import { WeatherScreen } from '../screens/discovery/weather/WeatherScreen';
 import { FilterScreen } from '../screens/discovery/Filter/FilterScreen';
 import { SearchScreen } from '../screens/discovery/Search/SearchScreen';
@@ -45,6 +46,7 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   Chat: () => ChatWebViewScreen,
   OrderDetailScreen: () => ConnectedOrderDetail,
   Weather: () => WeatherScreen,
+  SelectCity: () => SelectCityScreen,
   DeliveryDetailScreen: () => ConnectedDeliveryDetail,
   VoucherRedeem: () => VoucherRedeemScreen,
   AddReviewScreen: () => ConnectedAddReview,
