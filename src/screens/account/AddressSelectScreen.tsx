@@ -8,7 +8,7 @@ import { NavTitleBar } from '../../components/NavTitleBar';
 import { SafeAreaTopView } from '../../components/SafeAreaTopView';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { addressDetailsOf, savedAddressLine } from '../../domain/savedAddress';
-import type { AddressPick, MainStackScreenProps } from '../../navigation/routes';
+import { openRoute, type AddressPick, type MainStackScreenProps } from '../../navigation/routes';
 import type { Customer, CustomerAddress } from '../../store/consumer';
 import type { RootState } from '../../store/rootReducer';
 import { gStyle } from '../../theme/gStyle';
@@ -91,7 +91,7 @@ export function AddressSelectScreen({ navigation, route, address, customerData }
   const onAddAddressPress = () => {
     // The choice is made and the screen is about to go.
     if (chosen.current) return;
-    navigation.navigate('AddEditAddressScreen', { customer: customerData, type: 3 });
+    openRoute(navigation, 'AddEditAddressScreen', { customer: customerData, type: 3 });
   };
 
   return (
