@@ -36,7 +36,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="Chat" component={lazy.Chat} />
       <Stack.Screen name="AddEditAddressScreen" component={PlaceholderScreen} />
       <Stack.Screen name="AddressGooglePlace" component={PlaceholderScreen} />
-      <Stack.Screen name="AddressSelect" component={PlaceholderScreen} />
+      <Stack.Screen name="AddressSelect" component={lazy.AddressSelect} />
       <Stack.Screen name="Login" component={lazy.Login} />
       <Stack.Screen name="Otp" component={lazy.Otp} />
       <Stack.Screen name="PaymentWebView" component={lazy.PaymentWebView} />

@@ -23,6 +23,7 @@ export const ScreenLoaders = {
   EditProfile: () => import('../screens/account/EditProfileScreen').then((m) => m.default),
   Languages: () => import('../screens/account/LanguagesScreen').then((m) => m.default),
   AddresseListScreen: () => import('../screens/account/AddresseListScreen').then((m) => m.default),
+  AddressSelect: () => import('../screens/account/AddressSelectScreen').then((m) => m.default),
   PaymentWebView: () =>
     import('../screens/checkout/PaymentWebViewScreen').then((m) => m.PaymentWebViewScreen),
   PaymentMethods: () =>

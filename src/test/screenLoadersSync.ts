@@ -1,5 +1,6 @@
 // Tests draw pushed screens in the same turn, as if their files had been fetched already.
 import ConnectedAddresseListScreen from '../screens/account/AddresseListScreen';
+import ConnectedAddressSelectScreen from '../screens/account/AddressSelectScreen';
 import ConnectedEditProfileScreen from '../screens/account/EditProfileScreen';
 import ConnectedLanguagesScreen from '../screens/account/LanguagesScreen';
 import LoginScreen from '../screens/account/LoginScreen';
@@ -41,6 +42,7 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   EditProfile: () => ConnectedEditProfileScreen,
   Languages: () => ConnectedLanguagesScreen,
   AddresseListScreen: () => ConnectedAddresseListScreen,
+  AddressSelect: () => ConnectedAddressSelectScreen,
   PaymentWebView: () => PaymentWebViewScreen,
   PaymentMethods: () => PaymentMethodsScreen,
   Chat: () => ChatWebViewScreen,

@@ -80,10 +80,17 @@ export interface GeocodedAddress {
   long: number;
 }
 
-/** The first address the geocoder finds at a position; null when it finds none or fails. */
-export async function reverseGeocode(lat: number, long: number): Promise<GeocodedAddress | null> {
+/**
+ * The first address the geocoder finds at a position, in English unless a language is given; null
+ * when it finds none or fails.
+ */
+export async function reverseGeocode(
+  lat: number,
+  long: number,
+  language = 'en',
+): Promise<GeocodedAddress | null> {
   try {
-    const body = await getGeoCode(lat, long, 'en');
+    const body = await getGeoCode(lat, long, language);
     if (!isRecord(body) || body.status !== 'OK' || !Array.isArray(body.results)) return null;
     const first: unknown = body.results[0];
     if (!isRecord(first) || typeof first.formatted_address !== 'string') return null;
