@@ -34,8 +34,8 @@ export default function MainStackNavigator() {
       <Stack.Screen name="AddresseListScreen" component={lazy.AddresseListScreen} />
       <Stack.Screen name="Policy" component={lazy.Policy} />
       <Stack.Screen name="Chat" component={lazy.Chat} />
-      <Stack.Screen name="AddEditAddressScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="AddressGooglePlace" component={PlaceholderScreen} />
+      <Stack.Screen name="AddEditAddressScreen" component={lazy.AddEditAddressScreen} />
+      <Stack.Screen name="AddressGooglePlace" component={lazy.AddressGooglePlace} />
       <Stack.Screen name="AddressSelect" component={lazy.AddressSelect} />
       <Stack.Screen name="Login" component={lazy.Login} />
       <Stack.Screen name="Otp" component={lazy.Otp} />

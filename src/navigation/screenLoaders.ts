@@ -24,6 +24,9 @@ export const ScreenLoaders = {
   Languages: () => import('../screens/account/LanguagesScreen').then((m) => m.default),
   AddresseListScreen: () => import('../screens/account/AddresseListScreen').then((m) => m.default),
   AddressSelect: () => import('../screens/account/AddressSelectScreen').then((m) => m.default),
+  AddEditAddressScreen: () => import('../screens/account/AddEditAddressScreen').then((m) => m.default),
+  AddressGooglePlace: () =>
+    import('../screens/account/AddressGooglePlaceScreen').then((m) => m.AddressGooglePlaceScreen),
   PaymentWebView: () =>
     import('../screens/checkout/PaymentWebViewScreen').then((m) => m.PaymentWebViewScreen),
   PaymentMethods: () =>

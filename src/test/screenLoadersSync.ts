@@ -1,6 +1,8 @@
 // Tests draw pushed screens in the same turn, as if their files had been fetched already.
+import ConnectedAddEditAddressScreen from '../screens/account/AddEditAddressScreen';
 import ConnectedAddresseListScreen from '../screens/account/AddresseListScreen';
 import ConnectedAddressSelectScreen from '../screens/account/AddressSelectScreen';
+import { AddressGooglePlaceScreen } from '../screens/account/AddressGooglePlaceScreen';
 import ConnectedEditProfileScreen from '../screens/account/EditProfileScreen';
 import ConnectedLanguagesScreen from '../screens/account/LanguagesScreen';
 import LoginScreen from '../screens/account/LoginScreen';
@@ -43,6 +45,8 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   Languages: () => ConnectedLanguagesScreen,
   AddresseListScreen: () => ConnectedAddresseListScreen,
   AddressSelect: () => ConnectedAddressSelectScreen,
+  AddEditAddressScreen: () => ConnectedAddEditAddressScreen,
+  AddressGooglePlace: () => AddressGooglePlaceScreen,
   PaymentWebView: () => PaymentWebViewScreen,
   PaymentMethods: () => PaymentMethodsScreen,
   Chat: () => ChatWebViewScreen,
