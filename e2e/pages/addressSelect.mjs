@@ -14,7 +14,7 @@ export class AddressSelectPage {
   }
 
   currentAddress() {
-    return this.page.getByTestId('addressSelect.current.address').innerText();
+    return this.page.getByTestId('addressSelect.current.line').innerText();
   }
 
   /** Each saved address as its name and line, in the list's order. */

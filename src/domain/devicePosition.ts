@@ -7,5 +7,5 @@ import { DEFAULT_POSITION } from './codeTables';
  */
 export function isDevicePosition(lat: unknown, long: unknown): lat is number {
   if (typeof lat !== 'number' || typeof long !== 'number' || lat === 0 || long === 0) return false;
-  return lat !== DEFAULT_POSITION.latitude && long !== DEFAULT_POSITION.longitude;
+  return !(lat === DEFAULT_POSITION.latitude && long === DEFAULT_POSITION.longitude);
 }

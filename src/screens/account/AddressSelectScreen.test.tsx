@@ -8,11 +8,11 @@ import { DEFAULT_POSITION } from '../../domain/codeTables';
 import type { MainStackScreenProps } from '../../navigation/routes';
 import type { CustomerAddress } from '../../store/consumer';
 import { renderWithProviders } from '../../test/render';
-import { reverseGeocode } from '../checkout/checkoutServices';
+import { addressAt } from './placeLookups';
 
-jest.mock('../checkout/checkoutServices', () => ({ reverseGeocode: jest.fn() }));
+jest.mock('./placeLookups', () => ({ addressAt: jest.fn() }));
 
-const geocode = jest.mocked(reverseGeocode);
+const geocode = jest.mocked(addressAt);
 type Props = MainStackScreenProps<'AddressSelect'>;
 
 // The callback goes in as the route prop, not through the navigation state, which should hold
@@ -24,7 +24,10 @@ function Picker({ cb }: { cb: jest.Mock }) {
 }
 
 const HOAN_KIEM = { lat: 21.0285, long: 105.8542 };
-const HANG_TRONG = { address: 'Hàng Trống, Hoàn Kiếm, Hà Nội, Việt Nam', lat: 21.0288, long: 105.8521 };
+const HANG_TRONG = {
+  address: 'Hàng Trống, Hoàn Kiếm, Hà Nội, Việt Nam',
+  position: { latitude: 21.0288, longitude: 105.8521 },
+};
 // As the sign-in answer stores it: the structured part as JSON text.
 const flat12: CustomerAddress = {
   cus_address_uuid: 'a-12',
@@ -66,7 +69,7 @@ describe('what the picker offers', () => {
   it('the current location, then each saved address with its line, then the add button', async () => {
     const { navigation } = await openPicker({ language: 'vi' });
     expect(geocode).toHaveBeenCalledWith(HOAN_KIEM.lat, HOAN_KIEM.long, 'vi');
-    expect(screen.getByTestId('addressSelect.current.address')).toHaveTextContent(HANG_TRONG.address);
+    expect(screen.getByTestId('addressSelect.current.line')).toHaveTextContent(HANG_TRONG.address);
     expect(screen.getByTestId('addressSelect.row.0')).toHaveTextContent(/^Home/);
     // Flat 12, no city, state nor country.
     expect(screen.getByTestId('addressSelect.row.0.line')).toHaveTextContent('12, A Street');
@@ -133,10 +136,7 @@ describe('a choice', () => {
   it('hands the current location as a picked place', async () => {
     const { cb, route } = await openPicker();
     fireEvent.press(screen.getByTestId('addressSelect.current'));
-    expect(cb).toHaveBeenCalledWith({
-      position: { latitude: HANG_TRONG.lat, longitude: HANG_TRONG.long },
-      address: HANG_TRONG.address,
-    });
+    expect(cb).toHaveBeenCalledWith(HANG_TRONG);
     act(() => jest.advanceTimersByTime(GO_BACK_DELAY));
     expect(route()).toBe('Checkout');
   });

@@ -14,7 +14,7 @@ import type { RootState } from '../../store/rootReducer';
 import { gStyle } from '../../theme/gStyle';
 import { translate } from '../../translations/translate';
 import { AddAddressButton, addressListStyles, keyOfAddress } from './addressListParts';
-import { CurrentLocationChoice } from './CurrentLocationChoice';
+import { CurrentLocationRow } from './CurrentLocationRow';
 
 export interface AddressSelectScreenProps extends Pick<
   MainStackScreenProps<'AddressSelect'>,
@@ -104,9 +104,7 @@ export function AddressSelectScreen({ navigation, route, address, customerData }
           renderItem={({ item, index }) => (
             <SavedAddressRow record={item} index={index} onPress={onSavedPress} />
           )}
-          ListHeaderComponent={
-            <CurrentLocationChoice testID="addressSelect.current" onPress={onAddressPress} />
-          }
+          ListHeaderComponent={<CurrentLocationRow testID="addressSelect.current" onPress={onAddressPress} />}
           ListFooterComponent={<AddAddressButton testID="addressSelect.add" onPress={onAddAddressPress} />}
           contentContainerStyle={styles.list}
         />
