@@ -4,7 +4,7 @@ import React, { memo, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { AddressPick } from '../../domain/mapAnswers';
-import { finiteNumber } from '../../domain/records';
+import { isDevicePosition } from '../../domain/devicePosition';
 import type { RootState } from '../../store/rootReducer';
 import { translate } from '../../translations/translate';
 import { PlaceRow } from './PlaceRow';
@@ -12,13 +12,17 @@ import { addressAt } from './placeLookups';
 
 export interface CurrentLocationRowProps {
   onPress(pick: AddressPick): void;
+  testID?: string;
 }
 
 const selectLat = (state: RootState) => state.DynamicCollectionReducer.lat;
 const selectLong = (state: RootState) => state.DynamicCollectionReducer.long;
 const selectLanguage = (state: RootState) => state.SettingReducer.language;
 
-export const CurrentLocationRow = memo(function CurrentLocationRow({ onPress }: CurrentLocationRowProps) {
+export const CurrentLocationRow = memo(function CurrentLocationRow({
+  onPress,
+  testID = 'currentLocation',
+}: CurrentLocationRowProps) {
   const lat = useSelector(selectLat);
   const long = useSelector(selectLong);
   const language = useSelector(selectLanguage);
@@ -27,8 +31,9 @@ export const CurrentLocationRow = memo(function CurrentLocationRow({ onPress }: 
   const [currentLocation, setCurrentLocation] = useState<AddressPick | null>(null);
 
   useEffect(() => {
-    // Without a detected position there is nothing to look up.
-    if (finiteNumber(asked.lat) === null || finiteNumber(asked.long) === null) return;
+    // Without a position the device gave there is nothing to look up: the city detection's stand-in
+    // point is nowhere the customer is.
+    if (!isDevicePosition(asked.lat, asked.long)) return;
     let shown = true;
     void addressAt(asked.lat, asked.long, asked.language).then((pick) => {
       if (shown && pick) setCurrentLocation(pick);
@@ -41,7 +46,7 @@ export const CurrentLocationRow = memo(function CurrentLocationRow({ onPress }: 
   if (!currentLocation) return null;
   return (
     <PlaceRow
-      testID="currentLocation"
+      testID={testID}
       title={translate('CURRENT_LOCATION')}
       line={currentLocation.address}
       accent

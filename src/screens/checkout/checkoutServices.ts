@@ -81,10 +81,17 @@ export interface GeocodedAddress {
   long: number;
 }
 
-/** The first address the geocoder finds at a position; null when it finds none or fails. */
-export async function reverseGeocode(lat: number, long: number): Promise<GeocodedAddress | null> {
+/**
+ * The first address the geocoder finds at a position, in English unless a language is given; null
+ * when it finds none or fails.
+ */
+export async function reverseGeocode(
+  lat: number,
+  long: number,
+  language = 'en',
+): Promise<GeocodedAddress | null> {
   try {
-    const pick = geocodedPickOf(await getGeoCode(lat, long, 'en'));
+    const pick = geocodedPickOf(await getGeoCode(lat, long, language));
     return pick && { address: pick.address, lat: pick.position.latitude, long: pick.position.longitude };
   } catch {
     return null;
