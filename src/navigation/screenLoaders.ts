@@ -22,11 +22,12 @@ export const ScreenLoaders = {
   Profile: () => import('../screens/account/ProfileScreen').then((m) => m.default),
   EditProfile: () => import('../screens/account/EditProfileScreen').then((m) => m.default),
   Languages: () => import('../screens/account/LanguagesScreen').then((m) => m.default),
-  AddresseListScreen: () => import('../screens/account/AddresseListScreen').then((m) => m.default),
-  AddressSelect: () => import('../screens/account/AddressSelectScreen').then((m) => m.default),
-  AddEditAddressScreen: () => import('../screens/account/AddEditAddressScreen').then((m) => m.default),
+  // One file for the address routes (see addressRoutes.ts).
+  AddresseListScreen: () => import('../screens/account/addressRoutes').then((m) => m.AddresseListScreen),
+  AddressSelect: () => import('../screens/account/addressRoutes').then((m) => m.AddressSelectScreen),
+  AddEditAddressScreen: () => import('../screens/account/addressRoutes').then((m) => m.AddEditAddressScreen),
   AddressGooglePlace: () =>
-    import('../screens/account/AddressGooglePlaceScreen').then((m) => m.AddressGooglePlaceScreen),
+    import('../screens/account/addressRoutes').then((m) => m.AddressGooglePlaceScreen),
   PaymentWebView: () =>
     import('../screens/checkout/PaymentWebViewScreen').then((m) => m.PaymentWebViewScreen),
   PaymentMethods: () =>
