@@ -1,7 +1,8 @@
-import { Camera, CameraView } from 'expo-camera';
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Camera } from 'expo-camera';
+import React, { useEffect } from 'react';
+import { Platform } from 'react-native';
 
+import { QrCameraPicture } from './QrCameraPicture';
 import type { CameraAdapter, CameraPermission, QrCameraViewProps } from './types';
 
 export type { CameraAdapter, CameraPermission, QrCameraViewProps } from './types';
@@ -15,20 +16,7 @@ export const camera: CameraAdapter = {
   },
 };
 
-const QR_ONLY = { barcodeTypes: ['qr' as const] };
-
-export function QrCameraView({ onCode, scanning, style, testID = 'qrCamera' }: QrCameraViewProps) {
-  // The camera keeps the handler it was first given; it reaches the newest one through this.
-  const latest = useRef(onCode);
-  useLayoutEffect(() => {
-    latest.current = onCode;
-  });
-  const [report] = useState(
-    () =>
-      ({ data }: { data: string }) =>
-        latest.current(data),
-  );
-
+export function QrCameraView(props: QrCameraViewProps) {
   // The scanner does not ask on iOS; the system prompt comes with the camera, asked for here.
   useEffect(() => {
     if (Platform.OS !== 'ios') return;
@@ -36,14 +24,5 @@ export function QrCameraView({ onCode, scanning, style, testID = 'qrCamera' }: Q
       .then((status) => (status.granted ? undefined : Camera.requestCameraPermissionsAsync()))
       .catch((error: unknown) => console.warn('camera permission', error));
   }, []);
-
-  return (
-    <CameraView
-      testID={testID}
-      style={[StyleSheet.absoluteFill, style]}
-      facing="back"
-      barcodeScannerSettings={QR_ONLY}
-      onBarcodeScanned={scanning ? report : undefined}
-    />
-  );
+  return <QrCameraPicture {...props} />;
 }

@@ -1,21 +1,31 @@
 // The browser takes the Android road: the scanner asks for the camera before reading codes.
-import { prepareZXingModule } from 'barcode-detector/ponyfill';
-import { Camera, CameraView } from 'expo-camera';
-import React, { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Camera } from 'expo-camera';
+import React, { useEffect, useState } from 'react';
 
+import { QrCameraPicture } from './QrCameraPicture';
 import type { CameraAdapter, CameraPermission, QrCameraViewProps } from './types';
 
 export type { CameraAdapter, CameraPermission, QrCameraViewProps } from './types';
 
 // Browsers without a native BarcodeDetector read codes with the polyfill's wasm reader, which by
-// default comes from a public CDN. Ours is copied into the site at export; this runs before any
-// camera view is drawn, since this module is what draws them.
-prepareZXingModule({
-  overrides: {
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? `/${path}` : prefix + path),
-  },
-});
+// default comes from a public CDN. Ours is copied into the site at export. The polyfill is loaded
+// by the same import as expo-camera's own, so that the reader stays one file of its own, fetched
+// when the scanner first shows, rather than a part shared with this screen (the build would move
+// a shared part into the start-up files).
+let readerPrepared = false;
+const readerReady = import('barcode-detector')
+  .then(({ prepareZXingModule }) => {
+    prepareZXingModule({
+      overrides: {
+        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? `/${path}` : prefix + path),
+      },
+    });
+  })
+  // Without the polyfill (offline) the camera still shows; it reads nothing.
+  .catch(() => undefined)
+  .finally(() => {
+    readerPrepared = true;
+  });
 
 export const camera: CameraAdapter = {
   asksPermission: true,
@@ -26,27 +36,18 @@ export const camera: CameraAdapter = {
   },
 };
 
-const QR_ONLY = { barcodeTypes: ['qr' as const] };
-
-export function QrCameraView({ onCode, scanning, style, testID = 'qrCamera' }: QrCameraViewProps) {
-  // The scanning loop keeps the handler it started with; it reaches the newest one through this.
-  const latest = useRef(onCode);
-  useLayoutEffect(() => {
-    latest.current = onCode;
-  });
-  const [report] = useState(
-    () =>
-      ({ data }: { data: string }) =>
-        latest.current(data),
-  );
-  return (
-    <CameraView
-      testID={testID}
-      style={[StyleSheet.absoluteFill, style]}
-      facing="back"
-      barcodeScannerSettings={QR_ONLY}
-      // Without a handler the reader stops, so a paused scanner does not decode frames for nothing.
-      onBarcodeScanned={scanning ? report : undefined}
-    />
-  );
+export function QrCameraView(props: QrCameraViewProps) {
+  // No camera view before the reader is pointed at our own wasm.
+  const [ready, setReady] = useState(readerPrepared);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    readerReady.then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready ? <QrCameraPicture {...props} /> : null;
 }

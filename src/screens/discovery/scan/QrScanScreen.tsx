@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { NavTitleBar } from '../../../components/NavTitleBar';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { showAlert } from '../../../domain/alerts';
 import { openRoute } from '../../../navigation/routes';
@@ -10,7 +11,6 @@ import { camera, QrCameraView } from '../../../platform/camera';
 import { createCloudConfigs } from '../../../services/ConfigProvider';
 import type { RootState } from '../../../store/rootReducer';
 import { colors } from '../../../theme/colors';
-import { dimConstants } from '../../../theme/dimConstants';
 import { gStyle } from '../../../theme/gStyle';
 import { dimScale, fontScale } from '../../../theme/scale';
 import { translate } from '../../../translations/translate';
@@ -28,7 +28,7 @@ const CORNER_WIDTH = dimScale(4);
 /** The scanning frame and its laser line, over the camera picture. */
 function ScanFrame() {
   return (
-    <View pointerEvents="none" style={styles.overlay}>
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.overlay]}>
       <View style={styles.frame}>
         <View style={[styles.corner, styles.topLeft]} />
         <View style={[styles.corner, styles.topRight]} />
@@ -100,13 +100,7 @@ export function QrScanScreen() {
 
   return (
     <View testID="screen.Scan" style={styles.screen}>
-      <View style={gStyle.navBar}>
-        <View style={styles.barEnd} />
-        <Text accessibilityRole="header" numberOfLines={1} style={[gStyle.navBarFontFamily, styles.title]}>
-          {translate('SCREENS.QR_CODE.TITLE')}
-        </Text>
-        <View style={styles.barEnd} />
-      </View>
+      <NavTitleBar back={false} title={translate('SCREENS.QR_CODE.TITLE')} />
       <View style={styles.body}>
         {isFocused ? <QrCameraView testID="scan.camera" scanning={Start_Scanner} onCode={onCode} /> : null}
         <ScanFrame />
@@ -128,24 +122,8 @@ export function QrScanScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.white,
-    fontSize: dimConstants.navBarFontSize,
-    marginHorizontal: dimConstants.navBarHorizontalPadding,
-  },
-  barEnd: { width: dimConstants.navBarIconSize, height: dimConstants.navBarIconSize },
   body: { flex: 1, overflow: 'hidden' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  overlay: { alignItems: 'center', justifyContent: 'center' },
   frame: { width: FRAME_SIZE, height: FRAME_SIZE, justifyContent: 'center' },
   corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: colors.baseColor },
   topLeft: { top: 0, left: 0, borderTopWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH },
