@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -44,7 +44,13 @@ export function QrScanScreen() {
   const navigation = useNavigation();
   useSelector(selectLanguage);
   // The tab stays built for the run: the camera is drawn only while it is on show, the rest stays.
-  const isFocused = useIsFocused();
+  const [isFocused, setFocused] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      return () => setFocused(false);
+    }, []),
+  );
 
   const [Start_Scanner, setStartScanner] = useState(false);
   // The camera reports a code several times a second, several in one tick at times: the first one
