@@ -27,7 +27,8 @@ async function refusingProxy() {
   return server;
 }
 
-export async function launch() {
+/** @param {string[]} [extraArgs] further Chromium switches (a fake camera, for instance) */
+export async function launch(extraArgs = []) {
   const proxy = await refusingProxy();
   const port = /** @type {net.AddressInfo} */ (proxy.address()).port;
   const browser = await chromium.launch({
@@ -42,6 +43,7 @@ export async function launch() {
       '--disable-sync',
       `--proxy-server=http://127.0.0.1:${port}`,
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      ...extraArgs,
     ],
   });
   return {

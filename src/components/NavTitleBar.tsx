@@ -1,5 +1,6 @@
 // The title bar of a pushed route on the base colour: the white back arrow, the centred title and
-// an optional control at the right (balanced by a blank of the same width when there is none).
+// an optional control at the right (balanced by a blank of the same width when there is none). A tab
+// screen, which has nowhere to go back to, leaves a blank in the arrow's place.
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,10 +9,18 @@ import { colors } from '../theme/colors';
 import { dimConstants } from '../theme/dimConstants';
 import { gStyle } from '../theme/gStyle';
 
-export function NavTitleBar({ title, right }: { title: string; right?: ReactNode }) {
+export function NavTitleBar({
+  title,
+  right,
+  back = true,
+}: {
+  title: string;
+  right?: ReactNode;
+  back?: boolean;
+}) {
   return (
     <View style={gStyle.navBar}>
-      <BackButton color={colors.white} />
+      {back ? <BackButton color={colors.white} /> : <View style={styles.blank} />}
       <Text
         testID="nav.title"
         accessibilityRole="header"
@@ -34,4 +43,6 @@ const styles = StyleSheet.create({
     marginHorizontal: dimConstants.navBarHorizontalPadding,
   },
   barEnd: { width: dimConstants.navBarIconSize },
+  // As tall as the arrow, so that the bar keeps its height.
+  blank: { width: dimConstants.navBarIconSize, height: dimConstants.navBarIconSize },
 });

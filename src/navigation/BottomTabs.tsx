@@ -12,13 +12,13 @@ import { gStyle } from '../theme/gStyle';
 import { dimScale } from '../theme/scale';
 import { translate } from '../translations/translate';
 import type { TranslationKey } from '../translations/types';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { BottomTabParamList, TabRoute } from './routes';
 import { ScreenLoaders } from './screenLoaders';
 
 // The first tab is in the start bundle; the others load when first chosen.
 const VoucherTabScreen = lazyScreen(ScreenLoaders.VoucherTab);
+const QrScanTabScreen = lazyScreen(ScreenLoaders.QrScanTab);
 const ConnectedOrderHistoryTab = lazyScreen(ScreenLoaders.OrderHistoryTab);
 const NotificationsTabScreen = lazyScreen(ScreenLoaders.NotificationsTab);
 
@@ -80,7 +80,7 @@ export function BottomTabs(_props: BottomTabsProps) {
       >
         <Tab.Screen name="Home" component={ConnectedHomeScreen} options={tabOptions('Home')} />
         <Tab.Screen name="Voucher" component={VoucherTabScreen} options={tabOptions('Voucher')} />
-        <Tab.Screen name="Scan" component={PlaceholderScreen} options={tabOptions('Scan')} />
+        <Tab.Screen name="Scan" component={QrScanTabScreen} options={tabOptions('Scan')} />
         <Tab.Screen
           name="OrderHistory"
           component={ConnectedOrderHistoryTab}

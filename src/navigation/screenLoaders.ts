@@ -46,6 +46,7 @@ export const ScreenLoaders = {
     import('../screens/discovery/SeeAll/ProductSeeAllScreen').then((m) => m.ProductSeeAllScreen),
   // Tabs after the first: drawn only once chosen.
   VoucherTab: () => import('../screens/vouchers/VoucherTabScreen').then((m) => m.VoucherTabScreen),
+  QrScanTab: () => import('../screens/discovery/scan/QrScanScreen').then((m) => m.QrScanScreen),
   OrderHistoryTab: () => import('../screens/orders/OrderHistoryTabScreen').then((m) => m.default),
   NotificationsTab: () =>
     import('../screens/account/Notifications/NotificationsTabScreen').then((m) => m.NotificationsTabScreen),

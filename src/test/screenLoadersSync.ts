@@ -28,6 +28,7 @@ import { SearchScreen } from '../screens/discovery/Search/SearchScreen';
 import { MerchantSeeAllScreen } from '../screens/discovery/SeeAll/MerchantSeeAllScreen';
 import { ProductSeeAllScreen } from '../screens/discovery/SeeAll/ProductSeeAllScreen';
 import { NotificationsTabScreen } from '../screens/account/Notifications/NotificationsTabScreen';
+import { QrScanScreen } from '../screens/discovery/scan/QrScanScreen';
 import ConnectedOrderHistoryTab from '../screens/orders/OrderHistoryTabScreen';
 import { VoucherTabScreen } from '../screens/vouchers/VoucherTabScreen';
 import type { LazyRoute, ScreenLoader } from '../navigation/screenLoaders';
@@ -62,6 +63,7 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   MerchantSeeAll: () => MerchantSeeAllScreen,
   ProductSeeAll: () => ProductSeeAllScreen,
   VoucherTab: () => VoucherTabScreen,
+  QrScanTab: () => QrScanScreen,
   OrderHistoryTab: () => ConnectedOrderHistoryTab,
   NotificationsTab: () => NotificationsTabScreen,
 };

@@ -14,6 +14,13 @@ describe('the slug of a scanned code', () => {
     expect(outletSlugOf(code, SITE)).toBe('pho-som-mai');
   });
 
+  it.each([
+    ['with https', 'https://shop.test:8443/pho-som-mai'],
+    ['without a scheme', 'shop.test:8443/pho-som-mai'],
+  ])('takes the link of a named host with a port %s', (_case, code) => {
+    expect(outletSlugOf(code, 'https://shop.test:8443')).toBe('pho-som-mai');
+  });
+
   it('decodes the slug once', () => {
     expect(outletSlugOf(`${SITE}/ph%E1%BB%9F%2520`, SITE)).toBe('phở%20');
   });

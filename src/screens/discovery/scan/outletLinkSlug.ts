@@ -5,7 +5,9 @@
 function parseAddress(text: string): URL | null {
   const trimmed = text.trim();
   if (trimmed === '') return null;
-  const withScheme = /^[a-z][a-z0-9+.-]*:/i.test(trimmed) ? trimmed : `https://${trimmed}`;
+  // "shop.test:8443/x" is a host and port, not a scheme "shop.test:".
+  const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(trimmed) && !/^[^/:]+:\d+(?:[/?#]|$)/.test(trimmed);
+  const withScheme = hasScheme ? trimmed : `https://${trimmed}`;
   try {
     return new URL(withScheme);
   } catch {
