@@ -17,6 +17,7 @@ import ConnectedDeliveryDetail from '../screens/orders/DeliveryDetailScreen';
 import ConnectedOrderDetail from '../screens/orders/OrderDetailScreen';
 import { VoucherRedeemScreen } from '../screens/vouchers/VoucherRedeemScreen';
 import ConnectedAddReview from '../screens/reviews/AddReviewScreen';
+import { ProductReviewScreen } from '../screens/reviews/ProductReviewScreen';
 import { WeatherScreen } from '../screens/discovery/weather/WeatherScreen';
 import { FilterScreen } from '../screens/discovery/Filter/FilterScreen';
 import { SearchScreen } from '../screens/discovery/Search/SearchScreen';
@@ -47,6 +48,7 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   DeliveryDetailScreen: () => ConnectedDeliveryDetail,
   VoucherRedeem: () => VoucherRedeemScreen,
   AddReviewScreen: () => ConnectedAddReview,
+  ProductReviewScreen: () => ProductReviewScreen,
   Search: () => SearchScreen,
   Filter: () => FilterScreen,
   MerchantSeeAll: () => MerchantSeeAllScreen,

@@ -15,7 +15,7 @@ import type * as OutletSlice from '../store/outletDetails';
 import type * as ReviewSlice from '../store/review';
 import type { AnyAction } from '../store/types';
 import { freshAppStore, settle, waitUntil, worldOf } from '../test/workerHarness';
-import { scoreText } from './review';
+import { scoreText } from '../domain/ratingTexts';
 
 // One timeline of the store's actions, the form's callback and the alerts, in the order they happen.
 const mockTimeline: AnyAction[] = [];
@@ -367,7 +367,7 @@ describe('loading a review list', () => {
 
   // A screen that closes while its list is on the way empties its part; the late answer must not
   // fill it again for the next outlet or dish.
-  it.each([
+  it.each<[string | undefined, string[]]>([
     ['item', ['outlet']],
     ['outlet', ['item']],
     [undefined, []],

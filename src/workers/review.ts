@@ -5,7 +5,7 @@ import { call, cancel, fork, put, select, take } from 'redux-saga/effects';
 
 import { showAlert } from '../domain/alerts';
 import { finiteNumber, isRecord, recordsOf } from '../domain/records';
-import { convertRating } from '../domain/ratingTexts';
+import { scoreText } from '../domain/ratingTexts';
 import { createLocalConfigs } from '../services/ConfigProvider';
 import { addReview, getListReview } from '../services/CoreServices';
 import { ServiceNames } from '../services/ServiceConfigs';
@@ -103,13 +103,6 @@ export function itemReviewRequest(comment: string, obj: ReviewedItem, form: Form
     ],
     comment,
   };
-}
-
-/** A 0-100 score as stars with one decimal, an exact half going up (84 → "4.2", 87 → "4.4"). */
-export function scoreText(score: number): string {
-  // Count in tenths of a star, which are exact for whole scores: 87 gives 43.5 tenths, not the
-  // 43.4999… that 4.35 would be in binary.
-  return (Math.round(convertRating(score * 10)) / 10).toFixed(1);
 }
 
 type ListAnswer =
