@@ -49,7 +49,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="ProductReviewScreen" component={lazy.ProductReviewScreen} />
       <Stack.Screen name="OrderDetailScreen" component={lazy.OrderDetailScreen} />
       <Stack.Screen name="DeliveryDetailScreen" component={lazy.DeliveryDetailScreen} />
-      <Stack.Screen name="WriteCommentScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="WriteCommentScreen" component={lazy.WriteCommentScreen} />
     </Stack.Navigator>
   );
 }

@@ -153,6 +153,23 @@ describe('state for the run', () => {
     expect(list.data.reviews.data.find((r) => r.review_uuid === reviewUuid)?.total_comments).toBe(2);
   });
 
+  it("an outlet review's outlet carries the outlet's rating and count for the comment thread", async () => {
+    const seeded = (
+      jest.requireActual('../../standin/fixtures/outlets.json') as Record<string, unknown>[]
+    ).find((o) => o.outlet_uuid === PHO_THIN);
+    const list = (await core.getListReview(
+      { object_uuid: PHO_THIN, object_type: 'outlet', limit: 30 },
+      signedIn,
+    )) as { data: { reviews: { data: { outlet: Record<string, unknown> }[] } } };
+    for (const review of list.data.reviews.data) {
+      expect(review.outlet).toMatchObject({
+        outlet_uuid: PHO_THIN,
+        average_rating: seeded?.average_rating,
+        total_review: seeded?.total_review,
+      });
+    }
+  });
+
   it('a cash order placed now heads the order history', async () => {
     const placed = (await order.createOrder(iceTeaTakeAway, signedIn)) as { data: { order_uuid: string } };
     const page = (await order.getOrders(

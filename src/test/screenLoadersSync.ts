@@ -18,6 +18,7 @@ import ConnectedOrderDetail from '../screens/orders/OrderDetailScreen';
 import { VoucherRedeemScreen } from '../screens/vouchers/VoucherRedeemScreen';
 import ConnectedAddReview from '../screens/reviews/AddReviewScreen';
 import { ProductReviewScreen } from '../screens/reviews/ProductReviewScreen';
+import ConnectedWriteComment from '../screens/reviews/WriteCommentScreen';
 import { WeatherScreen } from '../screens/discovery/weather/WeatherScreen';
 import { FilterScreen } from '../screens/discovery/Filter/FilterScreen';
 import { SearchScreen } from '../screens/discovery/Search/SearchScreen';
@@ -49,6 +50,7 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   VoucherRedeem: () => VoucherRedeemScreen,
   AddReviewScreen: () => ConnectedAddReview,
   ProductReviewScreen: () => ProductReviewScreen,
+  WriteCommentScreen: () => ConnectedWriteComment,
   Search: () => SearchScreen,
   Filter: () => FilterScreen,
   MerchantSeeAll: () => MerchantSeeAllScreen,

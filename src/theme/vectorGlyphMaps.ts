@@ -36,6 +36,7 @@ export const MaterialIconsGlyphMap = {
   refresh: 58837,
   restaurant: 58732,
   search: 59574,
+  send: 57699,
   share: 59405,
   'verified-user': 59624,
 } as const;

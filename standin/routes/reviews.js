@@ -56,6 +56,13 @@ function authorOf(/** @type {any} */ ctx, /** @type {any} */ record) {
     : (record.reviewer ?? { name: '', avatar: null });
 }
 
+/** A review's outlet: the short record with the outlet's own rating, which the comment thread shows. */
+function reviewedOutlet(/** @type {any} */ outlet) {
+  const summary = outletSummary(outlet);
+  if (!summary) return null;
+  return { ...summary, average_rating: outlet.average_rating ?? 0, total_review: outlet.total_review ?? 0 };
+}
+
 function reviewOut(/** @type {any} */ ctx, /** @type {any} */ review) {
   const store = reviewsOf(ctx);
   const subject = subjectOf(ctx, review.object_type, review.object_uuid);
@@ -66,7 +73,7 @@ function reviewOut(/** @type {any} */ ctx, /** @type {any} */ review) {
     object_type: review.object_type,
     object_uuid: review.object_uuid,
     ...(review.object_type === 'outlet'
-      ? { outlet: outletSummary(subject) }
+      ? { outlet: reviewedOutlet(subject) }
       : { item: subject ? listItem(subject) : null }),
     customer: authorOf(ctx, review),
     comment: review.comment ?? '',
