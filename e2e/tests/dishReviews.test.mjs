@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { CommentsPage } from '../pages/comments.mjs';
 import { DishReviewsPage } from '../pages/dishReviews.mjs';
 import { OutletPage } from '../pages/outlet.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
@@ -17,6 +18,7 @@ import {
   resetStandin,
   recordAnswers,
   standinControl,
+  standinRequests,
   until,
   waitAnswered,
 } from '../support/browser.mjs';
@@ -74,7 +76,7 @@ test('signed out: the dish’s header, "4.0 (2 Reviews)", "Reviews (2)" and both
   await phone.finish();
 });
 
-test('signed in: the write bar opens the item form for this dish; a card’s Comment opens its thread', async () => {
+test('signed in: the write bar opens the item form; Đỗ Quang’s card → Comment → a comment sent there shows 1 on his card', async () => {
   const { phone, page, dish, tabs } = await phoneOnOutlet({ signedIn: true });
   await dish.openFromMenu(PHO_TAI);
   await dish.waitStarRow('4.0 (2 Reviews)');
@@ -92,9 +94,21 @@ test('signed in: the write bar opens the item form for this dish; a card’s Com
   // Still listed under the form, and not loaded again.
   assert.equal(await dish.heading().innerText(), 'Reviews (2)');
 
+  // Đỗ Quang's card → Comment: the thread of his review; a comment sent there is counted on his card.
   await dish.openComments(QUANG_REVIEW);
-  await tabs.screen('WriteCommentScreen').waitFor();
+  const thread = new CommentsPage(page);
+  await thread.screen().waitFor();
   assert.equal((await tabs.currentRoute()).params.data.review_uuid, QUANG_REVIEW);
+  await thread.waitHeading('Comments (0)');
+  await thread.type('  Ngon quá  ');
+  await thread.send();
+  await thread.waitHeading('Comments (1)');
+  assert.equal(await thread.input().inputValue(), '');
+  const [sent] = await standinRequests('/zemba/v3/customer/comments');
+  assert.equal(sent.body.comment, '  Ngon quá  ');
+  await thread.back();
+  await dish.commentCount(QUANG_REVIEW).getByText('1', { exact: true }).waitFor();
+  assert.equal(await dish.heading().innerText(), 'Reviews (2)');
   await phone.finish();
 });
 
