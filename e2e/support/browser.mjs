@@ -188,3 +188,28 @@ export function clockedRequestTimeouts(page) {
     };
   });
 }
+
+/**
+ * From the page's load on, records the addresses of the requests whose answers are in, whatever
+ * the timing buffer holds; see `waitAnswered`. Call before the page loads.
+ */
+export function recordAnswers(page) {
+  return page.addInitScript(() => {
+    window.__answered = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__answered.push(entry.name);
+    }).observe({ type: 'resource', buffered: true });
+  });
+}
+
+/**
+ * Waits until the answer to a request whose address holds `fragment` is in, and then until the app
+ * has had its turn with it.
+ */
+export async function waitAnswered(page, fragment, what = `the answer to ${fragment}`) {
+  await until(
+    () => page.evaluate((part) => window.__answered.some((name) => name.includes(part)), fragment),
+    what,
+  );
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}

@@ -12,9 +12,11 @@ import {
   appState,
   launch,
   newPhone,
+  recordAnswers,
   resetStandin,
   standinControl,
   until,
+  waitAnswered,
 } from '../support/browser.mjs';
 import { OUTLET as PHO } from '../support/seeded.mjs';
 
@@ -46,12 +48,8 @@ async function phoneOnHome(allowConsoleErrors = []) {
     navigator.share = async (data) => {
       window.__shared.push(data);
     };
-    // Addresses of the requests whose answers are in, whatever the timing buffer holds.
-    window.__answered = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__answered.push(entry.name);
-    }).observe({ type: 'resource', buffered: true });
   });
+  await recordAnswers(page);
   await page.goto(APP_URL);
   await new StartUpPage(page).home().waitFor();
   return { phone, page, outlet: new OutletPage(page), tabs: new TabsPage(page) };
@@ -150,15 +148,7 @@ test('an outlet closed before its slow answer came leaves page and slice on the 
   await outlet.openFromHome(BUN);
   await visible(outlet.loaded());
   await visible(outlet.name().getByText('Bun Cha Hoa Sua', { exact: true }));
-  await until(
-    () =>
-      page.evaluate(
-        (path) => window.__answered.some((name) => name.includes(path)),
-        `/restaurant/outlets/${PHO}`,
-      ),
-    "A's answer",
-  );
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await waitAnswered(page, `/restaurant/outlets/${PHO}`, "A's answer");
   assert.equal(await outlet.name().innerText(), 'Bun Cha Hoa Sua');
   const slice = (await appState(page)).OutletDetails;
   assert.equal(slice.outlet_details.data.outlet_uuid, BUN);

@@ -60,3 +60,10 @@ export function convertRating(score: number): number {
 export function ratingFigure(value: unknown): string {
   return ratingValue(value).toFixed(1);
 }
+
+/** A 0-100 score as stars with one decimal, an exact half going up (84 → "4.2", 87 → "4.4"). */
+export function scoreText(score: number): string {
+  // Count in tenths of a star, which are exact for whole scores: 87 gives 43.5 tenths, not the
+  // 43.4999… that 4.35 would be in binary.
+  return (Math.round(convertRating(score * 10)) / 10).toFixed(1);
+}

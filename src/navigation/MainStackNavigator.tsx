@@ -46,7 +46,7 @@ export default function MainStackNavigator() {
       <Stack.Screen name="Languages" component={lazy.Languages} />
       <Stack.Screen name="VoucherRedeem" component={lazy.VoucherRedeem} />
       <Stack.Screen name="AddReviewScreen" component={lazy.AddReviewScreen} />
-      <Stack.Screen name="ProductReviewScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="ProductReviewScreen" component={lazy.ProductReviewScreen} />
       <Stack.Screen name="OrderDetailScreen" component={lazy.OrderDetailScreen} />
       <Stack.Screen name="DeliveryDetailScreen" component={lazy.DeliveryDetailScreen} />
       <Stack.Screen name="WriteCommentScreen" component={lazy.WriteCommentScreen} />

@@ -37,6 +37,8 @@ export const ScreenLoaders = {
   DeliveryDetailScreen: () => import('../screens/orders/DeliveryDetailScreen').then((m) => m.default),
   VoucherRedeem: () => import('../screens/vouchers/VoucherRedeemScreen').then((m) => m.VoucherRedeemScreen),
   AddReviewScreen: () => import('../screens/reviews/AddReviewScreen').then((m) => m.default),
+  ProductReviewScreen: () =>
+    import('../screens/reviews/ProductReviewScreen').then((m) => m.ProductReviewScreen),
   WriteCommentScreen: () => import('../screens/reviews/WriteCommentScreen').then((m) => m.default),
   Search: () => import('../screens/discovery/Search/SearchScreen').then((m) => m.SearchScreen),
   Filter: () => import('../screens/discovery/Filter/FilterScreen').then((m) => m.FilterScreen),

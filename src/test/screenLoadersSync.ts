@@ -20,6 +20,7 @@ import ConnectedDeliveryDetail from '../screens/orders/DeliveryDetailScreen';
 import ConnectedOrderDetail from '../screens/orders/OrderDetailScreen';
 import { VoucherRedeemScreen } from '../screens/vouchers/VoucherRedeemScreen';
 import ConnectedAddReview from '../screens/reviews/AddReviewScreen';
+import { ProductReviewScreen } from '../screens/reviews/ProductReviewScreen';
 import ConnectedWriteComment from '../screens/reviews/WriteCommentScreen';
 import { SelectCityScreen } from '../screens/discovery/city/SelectCityScreen';
 import { WeatherScreen } from '../screens/discovery/weather/WeatherScreen';
@@ -57,6 +58,7 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   DeliveryDetailScreen: () => ConnectedDeliveryDetail,
   VoucherRedeem: () => VoucherRedeemScreen,
   AddReviewScreen: () => ConnectedAddReview,
+  ProductReviewScreen: () => ProductReviewScreen,
   WriteCommentScreen: () => ConnectedWriteComment,
   Search: () => SearchScreen,
   Filter: () => FilterScreen,

@@ -15,7 +15,7 @@ import type * as OutletSlice from '../store/outletDetails';
 import type * as ReviewSlice from '../store/review';
 import type { AnyAction } from '../store/types';
 import { freshAppStore, settle, waitUntil, worldOf } from '../test/workerHarness';
-import { scoreText } from './review';
+import { scoreText } from '../domain/ratingTexts';
 
 // One timeline of the store's actions, the form's callback and the alerts, in the order they happen.
 const mockTimeline: AnyAction[] = [];
@@ -363,6 +363,45 @@ describe('loading a review list', () => {
     expect(logged(app.review.FETCH_REVIEW_LIST_SUCCESS)).toHaveLength(1);
     expect(reviews().reviews.map((r) => r.outlet_uuid)).toEqual([CONG]);
     expect(logged(app.review.UPDATE_MERCHANT_REVIEWS).map((a) => a.payload.outlet_id)).toEqual([CONG]);
+  });
+
+  // A screen that closes while its list is on the way empties its part; the late answer must not
+  // fill it again for the next outlet or dish.
+  it.each<[string | undefined, string[]]>([
+    ['item', ['outlet']],
+    ['outlet', ['item']],
+    [undefined, []],
+  ])(
+    'a reset of %s stops the loads of the parts it empties and lets the other finish',
+    async (kind, kept) => {
+      await control.fault({ path: LIST, mode: 'slow', delayMs: 400, count: 2 });
+      store.dispatch(app.review.fetchReviewList({ type: 'outlet', itemId: PHO_THIN }));
+      store.dispatch(app.review.fetchReviewList({ type: 'item', itemId: PHO_TAI }));
+      await waitUntil(store, () => logged(app.review.FETCH_REVIEW_LIST_PENDING).length === 2);
+      store.dispatch(app.review.resetReviews(kind === undefined ? undefined : { type: kind }));
+      await settle(600);
+
+      const loaded = logged(app.review.FETCH_REVIEW_LIST_SUCCESS).map((a) => a.payload.type);
+      expect(loaded).toEqual(kept);
+      expect(reviews().reviews).toHaveLength(kept.includes('outlet') ? 3 : 0);
+      expect(reviews().reviews_product).toHaveLength(kept.includes('item') ? 2 : 0);
+      expect(reviews().total_reviews_product).toBe(kept.includes('item') ? 2 : 0);
+      // Both requests went out: the stop is on the app's side.
+      expect(await requestsTo(LIST)).toHaveLength(2);
+    },
+  );
+
+  it('runs the next item load after a reset stopped the first', async () => {
+    await control.fault({ path: LIST, mode: 'slow', delayMs: 300 });
+    store.dispatch(app.review.fetchReviewList({ type: 'item', itemId: PHO_TAI }));
+    await waitUntil(store, () => logged(app.review.FETCH_REVIEW_LIST_PENDING).length === 1);
+    store.dispatch(app.review.resetReviews({ type: 'item' }));
+    store.dispatch(app.review.fetchReviewList({ type: 'item', itemId: PHO_CHIN }));
+    await waitUntil(store, () => logged(app.review.FETCH_REVIEW_LIST_SUCCESS).length === 1);
+    await settle(400);
+    expect(logged(app.review.FETCH_REVIEW_LIST_SUCCESS)).toHaveLength(1);
+    expect(logged(app.review.UPDATE_ITEM_REVIEWS).map((a) => a.payload.item_uuid)).toEqual([PHO_CHIN]);
+    expect(reviews().reviews_product).toEqual([]);
   });
 
   it('shows a list whose score is null, scored 0', async () => {

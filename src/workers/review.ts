@@ -5,7 +5,7 @@ import { call, cancel, fork, put, select, take } from 'redux-saga/effects';
 
 import { showAlert } from '../domain/alerts';
 import { finiteNumber, isRecord, recordsOf } from '../domain/records';
-import { convertRating } from '../domain/ratingTexts';
+import { scoreText } from '../domain/ratingTexts';
 import { createLocalConfigs } from '../services/ConfigProvider';
 import { addReview, getListReview } from '../services/CoreServices';
 import { ServiceNames } from '../services/ServiceConfigs';
@@ -22,6 +22,7 @@ import {
   FETCH_REVIEW_LIST_PENDING,
   FETCH_REVIEW_LIST_SUCCESS,
   type ItemReviewsPayload,
+  RESET_REVIEWS,
   type MerchantReviewsPayload,
   type Review,
   type ReviewedItem,
@@ -102,13 +103,6 @@ export function itemReviewRequest(comment: string, obj: ReviewedItem, form: Form
     ],
     comment,
   };
-}
-
-/** A 0-100 score as stars with one decimal, an exact half going up (84 → "4.2", 87 → "4.4"). */
-export function scoreText(score: number): string {
-  // Count in tenths of a star, which are exact for whole scores: 87 gives 43.5 tenths, not the
-  // 43.4999… that 4.35 would be in binary.
-  return (Math.round(convertRating(score * 10)) / 10).toFixed(1);
 }
 
 type ListAnswer =
@@ -219,14 +213,31 @@ function* loadReviewList(action: ListLoadAction) {
   }
 }
 
+type ResetAction = { type: typeof RESET_REVIEWS; payload?: { type?: unknown } };
+type ListAction = (ListLoadAction & { type: typeof FETCH_REVIEW_LIST }) | ResetAction;
+
+/** The kinds whose list a reset empties: one for "outlet" or "item", both for anything else. */
+function kindsEmptiedBy(type: unknown): ReviewKind[] {
+  return type === 'outlet' || type === 'item' ? [type] : ['outlet', 'item'];
+}
+
 /**
  * Only the latest list load of each kind runs: the outlet page's load and an item's review list
- * are independent, so opening one must not cancel the other.
+ * are independent, so opening one must not cancel the other. A reset also stops the load of each
+ * part it empties, or its late answer would fill the part again for the next outlet or dish.
  */
 function* latestListPerKind() {
   const running = new Map<unknown, Task>();
   for (;;) {
-    const action = (yield take(FETCH_REVIEW_LIST)) as ListLoadAction;
+    const action = (yield take([FETCH_REVIEW_LIST, RESET_REVIEWS])) as ListAction;
+    if (action.type === RESET_REVIEWS) {
+      for (const kind of kindsEmptiedBy(action.payload?.type)) {
+        const load = running.get(kind);
+        if (load?.isRunning()) yield cancel(load);
+        running.delete(kind);
+      }
+      continue;
+    }
     const kind = action.payload?.type;
     const previous = running.get(kind);
     if (previous?.isRunning()) yield cancel(previous);

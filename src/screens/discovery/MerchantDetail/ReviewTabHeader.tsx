@@ -1,16 +1,14 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EmptyListMessage } from '../../../components/EmptyListMessage';
 import { SectionDivider } from '../../../components/SectionDivider';
 import type { Outlet } from '../../../domain/catalogue';
 import { TYPE } from '../../../domain/codeTables';
-import { colors } from '../../../theme/colors';
 import { dimConstants } from '../../../theme/dimConstants';
-import { gStyle } from '../../../theme/gStyle';
-import { dimScale, fontScale } from '../../../theme/scale';
 import { translate } from '../../../translations/translate';
 import { RatingOverview } from '../../reviews/RatingOverview';
+import { ReviewsHeading } from '../../reviews/ReviewsHeading';
 import { ShowDistance } from './ShowDistance';
 
 export interface ReviewTabHeaderProps {
@@ -29,9 +27,7 @@ export const ReviewTabHeader = memo(function ReviewTabHeader({ data, distance }:
         <RatingOverview type={TYPE.MERCHANT} />
       </View>
       <SectionDivider />
-      <Text testID="reviews.heading" accessibilityRole="header" style={[styles.heading, gStyle.fontBold]}>
-        {`${translate('SCREENS.REVIEW.REVIEWS')} (${total ?? ''})`}
-      </Text>
+      <ReviewsHeading testID="reviews.heading" count={total ?? ''} />
       {total === 0 ? <EmptyListMessage title={translate('SCREENS.REVIEW.NO_REVIEW')} /> : null}
     </View>
   );
@@ -39,11 +35,4 @@ export const ReviewTabHeader = memo(function ReviewTabHeader({ data, distance }:
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: dimConstants.screenHorizontalPadding },
-  heading: {
-    paddingHorizontal: dimConstants.screenHorizontalPadding,
-    paddingTop: dimScale(14),
-    paddingBottom: dimScale(4),
-    fontSize: fontScale(16),
-    color: colors.titleColor,
-  },
 });

@@ -6,6 +6,7 @@ import { BackButton } from '../../../components/BackButton';
 import { DetailSkeleton } from '../../../components/DetailSkeleton';
 import { Icon } from '../../../components/Icon';
 import { ImageCarousel } from '../../../components/ImageCarousel';
+import { ItemRoundPicture } from '../../../components/ItemRoundPicture';
 import { SafeAreaTopView } from '../../../components/SafeAreaTopView';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import {
@@ -43,8 +44,6 @@ import {
   type LoadedOutlet,
 } from './optionRules';
 import { refreshedRating } from './refreshedRating';
-
-const CIRCLE = dimScale(90);
 
 // Read so that the texts are drawn again in a newly picked language.
 const selectLanguage = (state: RootState) => state.SettingReducer.language;
@@ -118,7 +117,6 @@ export function ProductDetailScreen({ route, navigation }: MainStackScreenProps<
   const symbol = currencySymbol(item);
   const totals = itemTotals(item, selections, quantity);
   const shownRating = refreshedRating(collections, item_uuid, ratingObj);
-  const first = item.gallery?.[0];
   const description = item.description ? getTranslation(item, 'description') : '';
   const outlet = loaded?.outlet;
   const outletName = outlet?.name ? getTranslation(outlet, 'name') : '';
@@ -139,14 +137,7 @@ export function ProductDetailScreen({ route, navigation }: MainStackScreenProps<
     <SafeAreaTopView testID="screen.ProductDetailScreen" style={styles.safe}>
       <ScrollView showsVerticalScrollIndicator={false} bounces={false} style={styles.scroll}>
         <ImageCarousel data={item.gallery} />
-        <View style={styles.circle}>
-          <Image
-            testID="item.picture"
-            source={first ? { uri: first } : CommonImages.item_default}
-            resizeMode={first ? 'cover' : 'contain'}
-            style={styles.circlePicture}
-          />
-        </View>
+        <ItemRoundPicture testID="item.picture" gallery={item.gallery} ring={dimScale(3)} />
         <Text testID="item.name" accessibilityRole="header" style={[gStyle.fontBold, styles.name]}>
           {getTranslation(item, 'name')}
         </Text>
@@ -258,18 +249,6 @@ const ADD = dimScale(48);
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
-  circle: {
-    alignSelf: 'center',
-    marginTop: -CIRCLE / 2,
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
-    borderWidth: dimScale(3),
-    borderColor: colors.white,
-    backgroundColor: colors.white,
-    overflow: 'hidden',
-  },
-  circlePicture: { width: '100%', height: '100%' },
   name: {
     marginTop: dimScale(10),
     marginHorizontal: dimConstants.screenHorizontalPadding,
