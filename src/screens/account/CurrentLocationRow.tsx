@@ -1,0 +1,51 @@
+// The current-location row of the place search and the address picker: the address of the device
+// position the home tab detected, offered as a pick. It shows nothing until that address is known.
+import React, { memo, useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { AddressPick } from '../../domain/mapAnswers';
+import { finiteNumber } from '../../domain/records';
+import type { RootState } from '../../store/rootReducer';
+import { translate } from '../../translations/translate';
+import { PlaceRow } from './PlaceRow';
+import { addressAt } from './placeLookups';
+
+export interface CurrentLocationRowProps {
+  onPress(pick: AddressPick): void;
+}
+
+const selectLat = (state: RootState) => state.DynamicCollectionReducer.lat;
+const selectLong = (state: RootState) => state.DynamicCollectionReducer.long;
+const selectLanguage = (state: RootState) => state.SettingReducer.language;
+
+export const CurrentLocationRow = memo(function CurrentLocationRow({ onPress }: CurrentLocationRowProps) {
+  const lat = useSelector(selectLat);
+  const long = useSelector(selectLong);
+  const language = useSelector(selectLanguage);
+  // Read once: a later change of the detected position leaves a row already shown as it is.
+  const [asked] = useState(() => ({ lat, long, language }));
+  const [currentLocation, setCurrentLocation] = useState<AddressPick | null>(null);
+
+  useEffect(() => {
+    // Without a detected position there is nothing to look up.
+    if (finiteNumber(asked.lat) === null || finiteNumber(asked.long) === null) return;
+    let shown = true;
+    void addressAt(asked.lat, asked.long, asked.language).then((pick) => {
+      if (shown && pick) setCurrentLocation(pick);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [asked]);
+
+  if (!currentLocation) return null;
+  return (
+    <PlaceRow
+      testID="currentLocation"
+      title={translate('CURRENT_LOCATION')}
+      line={currentLocation.address}
+      accent
+      onPress={() => onPress(currentLocation)}
+    />
+  );
+});
