@@ -202,7 +202,6 @@ export class WriteCommentScreen extends Component<WriteCommentScreenProps, ViewS
             <ThrottledTouchable
               testID="comments.cancel"
               accessibilityRole="button"
-              debounceTime={300}
               onPress={() => this.closeKeyboard()}
             >
               <Text style={[gStyle.fontBold, styles.cancel]}>{translate('CANCEL')}</Text>
