@@ -1,5 +1,4 @@
-// The bottom tab bar and the screens of the routes: a built screen's root is "screen.<route>", a
-// route not built yet shows its placeholder "placeholder.<route>".
+// The bottom tab bar and the screens of the routes: a screen's root is "screen.<route>".
 export class TabsPage {
   /** @param {import('playwright-core').Page} page */
   constructor(page) {
@@ -12,7 +11,7 @@ export class TabsPage {
 
   /** The screen of a route (a tab or a pushed route) while it is the one on show. */
   screen(route) {
-    return this.page.locator(`[data-testid="screen.${route}"], [data-testid="placeholder.${route}"]`);
+    return this.page.getByTestId(`screen.${route}`);
   }
 
   async open(name) {
