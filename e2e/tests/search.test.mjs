@@ -152,14 +152,16 @@ test('a see-all list of 25 outlets pages 20 then 5, and the next list shows none
     '20 outlets',
   );
   const search = new SearchPage(page);
-  await search.scrollToEnd('screen.MerchantSeeAll.list');
-  await until(
-    async () =>
+  // Scrolled on until the next page comes, as a customer does when the rows drawn below the first
+  // scroll push the end away again.
+  await until(async () => {
+    await search.scrollToEnd('screen.MerchantSeeAll.list');
+    return (
       (await page.evaluate(
         () => window.__vedezod.store.getState().CollectionReducer.collectionItems.length,
-      )) === 25,
-    '25 outlets',
-  );
+      )) === 25
+    );
+  }, '25 outlets');
   await search.scrollToEnd('screen.MerchantSeeAll.list');
   await new Promise((resolve) => setTimeout(resolve, 500));
   assert.equal((await pages()).length, 2);

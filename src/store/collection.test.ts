@@ -38,6 +38,11 @@ describe('collection paging', () => {
     expect(reduce([page(outlets(20))], reset).isEndReached).toBe(false);
   });
 
+  it('a reset while a page is on the way ends the loading (the worker drops that page)', () => {
+    const loading = reduce([page(outlets(20)), { type: FETCH_MERCHANTS_PENDING }]);
+    expect(reduce([resetCollection()], loading).isLoading).toBe(false);
+  });
+
   it('the request carries the collection, page size and page', () => {
     expect(fecthCollections('col', 20, 2)).toEqual({
       type: 'FETCH_MERCHANTS',

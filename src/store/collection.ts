@@ -63,7 +63,8 @@ export default function reducer(state: State = initialState, action: AnyAction):
 
     case RESET_MERCHANTS:
       // isEndReached stays until the next list's first page says otherwise.
-      return { ...state, collectionItems: [], page: 1, limit: MERCHNAT_PAGE_LIMIT };
+      // A page still on the way is dropped by the worker, so nothing is loading any more.
+      return { ...state, collectionItems: [], page: 1, limit: MERCHNAT_PAGE_LIMIT, isLoading: false };
 
     case UPDATE_MERCHANT_REVIEWS: {
       const score: MerchantReviewsPayload = action.payload;

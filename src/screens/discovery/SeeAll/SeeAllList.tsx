@@ -36,7 +36,7 @@ export function SeeAllList<T extends CatalogueRecord>({
   testID,
 }: SeeAllListProps<T>) {
   const dispatch = useDispatch();
-  const { collectionItems, limit, page, isEndReached } = useSelector(
+  const { collectionItems, limit, page, isEndReached, isLoading } = useSelector(
     (state: RootState) => state.CollectionReducer,
   );
   // Re-read for a newly picked language.
@@ -53,7 +53,9 @@ export function SeeAllList<T extends CatalogueRecord>({
   }, [id, dispatch]);
 
   const onEndReached = () => {
-    if (!isEndReached) dispatch(fecthCollections(id, limit, page));
+    // A page on the way is not asked again: the newer ask would cancel it and send the same page twice
+    // (the empty list tells its end as it opens, while the first page is still coming).
+    if (!isEndReached && !isLoading) dispatch(fecthCollections(id, limit, page));
   };
 
   const search = () => {

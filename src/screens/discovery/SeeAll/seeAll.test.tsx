@@ -53,6 +53,20 @@ describe('see-all lists', () => {
     expect(result.actions.at(-1)?.type).toBe('RESET_MERCHANTS');
   });
 
+  it('asks nothing at an end notice while a page is on the way', () => {
+    const result = renderList('outlets');
+    act(() => {
+      result.store.dispatch({ type: 'FETCH_MERCHANTS_PENDING' });
+    });
+    endOfList('MerchantSeeAll');
+    expect(requests(result.actions)).toHaveLength(1);
+    act(() => {
+      result.store.dispatch({ type: 'FETCH_MERCHANTS_SUCCESS', payload: outlets(20) });
+    });
+    endOfList('MerchantSeeAll');
+    expect(requests(result.actions).at(-1)).toEqual({ id: 'col1', limit: 20, page: 2 });
+  });
+
   it('asks once for a collection of 7', () => {
     const result = renderList('outlets');
     act(() => {
