@@ -3,8 +3,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { AddressSelectPage } from '../pages/addressSelect.mjs';
 import { AlertPage, MONDAY_AFTERNOON, openApp, orderFrom } from '../pages/checkout.mjs';
 import {
+  STANDIN_URL,
   appState,
   launch,
   resetStandin,
@@ -16,6 +18,18 @@ import {
 const BUN_CHA = '5e7a0000-0000-4000-8000-000000000002';
 const BUN_CHA_KEM_NEM = '17e00000-0000-4000-8000-000000000202';
 const QUOTATION = '/order-service/v3/orders/delivery/quotation';
+const DIRECTIONS = '/maps/maps/api/directions/json';
+/** What the stand-in's geocoder names Hồ Hoàn Kiếm, and where it puts it. */
+const HANG_TRONG = 'Hàng Trống, Hoàn Kiếm, Hà Nội, Việt Nam';
+const HANG_TRONG_POINT = { lat: 21.0287, long: 105.8524 };
+/** Lan's saved Office. */
+const OFFICE = {
+  uuid: 'add00000-0000-4000-8000-000000000002',
+  address: '22 Láng Hạ, Đống Đa, Hà Nội',
+  lat: 21.0175,
+  long: 105.818,
+};
+const OFFICE_LINE = '22 Láng Hạ, Đống Đa, Hà Nội, Hà Nội, Đống Đa, Việt Nam';
 
 let b;
 before(async () => {
@@ -26,6 +40,45 @@ beforeEach(() => resetStandin());
 
 const money = (amount) => `${Math.round(amount).toLocaleString('en-US')}₫`;
 const quotations = async () => (await standinRequests(QUOTATION)).length;
+const quotationsTo = async (point) =>
+  (await standinRequests(QUOTATION)).filter(
+    (r) => !r.query.replay && Number(r.body?.toContact_lat) === point.lat,
+  );
+
+const directionsTo = async (point) =>
+  (await standinRequests(DIRECTIONS)).filter(
+    (r) => !r.query.replay && r.query.destination === `${point.lat},${point.long}`,
+  );
+
+/** Asks the stand-in again what it answered to `asked`; the repeat is marked, so it is not counted. */
+async function replay(asked) {
+  const query = new URLSearchParams({ ...asked.query, replay: '1' });
+  const r = await fetch(`${STANDIN_URL}${asked.path}?${query}`, {
+    method: asked.method,
+    headers: asked.body
+      ? { 'content-type': 'application/json', authorization: asked.headers.authorization ?? '' }
+      : {},
+    body: asked.body ? JSON.stringify(asked.body) : undefined,
+  });
+  return r.json();
+}
+
+/** The driving distance the stand-in gives for the way to `point`. */
+async function drivingText(point) {
+  const [asked] = await directionsTo(point);
+  return (await replay(asked)).routes[0].legs[0].distance.text;
+}
+
+/** Waits until the fee row shows the stand-in's quotation for `point`; gives the fee. */
+async function shownFee(checkout, point) {
+  await until(async () => (await quotationsTo(point)).length > 0, 'a quotation');
+  const fee = (await replay((await quotationsTo(point)).at(-1))).data.totalFee;
+  await until(
+    async () => (await checkout.text('checkout.deliveryFee')).endsWith(`${money(fee).replace('₫', '')} ₫`),
+    `the fee row with ${fee}`,
+  );
+  return fee;
+}
 
 async function deliveryCheckout(options) {
   const phone = await openApp(b.browser, MONDAY_AFTERNOON, options);
@@ -79,5 +132,65 @@ test('delivery: a failed quotation stands in place of CREATE ORDER, and a tap as
   await banner.click();
   await until(async () => (await quotations()) >= before + 2, 'a new quotation');
   await checkout.placeOrder().waitFor();
+  await phone.finish();
+});
+
+test('delivery: Change → the picker → Office; the choice lasts into the next visit and goes with the order', async () => {
+  const { phone, page, checkout, alert } = await deliveryCheckout();
+  await until(
+    async () => (await checkout.text('checkout.address.text')) === HANG_TRONG,
+    'the geocoded address',
+  );
+  await until(async () => (await directionsTo(HANG_TRONG_POINT)).length > 0, 'directions to it');
+  const deviceFee = await shownFee(checkout, HANG_TRONG_POINT);
+  await until(
+    async () => (await checkout.text('checkout.address.distance')) === (await drivingText(HANG_TRONG_POINT)),
+    'the driving distance',
+  );
+  await checkout.placeOrder().waitFor();
+
+  await page.getByTestId('checkout.address.change').click();
+  const picker = new AddressSelectPage(page);
+  await picker.current().waitFor();
+  assert.equal(await picker.currentAddress(), HANG_TRONG);
+  assert.deepEqual(await picker.saved(), [
+    { name: 'Home', line: 'Tầng 3, 12 Phố Huế, Hai Bà Trưng, Hà Nội, Hà Nội, Hai Bà Trưng, Việt Nam' },
+    { name: 'Office', line: OFFICE_LINE },
+  ]);
+  await page.screenshot({ path: 'e2e/artifacts/address-select.png' }).catch(() => undefined);
+  await picker.choose('Office');
+
+  assert.equal(await checkout.text('checkout.address.text'), OFFICE_LINE);
+  const fee = await shownFee(checkout, OFFICE);
+  assert.notEqual(fee, deviceFee);
+  assert.equal((await appState(page)).ShoppingCartReducer.deliveryFee, fee);
+  await until(
+    async () => (await checkout.text('checkout.address.distance')) === (await drivingText(OFFICE)),
+    'the driving distance to Office',
+  );
+  await page.screenshot({ path: 'e2e/artifacts/checkout-office.png' }).catch(() => undefined);
+
+  // Back to the outlet and in again: the visit keeps the chosen address.
+  const asked = (await directionsTo(OFFICE)).length;
+  await page.getByTestId('checkout.screen').getByTestId('nav.back').click();
+  await page.getByTestId('outlet.page').getByTestId('cart.fab').click();
+  await checkout.waitPriced();
+  // The visit's address step has run once it asks for the way to the address it kept.
+  await until(async () => (await directionsTo(OFFICE)).length > asked, 'the new visit’s address step');
+  assert.equal(await checkout.text('checkout.address.text'), OFFICE_LINE);
+  assert.equal((await appState(page)).ShoppingCartReducer.deliveryAddress.cus_address_uuid, OFFICE.uuid);
+  assert.equal(await shownFee(checkout, OFFICE), fee);
+
+  await checkout.placeOrder().click();
+  assert.equal((await alert.read()).message, 'Order Created Successfully !');
+  const [order] = await standinControl('orders');
+  assert.equal(order.body.order_type, 3);
+  assert.equal(order.body.customer.customer_address, OFFICE.address);
+  assert.equal(order.body.customer.customer_lat, OFFICE.lat);
+  assert.equal(order.body.customer.customer_long, OFFICE.long);
+  assert.equal(order.body.customer.address_uuid, OFFICE.uuid);
+  assert.equal(order.body.delivery_amount, fee);
+  assert.equal(order.body.delivery_partner, 'lalamove');
+  assert.equal(order.body.requester_country, 'VN_HAN');
   await phone.finish();
 });

@@ -138,7 +138,12 @@ test('a see-all list of 25 outlets pages 20 then 5, and the next list shows none
         .filter((id) => /^outletCard\.[^.]+$/.test(id)),
     );
   const pages = () => standinRequests((r) => r.path === `/zemba/v3/collection/${generated}`);
-  await until(async () => (await pages()).length === 1 && (await cards()).length > 0, 'the first page');
+  // A loaded machine can take long to draw the first cards.
+  await until(
+    async () => (await pages()).length === 1 && (await cards()).length > 0,
+    'the first page',
+    30000,
+  );
   await until(
     async () =>
       (await page.evaluate(

@@ -1,10 +1,43 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { CityHeader, SelectCityPage } from '../pages/city.mjs';
 import { HomePage } from '../pages/home.mjs';
-import { APP_URL, launch, newPhone, resetStandin } from '../support/browser.mjs';
+import {
+  APP_URL,
+  appState,
+  launch,
+  newPhone,
+  resetStandin,
+  standinControl,
+  standinRequests,
+  until,
+} from '../support/browser.mjs';
 
 const IN_HANOI = { geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ['geolocation'] };
+// The browser logs each refused request; the refusals below are made on purpose.
+const REFUSED = { ...IN_HANOI, allowConsoleErrors: [/status of 500/] };
+const ZONE = 'Asia/Ho_Chi_Minh';
+const SAIGON = '0df85a00-0fd0-11e8-87f6-05eed39ce904';
+const HANOI_COLLECTION = 'c011e000-0000-4000-8000-000000000001';
+const SAIGON_COLLECTION = 'c011e000-0000-4000-8000-000000000011';
+const COM_TAM = '5e7a0000-0000-4000-8000-000000000006';
+const GEOCODE = '/maps/maps/api/geocode/json';
+
+// Dates as the phone shows them, in its time zone (the stand-in's forecasts start today there).
+const inZone = (date, options) =>
+  new Intl.DateTimeFormat('en-US', { timeZone: ZONE, ...options }).format(date);
+const DAY = 86400e3;
+function dayText(date) {
+  const [d, m, y] = ['2-digit', '2-digit', 'numeric'].map((style, i) =>
+    inZone(date, { [['day', 'month', 'year'][i]]: style }),
+  );
+  return `${inZone(date, { weekday: 'short' })}, ${d}/${m}/${y}`;
+}
+
+/** 10:00 of that day in the phone's time zone. */
+const morningOf = (date) =>
+  new Date(`${date.toLocaleDateString('sv-SE', { timeZone: ZONE })}T10:00:00+07:00`);
 
 let b;
 before(async () => {
@@ -13,38 +46,156 @@ before(async () => {
 after(() => b?.close());
 beforeEach(() => resetStandin());
 
-test('the Home header shows the city and its weather, and the weather screen its five days in both units', async () => {
+test('the Home header shows the city and its weather, the weather screen five days in both units, and a picked city replaces both', async () => {
   const phone = await newPhone(b.browser, IN_HANOI);
   const { page } = phone;
-  // A morning on the page's clock, which then runs on: the day pictures.
-  await page.clock.install({ time: new Date() });
-  await page.clock.setSystemTime(new Date(new Date().setHours(10, 0, 0, 0)));
+  const today = new Date();
+  // 10:00 of today on the page's clock, which then runs on: the day pictures.
+  await page.clock.install({ time: morningOf(today) });
   await page.goto(APP_URL);
   const home = new HomePage(page);
   await home.screen().waitFor();
 
-  const header = page.getByTestId('home.cityHeader');
-  await header.getByText('Hà Nội', { exact: true }).waitFor();
-  const line = header.getByTestId('home.cityHeader.text');
-  await line.waitFor();
-  // Today's date in "ddd, DD/MM/YYYY", then the mean in °C.
-  assert.match(await line.innerText(), /^[A-Z][a-z]{2}, \d{2}\/\d{2}\/\d{4} - -?\d+(\.\d)? °C$/);
+  const header = new CityHeader(page);
+  await header.city().getByText('Hà Nội', { exact: true }).waitFor();
+  // Hà Nội today: 70 to 86 °F, by day icon 3, by night 35.
+  await header
+    .line()
+    .getByText(`${dayText(today)} - 25.6 °C`, { exact: true })
+    .waitFor();
+  assert.equal(await header.picture(), '3');
   await page.screenshot({ path: 'e2e/artifacts/home-city-header.png' });
 
-  await header.getByTestId('home.cityHeader.weather').click();
+  await home.press(header.weather());
   const weather = page.getByTestId('screen.Weather');
   await weather.waitFor();
   await weather.getByTestId('weather.city').getByText('Hà Nội').waitFor();
-  await weather.getByTestId('weather.headline').waitFor();
-  assert.equal(await weather.locator('[data-testid^="weather.day."][data-testid$=".name"]').count(), 5);
-  assert.match(await weather.getByTestId('weather.today.min').innerText(), /^-?\d+ °C$/);
+  await weather.getByText('Pleasant this week with a shower on Thursday').waitFor();
+  assert.equal(await weather.getByTestId('weather.mean').innerText(), '25.6 °C');
+  assert.deepEqual(
+    [
+      await weather.getByTestId('weather.today.min').innerText(),
+      await weather.getByTestId('weather.today.max').innerText(),
+    ],
+    ['21 °C', '30 °C'],
+  );
+  const weekdays = [0, 1, 2, 3, 4].map((n) =>
+    inZone(new Date(today.getTime() + n * DAY), { weekday: 'long' }),
+  );
+  assert.deepEqual(
+    await weather.locator('[data-testid^="weather.day."][data-testid$=".name"]').allInnerTexts(),
+    weekdays,
+  );
   await page.screenshot({ path: 'e2e/artifacts/weather-celsius.png' });
 
-  await weather.getByTestId('weather.unit.F').click();
-  await weather.getByTestId('weather.mean').getByText(/ °F$/).waitFor();
-  assert.match(await weather.getByTestId('weather.day.0.bounds.max').innerText(), /^[\d.]+ °F$/);
+  await home.press(weather.getByTestId('weather.unit.F'));
+  await weather.getByTestId('weather.mean').getByText('78 °F', { exact: true }).waitFor();
+  assert.equal(await weather.getByTestId('weather.day.0.bounds.max').innerText(), '86 °F');
   // The Home header follows the unit chosen here.
-  await weather.getByTestId('nav.back').click();
-  await line.getByText(/ °F$/).waitFor();
+  await home.back();
+  await header
+    .line()
+    .getByText(`${dayText(today)} - 78 °F`, { exact: true })
+    .waitFor();
+
+  // The city part opens the city list, Việt Nam and Hà Nội marked.
+  await home.press(header.city());
+  const cities = new SelectCityPage(page);
+  await cities.screen().waitFor();
+  await cities.city('Hồ Chí Minh').waitFor();
+  assert.deepEqual(await cities.cityNames(), ['Hà Nội', 'Hồ Chí Minh', 'Đà Nẵng']);
+  assert.deepEqual(await cities.marked(), ['Việt Nam', 'Hà Nội']);
+  await page.screenshot({ path: 'e2e/artifacts/select-city.png' });
+
+  // The new city's position comes late, so its weather too: the old forecast stays until then.
+  await standinControl('faults', {
+    path: GEOCODE,
+    mode: 'delay',
+    delayMs: 4000,
+    query: { address: 'Hồ Chí Minh' },
+  });
+  await cities.city('Hồ Chí Minh').click();
+  await home.screen().waitFor();
+  await header.city().getByText('Hồ Chí Minh', { exact: true }).waitFor();
+  assert.equal(await header.line().innerText(), `${dayText(today)} - 78 °F`);
+
+  // Its collection replaces Hà Nội's ...
+  // (Cơm Tấm Sài Gòn goes by its English name here.)
+  await home.outletCard(SAIGON_COLLECTION, COM_TAM).getByText('Saigon Broken Rice').waitFor();
+  assert.deepEqual(await home.shownCollections(), [SAIGON_COLLECTION]);
+  const asked = await standinRequests((r) => r.path.endsWith('/collection') && r.query.city_uuid === SAIGON);
+  assert.equal(asked.length, 1);
+  // ... and its weather the old one, in °C: 77 to 93 °F, by day icon 1.
+  await header
+    .line()
+    .getByText(`${dayText(today)} - 29.4 °C`, { exact: true })
+    .waitFor({ timeout: 15000 });
+  assert.equal(await header.picture(), '1');
+  await page.screenshot({ path: 'e2e/artifacts/home-new-city.png' });
+  await phone.finish();
+});
+
+test('without the countries the city list says so, and going back keeps the city', async () => {
+  await standinControl('faults', { path: '/zemba/v3/setting/locations', mode: 'status', status: 500 });
+  const phone = await newPhone(b.browser, REFUSED);
+  const { page } = phone;
+  await page.clock.install();
+  await page.goto(APP_URL);
+  const home = new HomePage(page);
+  const header = new CityHeader(page);
+  await header.city().getByText('Hà Nội', { exact: true }).waitFor();
+  await until(
+    async () => (await standinRequests('/zemba/v3/setting/locations')).length === 1,
+    'the countries',
+  );
+
+  await home.press(header.city());
+  const cities = new SelectCityPage(page);
+  await cities.screen().getByText('No data to display.').waitFor();
+  assert.deepEqual(await cities.cityNames(), []);
+  await page.screenshot({ path: 'e2e/artifacts/select-city-no-countries.png' });
+  await home.back();
+  await header.city().getByText('Hà Nội', { exact: true }).waitFor();
+  const { DynamicCollectionReducer: shown } = await appState(page);
+  assert.deepEqual([shown.cityName, shown.countryCode], ['Hà Nội', 'VN']);
+  await phone.finish();
+});
+
+test('a picked city whose collections fail to load keeps the previous ones on show; its weather still comes', async () => {
+  await standinControl('faults', {
+    path: '/zemba/v3/collection',
+    mode: 'status',
+    status: 500,
+    query: { city_uuid: SAIGON },
+  });
+  const phone = await newPhone(b.browser, REFUSED);
+  const { page } = phone;
+  await page.clock.install({ time: morningOf(new Date()) });
+  await page.goto(APP_URL);
+  const home = new HomePage(page);
+  const header = new CityHeader(page);
+  await home.collection(HANOI_COLLECTION).waitFor();
+  await header
+    .line()
+    .getByText(/ - 25\.6 °C$/)
+    .waitFor();
+  const before = await home.shownCollections();
+  assert.ok(before.length > 0);
+
+  await home.press(header.city());
+  const cities = new SelectCityPage(page);
+  await home.press(cities.city('Hồ Chí Minh'));
+  await header.city().getByText('Hồ Chí Minh', { exact: true }).waitFor();
+  await header
+    .line()
+    .getByText(/ - 29\.4 °C$/)
+    .waitFor();
+  await until(
+    async () =>
+      (await standinRequests((r) => r.path === '/zemba/v3/collection' && r.query.city_uuid === SAIGON))
+        .length === 1,
+    'the new city’s collections',
+  );
+  assert.deepEqual(await home.shownCollections(), before);
   await phone.finish();
 });

@@ -22,7 +22,7 @@ export default function MainStackNavigator() {
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={ConnectedBottomTabs} />
       <Stack.Screen name="Search" component={lazy.Search} />
-      <Stack.Screen name="SelectCity" component={PlaceholderScreen} />
+      <Stack.Screen name="SelectCity" component={lazy.SelectCity} />
       <Stack.Screen name="MerchantSeeAll" component={lazy.MerchantSeeAll} />
       <Stack.Screen name="ProductSeeAll" component={lazy.ProductSeeAll} />
       <Stack.Screen name="Filter" component={lazy.Filter} />
@@ -34,9 +34,9 @@ export default function MainStackNavigator() {
       <Stack.Screen name="AddresseListScreen" component={lazy.AddresseListScreen} />
       <Stack.Screen name="Policy" component={lazy.Policy} />
       <Stack.Screen name="Chat" component={lazy.Chat} />
-      <Stack.Screen name="AddEditAddressScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="AddressGooglePlace" component={PlaceholderScreen} />
-      <Stack.Screen name="AddressSelect" component={PlaceholderScreen} />
+      <Stack.Screen name="AddEditAddressScreen" component={lazy.AddEditAddressScreen} />
+      <Stack.Screen name="AddressGooglePlace" component={lazy.AddressGooglePlace} />
+      <Stack.Screen name="AddressSelect" component={lazy.AddressSelect} />
       <Stack.Screen name="Login" component={lazy.Login} />
       <Stack.Screen name="Otp" component={lazy.Otp} />
       <Stack.Screen name="PaymentWebView" component={lazy.PaymentWebView} />

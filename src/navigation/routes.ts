@@ -11,16 +11,13 @@ import {
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RatingObj } from '../domain/catalogue';
+import type { AddressPick } from '../domain/mapAnswers';
 import type { Customer, CustomerAddress } from '../store/consumer';
 import type { OrderHistoryEntry } from '../store/orderHistory';
 import type { MenuCategory } from '../store/outletDetails';
 import type { Review, ReviewedItem, ReviewedOutlet } from '../store/review';
 
-/** A place picked from the place search, the current location or a dragged marker. */
-export interface AddressPick {
-  position: { latitude: number; longitude: number };
-  address: string;
-}
+export type { AddressPick } from '../domain/mapAnswers';
 
 /** The outlet that a chat is about. */
 export interface ChatOutlet {

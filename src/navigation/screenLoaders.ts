@@ -17,11 +17,16 @@ export const ScreenLoaders = {
   Checkout: () => import('../screens/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
   Login: () => import('../screens/account/LoginScreen').then((m) => m.default),
   Otp: () => import('../screens/account/OtpScreen').then((m) => m.default),
+  SelectCity: () => import('../screens/discovery/city/SelectCityScreen').then((m) => m.SelectCityScreen),
   Weather: () => import('../screens/discovery/weather/WeatherScreen').then((m) => m.WeatherScreen),
   Profile: () => import('../screens/account/ProfileScreen').then((m) => m.default),
   EditProfile: () => import('../screens/account/EditProfileScreen').then((m) => m.default),
   Languages: () => import('../screens/account/LanguagesScreen').then((m) => m.default),
   AddresseListScreen: () => import('../screens/account/AddresseListScreen').then((m) => m.default),
+  AddressSelect: () => import('../screens/account/AddressSelectScreen').then((m) => m.default),
+  AddEditAddressScreen: () => import('../screens/account/AddEditAddressScreen').then((m) => m.default),
+  AddressGooglePlace: () =>
+    import('../screens/account/AddressGooglePlaceScreen').then((m) => m.AddressGooglePlaceScreen),
   PaymentWebView: () =>
     import('../screens/checkout/PaymentWebViewScreen').then((m) => m.PaymentWebViewScreen),
   PaymentMethods: () =>

@@ -1,5 +1,8 @@
 // Tests draw pushed screens in the same turn, as if their files had been fetched already.
+import ConnectedAddEditAddressScreen from '../screens/account/AddEditAddressScreen';
 import ConnectedAddresseListScreen from '../screens/account/AddresseListScreen';
+import ConnectedAddressSelectScreen from '../screens/account/AddressSelectScreen';
+import { AddressGooglePlaceScreen } from '../screens/account/AddressGooglePlaceScreen';
 import ConnectedEditProfileScreen from '../screens/account/EditProfileScreen';
 import ConnectedLanguagesScreen from '../screens/account/LanguagesScreen';
 import LoginScreen from '../screens/account/LoginScreen';
@@ -19,6 +22,7 @@ import { VoucherRedeemScreen } from '../screens/vouchers/VoucherRedeemScreen';
 import ConnectedAddReview from '../screens/reviews/AddReviewScreen';
 import { ProductReviewScreen } from '../screens/reviews/ProductReviewScreen';
 import ConnectedWriteComment from '../screens/reviews/WriteCommentScreen';
+import { SelectCityScreen } from '../screens/discovery/city/SelectCityScreen';
 import { WeatherScreen } from '../screens/discovery/weather/WeatherScreen';
 import { FilterScreen } from '../screens/discovery/Filter/FilterScreen';
 import { SearchScreen } from '../screens/discovery/Search/SearchScreen';
@@ -41,11 +45,15 @@ export const ScreenLoaders: Record<LazyRoute, ScreenLoader> = {
   EditProfile: () => ConnectedEditProfileScreen,
   Languages: () => ConnectedLanguagesScreen,
   AddresseListScreen: () => ConnectedAddresseListScreen,
+  AddressSelect: () => ConnectedAddressSelectScreen,
+  AddEditAddressScreen: () => ConnectedAddEditAddressScreen,
+  AddressGooglePlace: () => AddressGooglePlaceScreen,
   PaymentWebView: () => PaymentWebViewScreen,
   PaymentMethods: () => PaymentMethodsScreen,
   Chat: () => ChatWebViewScreen,
   OrderDetailScreen: () => ConnectedOrderDetail,
   Weather: () => WeatherScreen,
+  SelectCity: () => SelectCityScreen,
   DeliveryDetailScreen: () => ConnectedDeliveryDetail,
   VoucherRedeem: () => VoucherRedeemScreen,
   AddReviewScreen: () => ConnectedAddReview,

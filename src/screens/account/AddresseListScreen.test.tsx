@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import ConnectedAddresseListScreen from './AddresseListScreen';
-import { asRoute, lan } from './testSupport';
+import { asRoute, lan, officeAddress } from './testSupport';
 import { fakeAlert } from '../../platform/alert/fake';
 import { DELETE_ADDRESS, DELETE_ADDRESS_SUCCESS, type CustomerAddress } from '../../store/consumer';
 import { renderWithProviders } from '../../test/render';
@@ -25,13 +25,7 @@ const home: CustomerAddress = {
     landmark: '',
   }),
 } as CustomerAddress;
-const office: CustomerAddress = {
-  cus_address_uuid: 'a-2',
-  name: 'Office',
-  address: '22 Láng Hạ',
-  lat: 21.0175,
-  long: 105.818,
-};
+const office = officeAddress;
 
 function renderList(address: CustomerAddress[]) {
   return renderWithProviders(<Addresses />, {

@@ -1,7 +1,7 @@
 // Route "AddresseListScreen": the signed-in customer's saved addresses, each to edit or delete, and
 // the way to add one.
 import React, { memo } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { NavTitleBar } from '../../components/NavTitleBar';
@@ -15,12 +15,11 @@ import { confirmAlert } from '../../platform/alert';
 import { deleteAddress, type Customer, type CustomerAddress } from '../../store/consumer';
 import type { RootState } from '../../store/rootReducer';
 import { colors } from '../../theme/colors';
-import { dimConstants } from '../../theme/dimConstants';
 import { gStyle } from '../../theme/gStyle';
-import { AppImages } from '../../theme/images';
 import { dimScale, fontScale } from '../../theme/scale';
 import { translate } from '../../translations/translate';
 import type { TranslationKey } from '../../translations/types';
+import { AddAddressButton, addressListStyles, keyOfAddress } from './addressListParts';
 
 export interface AddresseListScreenProps extends Pick<
   MainStackScreenProps<'AddresseListScreen'>,
@@ -122,22 +121,16 @@ export function AddresseListScreen({
         <NavTitleBar title={translate('SCREENS.MENU.MANAGE_ADDRESSES')} />
         <FlatList
           data={address}
-          // Records may share an id (the list keeps what the server sent), so the place goes in.
-          keyExtractor={(record, index) => `${record.cus_address_uuid ?? 'new'}.${index}`}
+          keyExtractor={keyOfAddress}
           renderItem={({ item, index }) => (
             <AddressRow record={item} index={index} onAction={(r, a) => void onActionPress(r, a)} />
           )}
           contentContainerStyle={styles.list}
           ListFooterComponent={
-            <ThrottledTouchable
+            <AddAddressButton
               testID="addresses.add"
-              accessibilityRole="button"
-              accessibilityLabel={translate('SCREENS.PROFILE.ADD_NEW_ADDRESS')}
-              style={styles.add}
               onPress={() => navigation.navigate('AddEditAddressScreen', { customer: customerData, type: 3 })}
-            >
-              <Image source={AppImages.addaddress} style={styles.addImage} />
-            </ThrottledTouchable>
+            />
           }
         />
       </View>
@@ -153,16 +146,7 @@ const mapStateToProps = (state: RootState) => ({
 export default connect(mapStateToProps, { deleteAddress })(AddresseListScreen);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  list: { padding: dimConstants.screenHorizontalPadding },
-  row: { paddingVertical: dimScale(14), borderBottomWidth: 1, borderBottomColor: colors.ultraGreyWhite },
-  name: { fontSize: fontScale(16), color: colors.titleColor },
-  line: {
-    marginTop: dimScale(4),
-    fontSize: fontScale(14),
-    lineHeight: fontScale(20),
-    color: colors.subTitleColor,
-  },
+  ...addressListStyles,
   actions: { flexDirection: 'row', marginTop: dimScale(10), gap: dimScale(12) },
   action: {
     flexDirection: 'row',
@@ -174,6 +158,4 @@ const styles = StyleSheet.create({
     borderColor: colors.baseColor,
   },
   actionText: { marginLeft: dimScale(6), fontSize: fontScale(13), color: colors.baseColor },
-  add: { alignSelf: 'flex-end', marginTop: dimScale(16) },
-  addImage: { width: dimScale(60), height: dimScale(60) },
 });

@@ -3,7 +3,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
 
-import type { Customer } from '../../store/consumer';
+import type { Customer, CustomerAddress } from '../../store/consumer';
 import type { PreloadedState } from '../../test/render';
 
 /** The screen with the test stack's own navigation and route, as the main stack would give them. */
@@ -24,6 +24,15 @@ export const lan: Customer = {
   dob: null,
   gender: 2,
   avatar: null,
+};
+
+/** A saved address without a structured part. */
+export const officeAddress: CustomerAddress = {
+  cus_address_uuid: 'a-2',
+  name: 'Office',
+  address: '22 Láng Hạ',
+  lat: 21.0175,
+  long: 105.818,
 };
 
 export const signedInAsLan: PreloadedState = { ConsumerReducer: { token: 'lan-token', customer: lan } };

@@ -3,6 +3,7 @@
 // null (or "") when the service fails or refuses, and the screen carries on without it.
 import type { DiscountSetting } from '../../domain/discountSetting';
 import { buildDiscounts } from '../../domain/discountValidity';
+import { geocodedPickOf } from '../../domain/mapAnswers';
 import { finiteNumber, isRecord } from '../../domain/records';
 import { getOutletDetails } from '../../services/CoreServices';
 import { getDirection, getGeoCode } from '../../services/GoogleServices';
@@ -80,19 +81,18 @@ export interface GeocodedAddress {
   long: number;
 }
 
-/** The first address the geocoder finds at a position; null when it finds none or fails. */
-export async function reverseGeocode(lat: number, long: number): Promise<GeocodedAddress | null> {
+/**
+ * The first address the geocoder finds at a position, in English unless a language is given; null
+ * when it finds none or fails.
+ */
+export async function reverseGeocode(
+  lat: number,
+  long: number,
+  language = 'en',
+): Promise<GeocodedAddress | null> {
   try {
-    const body = await getGeoCode(lat, long, 'en');
-    if (!isRecord(body) || body.status !== 'OK' || !Array.isArray(body.results)) return null;
-    const first: unknown = body.results[0];
-    if (!isRecord(first) || typeof first.formatted_address !== 'string') return null;
-    const location =
-      isRecord(first.geometry) && isRecord(first.geometry.location) ? first.geometry.location : null;
-    const foundLat = finiteNumber(location?.lat);
-    const foundLong = finiteNumber(location?.lng);
-    if (foundLat === null || foundLong === null) return null;
-    return { address: first.formatted_address, lat: foundLat, long: foundLong };
+    const pick = geocodedPickOf(await getGeoCode(lat, long, language));
+    return pick && { address: pick.address, lat: pick.position.latitude, long: pick.position.longitude };
   } catch {
     return null;
   }

@@ -4,22 +4,14 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { DEFAULT_POSITION, PAYMENT_METHOD_COD, PAYMENT_METHOD_LOYALTY } from '../../domain/codeTables';
+import { PAYMENT_METHOD_COD, PAYMENT_METHOD_LOYALTY } from '../../domain/codeTables';
+import { isDevicePosition } from '../../domain/devicePosition';
 import type { RootState } from '../../store/rootReducer';
 import { type CartOutlet, updateCart } from '../../store/shoppingCart';
 import { fetchLoyaltyProducts } from '../../store/voucher';
 import { grandTotalOf } from './cartTotals';
 import { drivingDistance, fetchPointRate, reloadOutlet, reverseGeocode } from './checkoutServices';
 import { correctedOrderType, orderPoints, readPricingOutlet } from './pricing';
-
-/**
- * A position the device gave: both coordinates set, and not the point the city detection puts in
- * when it has none, which must never become somebody's delivery address.
- */
-export function isDevicePosition(lat: unknown, long: unknown): boolean {
-  if (typeof lat !== 'number' || typeof long !== 'number' || lat === 0 || long === 0) return false;
-  return lat !== DEFAULT_POSITION.latitude && long !== DEFAULT_POSITION.longitude;
-}
 
 export interface MountSteps {
   runDiscount: (outlet?: CartOutlet | null) => void;

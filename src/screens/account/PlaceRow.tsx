@@ -1,0 +1,47 @@
+// One row of the address lists: a title and, under it in the subtitle style, the address line; the
+// whole row is one button.
+import React, { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { ThrottledTouchable } from '../../components/ThrottledTouchable';
+import { colors } from '../../theme/colors';
+import { dimConstants } from '../../theme/dimConstants';
+import { gStyle } from '../../theme/gStyle';
+import { dimScale, fontScale } from '../../theme/scale';
+
+export interface PlaceRowProps {
+  testID: string;
+  title: string;
+  line: string;
+  /** The title in the base colour (the current location) instead of the title colour. */
+  accent?: boolean;
+  onPress(): void;
+}
+
+export const PlaceRow = memo(function PlaceRow({ testID, title, line, accent, onPress }: PlaceRowProps) {
+  return (
+    <ThrottledTouchable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <Text style={[gStyle.fontBold, styles.title, accent && styles.accent]}>{title}</Text>
+      <Text testID={`${testID}.line`} style={[gStyle.fontRegular, styles.line]}>
+        {line}
+      </Text>
+    </ThrottledTouchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: dimScale(12),
+    paddingHorizontal: dimConstants.screenHorizontalPadding,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.ultraGreyWhite,
+  },
+  title: { fontSize: fontScale(15), color: colors.titleColor },
+  accent: { color: colors.baseColor },
+  line: {
+    marginTop: dimScale(4),
+    fontSize: fontScale(13),
+    lineHeight: fontScale(18),
+    color: colors.subTitleColor,
+  },
+});
