@@ -3,7 +3,6 @@ import React, { type ComponentType } from 'react';
 
 import ConnectedBottomTabs from './BottomTabs';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routes';
 import { ScreenLoaders, type LazyRoute } from './screenLoaders';
 
