@@ -6,10 +6,8 @@ export type ScreenLoader = () => ComponentType<any> | Promise<ComponentType<any>
 
 export const ScreenLoaders = {
   Policy: () => import('../screens/account/PolicyWebViewScreen').then((m) => m.PolicyWebViewScreen),
-  MerchantDetailScreen: () =>
-    import('../screens/discovery/MerchantDetail/MerchantDetailScreen').then((m) => m.MerchantDetailScreen),
-  ProductDetailScreen: () =>
-    import('../screens/discovery/ProductDetail/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+  MerchantDetailScreen: () => import('./outletScreens').then((m) => m.MerchantDetailScreen),
+  ProductDetailScreen: () => import('./outletScreens').then((m) => m.ProductDetailScreen),
   ProductLocalSearch: () =>
     import('../screens/discovery/ProductLocalSearch/ProductLocalSearchScreen').then(
       (m) => m.ProductLocalSearchScreen,
@@ -37,8 +35,7 @@ export const ScreenLoaders = {
   DeliveryDetailScreen: () => import('../screens/orders/DeliveryDetailScreen').then((m) => m.default),
   VoucherRedeem: () => import('../screens/vouchers/VoucherRedeemScreen').then((m) => m.VoucherRedeemScreen),
   AddReviewScreen: () => import('../screens/reviews/AddReviewScreen').then((m) => m.default),
-  ProductReviewScreen: () =>
-    import('../screens/reviews/ProductReviewScreen').then((m) => m.ProductReviewScreen),
+  ProductReviewScreen: () => import('./outletScreens').then((m) => m.ProductReviewScreen),
   WriteCommentScreen: () => import('../screens/reviews/WriteCommentScreen').then((m) => m.default),
   Search: () => import('../screens/discovery/Search/SearchScreen').then((m) => m.SearchScreen),
   Filter: () => import('../screens/discovery/Filter/FilterScreen').then((m) => m.FilterScreen),

@@ -2,9 +2,10 @@
 // the write bar for a signed-in customer, and the load and reset around the screen's life.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { changeLanguage } from 'i18next';
 import React from 'react';
 
-import { setClock } from '../../domain/stateSeam';
+import { setClock, setStateReader } from '../../domain/stateSeam';
 import { resetSeams } from '../../domain/testSupport';
 import type { MainStackParamList, MainStackScreenProps } from '../../navigation/routes';
 import {
@@ -150,6 +151,19 @@ describe('the list', () => {
       params: { data: { review_uuid: 'r-2' } },
     });
   });
+});
+
+it('draws the name, heading and empty text again in a newly picked language', async () => {
+  const { store } = open();
+  // The name's language comes from the store through the domain's seam.
+  setStateReader(() => store.getState());
+  await act(() => changeLanguage('vi'));
+  // No Vietnamese entry: the record's own name.
+  expect(text('itemReviews.name')).toHaveTextContent('Phở bò tái lăn');
+  expect(text('itemReviews.heading')).toHaveTextContent('Đánh giá (0)');
+  expect(screen.getByText('Chưa có đánh giá nào')).toBeTruthy();
+  await act(() => changeLanguage('en'));
+  resetSeams();
 });
 
 describe('the write bar', () => {

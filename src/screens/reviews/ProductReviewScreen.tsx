@@ -1,6 +1,6 @@
 // The reviews of one dish: its pictures, name, price, score and overview over the review cards, and
 // the write bar for a signed-in customer. The list lives in the review slice's item part.
-import React, { useCallback, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -34,7 +34,7 @@ const selectReviews = (state: RootState) => state.ReviewReducer.reviews_product;
 const selectScore = (state: RootState) => state.ReviewReducer.global_rating_product;
 const selectCount = (state: RootState) => state.ReviewReducer.total_reviews_product;
 const selectToken = (state: RootState) => state.ConsumerReducer.token;
-// Read so that the dish's name is drawn again in a newly picked language.
+// Read so that the texts are drawn again in a newly picked language.
 const selectLanguage = (state: RootState) => state.SettingReducer.language;
 
 /** The price line: the whole amount, a blank, then the symbol, which may be missing. */
@@ -103,8 +103,6 @@ export function ProductReviewScreen({ route, navigation }: MainStackScreenProps<
 
   // The star row shows the server's count of all reviews, the heading the ones loaded (30 at most).
   const ratingObj: RatingObj = { ratings: scoreText(score), views: count };
-  const empty = useCallback(() => <EmptyListMessage title={translate('SCREENS.REVIEW.NO_REVIEW')} />, []);
-
   return (
     <SafeAreaTopView testID="screen.ProductReviewScreen" style={styles.safe}>
       <FlatList
@@ -114,7 +112,7 @@ export function ProductReviewScreen({ route, navigation }: MainStackScreenProps<
         keyExtractor={keyOf}
         renderItem={renderCard}
         ListHeaderComponent={render_review_header(item, currencySymbol(item), ratingObj, reviews.length)}
-        ListEmptyComponent={empty}
+        ListEmptyComponent={<EmptyListMessage title={translate('SCREENS.REVIEW.NO_REVIEW')} />}
         showsVerticalScrollIndicator={false}
       />
       <BackButton position="topLeft" />
