@@ -7,10 +7,11 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ViewTo
 export const END_THRESHOLD = 0.5;
 
 /**
- * Props for a FlatList that call `askNextPage` near its end. `rowCount` is read when rows come into
- * view; `askNextPage` decides itself whether a page is due.
+ * Props for a FlatList that call `askNextPage` near its end: `byScroll` is true when the customer's own
+ * scroll asks, false for the list's end notice or its last row coming into view. `rowCount` is read when
+ * rows come into view; `askNextPage` decides itself whether a page is due.
  */
-export function useListEndPaging(askNextPage: () => void, rowCount: () => number) {
+export function useListEndPaging(askNextPage: (byScroll: boolean) => void, rowCount: () => number) {
   // One unit taller than the list, so that a short list can still be scrolled, and a scroll near the
   // end asks again after a page failed.
   const [minContentHeight, setMinContentHeight] = useState(0);
@@ -22,7 +23,7 @@ export function useListEndPaging(askNextPage: () => void, rowCount: () => number
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (fromEnd <= END_THRESHOLD * layoutMeasurement.height) askNextPage();
+      if (fromEnd <= END_THRESHOLD * layoutMeasurement.height) askNextPage(true);
     },
     [askNextPage],
   );
@@ -39,12 +40,14 @@ export function useListEndPaging(askNextPage: () => void, rowCount: () => number
     () =>
       ({ viewableItems }: { viewableItems: ViewToken<unknown>[] }) => {
         const rows = count.current();
-        if (viewableItems.some((token) => token.index === rows - 1)) ask.current();
+        if (viewableItems.some((token) => token.index === rows - 1)) ask.current(false);
       },
   );
 
+  const onEndReached = useCallback(() => askNextPage(false), [askNextPage]);
+
   return {
-    onEndReached: askNextPage,
+    onEndReached,
     onEndReachedThreshold: END_THRESHOLD,
     onScroll,
     scrollEventThrottle: 250,

@@ -1,36 +1,21 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  View,
-  type ViewToken,
-} from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { DrawerMenuButton } from '../../../components/DrawerMenuButton';
 import { EmptyListMessage } from '../../../components/EmptyListMessage';
+import { ListSpinner } from '../../../components/ListSpinner';
 import { LoginPromptButton } from '../../../components/LoginPromptButton';
-import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
-import { windowSize } from '../../../domain/windowSize';
+import { NavBarAvatar } from '../../../components/NavBarAvatar';
+import { useListEndPaging } from '../../../components/useListEndPaging';
 import { fetchNotification, type NotificationItem, resetNotifications } from '../../../store/notification';
 import type { RootState } from '../../../store/rootReducer';
 import { colors } from '../../../theme/colors';
 import { dimConstants } from '../../../theme/dimConstants';
 import { gStyle } from '../../../theme/gStyle';
-import { CommonImages } from '../../../theme/images';
 import { translate } from '../../../translations/translate';
 import { NotificationCard } from './NotificationCard';
 import { type ListedFor, tokenChangeStep } from './notificationTriggers';
-
-// Asks for the next page once the end of the list is within half its visible length.
-const END_THRESHOLD = 0.5;
 
 const selectList = (state: RootState) => ({
   items: state.NotificationReducer.items,
@@ -50,24 +35,6 @@ function renderCard({ item, index }: { item: NotificationItem; index: number }) 
   return <NotificationCard item={item} testID={`notifications.card.${index}`} />;
 }
 
-function NavBarAvatar({ avatar }: { avatar: string | null }) {
-  const navigation = useNavigation();
-  if (!avatar) return <View style={styles.avatarBox} />;
-  return (
-    <ThrottledTouchable
-      testID="notifications.avatar"
-      accessibilityRole="button"
-      accessibilityLabel={translate('SCREENS.MENU.PROFILE')}
-      onPress={() => navigation.dispatch(CommonActions.navigate('Profile'))}
-      style={styles.avatarBox}
-    >
-      {/* The placeholder shows until the picture has loaded over it, and stays if it never does. */}
-      <Image source={CommonImages.profilePlaceholder} style={styles.avatar} />
-      <Image source={{ uri: avatar }} style={[styles.avatar, StyleSheet.absoluteFill]} />
-    </ThrottledTouchable>
-  );
-}
-
 export function NotificationsTabScreen() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
@@ -84,7 +51,7 @@ export function NotificationsTabScreen() {
   // Not while a page is on its way (asking again would cancel it), nor for the customer signed in just
   // now, whose list starts again from page 1 below.
   const askNextPage = useCallback(
-    (byScroll = false) => {
+    (byScroll: boolean) => {
       const list = store.getState().NotificationReducer;
       if (list.isLastPage || list.isLoading || listedFor.current.token !== token) return;
       if (!byScroll && askedAtLength.current === list.items.length) return;
@@ -93,7 +60,6 @@ export function NotificationsTabScreen() {
     },
     [dispatch, store, token],
   );
-  const askByList = useCallback(() => askNextPage(false), [askNextPage]);
 
   // Created: ask for a page unless all are there (or the list below has just asked), signed in or not.
   useEffect(() => {
@@ -115,35 +81,7 @@ export function NotificationsTabScreen() {
     }
   }, [dispatch, token, customerUuid]);
 
-  // One unit taller than the list, so that a short list can still be scrolled, and a scroll near the
-  // end asks again after a page failed.
-  const [minContentHeight, setMinContentHeight] = useState(0);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setMinContentHeight(event.nativeEvent.layout.height + 1);
-  }, []);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (fromEnd <= END_THRESHOLD * layoutMeasurement.height) askNextPage(true);
-    },
-    [askNextPage],
-  );
-
-  // The list tells its end once per length of its content, which the floor above keeps the same while
-  // the cards are short of it: a last card in view asks too. The list takes this handler once only.
-  const ask = useRef(askByList);
-  useLayoutEffect(() => {
-    ask.current = askByList;
-  });
-  const [onViewableItemsChanged] = useState(
-    () =>
-      ({ viewableItems }: { viewableItems: ViewToken<NotificationItem>[] }) => {
-        const count = store.getState().NotificationReducer.items.length;
-        if (viewableItems.some((token) => token.index === count - 1)) ask.current();
-      },
-  );
+  const paging = useListEndPaging(askNextPage, () => store.getState().NotificationReducer.items.length);
 
   return (
     <View testID="screen.Notifications" style={styles.screen}>
@@ -152,7 +90,7 @@ export function NotificationsTabScreen() {
         <Text accessibilityRole="header" numberOfLines={1} style={[gStyle.navBarFontFamily, styles.title]}>
           {translate('SCREENS.NOTIFICATIONS.TITLE')}
         </Text>
-        {token ? <NavBarAvatar avatar={avatar} /> : <View style={styles.avatarBox} />}
+        <NavBarAvatar avatar={token ? avatar : null} testID="notifications.avatar" />
       </View>
       {token ? (
         <View style={styles.body}>
@@ -161,24 +99,14 @@ export function NotificationsTabScreen() {
             data={items}
             keyExtractor={keyOf}
             renderItem={renderCard}
-            onEndReached={askByList}
-            onEndReachedThreshold={END_THRESHOLD}
-            onScroll={onScroll}
-            scrollEventThrottle={250}
-            onLayout={onLayout}
-            onViewableItemsChanged={onViewableItemsChanged}
-            contentContainerStyle={{ minHeight: minContentHeight }}
+            {...paging}
             ListEmptyComponent={
               <View testID="notifications.empty">
                 <EmptyListMessage title={translate('SCREENS.NOTIFICATIONS.NO_NOTIFICATION')} />
               </View>
             }
           />
-          {isLoading ? (
-            <View pointerEvents="none" style={styles.spinnerRow}>
-              <ActivityIndicator testID="notifications.spinner" size="small" color={colors.baseColor} />
-            </View>
-          ) : null}
+          {isLoading ? <ListSpinner testID="notifications.spinner" /> : null}
         </View>
       ) : (
         <LoginPromptButton />
@@ -195,19 +123,5 @@ const styles = StyleSheet.create({
     fontSize: dimConstants.navBarFontSize,
     marginHorizontal: dimConstants.navBarHorizontalPadding,
   },
-  avatarBox: { width: dimConstants.navBarIconSize, height: dimConstants.navBarIconSize },
-  avatar: {
-    width: dimConstants.navBarIconSize,
-    height: dimConstants.navBarIconSize,
-    borderRadius: dimConstants.navBarIconSize / 2,
-  },
   body: { flex: 1 },
-  // Over the list, across its width, at 40% of the window's height.
-  spinnerRow: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: windowSize.height * 0.4,
-    alignItems: 'center',
-  },
 });
