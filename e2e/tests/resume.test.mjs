@@ -2,12 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { StartUpPage } from '../pages/startup.mjs';
-import { signInAtStandin } from '../support/customer.mjs';
+import { SideMenuPage } from '../pages/sideMenu.mjs';
+import { signInThroughScreens } from '../pages/signIn.mjs';
+import { TabsPage } from '../pages/tabs.mjs';
+import { LAN } from '../support/seeded.mjs';
 import {
   APP_URL,
   appState,
   chatSocketsOpened,
-  dispatch,
   dispatched,
   launch,
   newPhone,
@@ -29,10 +31,11 @@ const ORDER_HISTORY = '/order-service/v3/orders/customers';
 const REFRESH = '/zemba/v3/auth/customer-refresh-token';
 
 /**
- * A phone past start-up (its token check and chat socket are behind it), signed in with `signIn`
- * changes to the sign-in record, and recording what the app dispatches from here on.
+ * A phone past start-up (its token check and chat socket are behind it), then signed in through the
+ * sign-in screens (unless `ageMinutes` is null) with its clock moved on `ageMinutes` past the sign-in,
+ * and recording what the app dispatches from here on.
  */
-async function phoneAfterStartUp(signInChanges) {
+async function phoneAfterStartUp(ageMinutes) {
   const phone = await newPhone(b.browser);
   const { page } = phone;
   const app = new StartUpPage(page);
@@ -44,11 +47,15 @@ async function phoneAfterStartUp(signInChanges) {
   await until(async () => (await chatSocketsOpened()) > openedBefore, 'start-up');
   // The home tab's location step ends with the city found (here by the network estimate).
   await page.waitForFunction(() => window.__vedezod.store.getState().DynamicCollectionReducer.cityId !== '');
-  if (signInChanges) {
-    const record = await signInAtStandin();
-    await dispatch(page, { type: 'CONSUMER_LOGIN_RESPONSE', payload: { ...record, ...signInChanges } });
-    // A lifetime of 0 minutes runs out 30 s after the sign-in: let that time pass at once.
-    await page.clock.fastForward(31_000);
+  if (ageMinutes !== null) {
+    await signInThroughScreens({ page, tabs: new TabsPage(page), menu: new SideMenuPage(page) }, LAN.phone);
+    await app.home().waitFor();
+    // A token counts as run out 30 s after its lifetime: the clock jumps there without running the
+    // timers in between, as a phone left in a drawer does.
+    if (ageMinutes > 0) {
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.setSystemTime(now + ageMinutes * 60e3 + 31_000);
+    }
   }
   await recordDispatches(page);
   return { phone, page, app };
@@ -72,8 +79,9 @@ const withoutHome = (types) => types.filter((type) => !ON_TOKEN_CHANGE.includes(
 const homeRefreshes = (types) => types.filter((type) => ON_TOKEN_CHANGE.includes(type));
 
 for (const [name, changes, refreshes] of [
-  ['a sign-in that is still valid', {}, 0],
-  ['an expired access token, which is refreshed first', { token_expires_in: 0 }, 1],
+  ['a sign-in that is still valid', 0, 0],
+  // The stand-in's tokens last 60 minutes, its refresh tokens 30 days.
+  ['an expired access token, which is refreshed first', 60, 1],
 ]) {
   test(`back in front with ${name}: the token check runs, then the notifications and order history`, async () => {
     const { phone, page, app } = await phoneAfterStartUp(changes);
@@ -98,7 +106,7 @@ for (const [name, changes, refreshes] of [
 }
 
 test('back in front with an expired sign-in: the customer is signed out and nothing is refreshed', async () => {
-  const { phone, page, app } = await phoneAfterStartUp({ token_expires_in: 0, refresh_token_expires_in: 0 });
+  const { phone, page, app } = await phoneAfterStartUp(30 * 24 * 60);
   await hideAndShow(page, app);
   await page.waitForFunction(() => window.__vedezod.store.getState().ConsumerReducer.token === '');
   await page.waitForFunction(() => window.__dispatched.includes('SYNC_FCM_TOKEN'));
