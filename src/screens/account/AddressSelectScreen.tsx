@@ -104,7 +104,13 @@ export function AddressSelectScreen({ navigation, route, address, customerData }
           renderItem={({ item, index }) => (
             <SavedAddressRow record={item} index={index} onPress={onSavedPress} />
           )}
-          ListHeaderComponent={<CurrentLocationRow testID="addressSelect.current" onPress={onAddressPress} />}
+          ListHeaderComponent={
+            <CurrentLocationRow
+              testID="addressSelect.current"
+              style={styles.currentRow}
+              onPress={onAddressPress}
+            />
+          }
           ListFooterComponent={<AddAddressButton testID="addressSelect.add" onPress={onAddAddressPress} />}
           contentContainerStyle={styles.list}
         />

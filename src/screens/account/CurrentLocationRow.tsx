@@ -7,12 +7,13 @@ import type { AddressPick } from '../../domain/mapAnswers';
 import { isDevicePosition } from '../../domain/devicePosition';
 import type { RootState } from '../../store/rootReducer';
 import { translate } from '../../translations/translate';
-import { PlaceRow } from './PlaceRow';
+import { PlaceRow, type PlaceRowProps } from './PlaceRow';
 import { addressAt } from './placeLookups';
 
 export interface CurrentLocationRowProps {
   onPress(pick: AddressPick): void;
   testID?: string;
+  style?: PlaceRowProps['style'];
 }
 
 const selectLat = (state: RootState) => state.DynamicCollectionReducer.lat;
@@ -22,6 +23,7 @@ const selectLanguage = (state: RootState) => state.SettingReducer.language;
 export const CurrentLocationRow = memo(function CurrentLocationRow({
   onPress,
   testID = 'currentLocation',
+  style,
 }: CurrentLocationRowProps) {
   const lat = useSelector(selectLat);
   const long = useSelector(selectLong);
@@ -50,6 +52,7 @@ export const CurrentLocationRow = memo(function CurrentLocationRow({
       title={translate('CURRENT_LOCATION')}
       line={currentLocation.address}
       accent
+      style={style}
       onPress={() => onPress(currentLocation)}
     />
   );

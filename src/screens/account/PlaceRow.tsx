@@ -1,7 +1,7 @@
 // One row of the address lists: a title and, under it in the subtitle style, the address line; the
 // whole row is one button.
 import React, { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { colors } from '../../theme/colors';
@@ -15,12 +15,26 @@ export interface PlaceRowProps {
   line: string;
   /** The title in the base colour (the current location) instead of the title colour. */
   accent?: boolean;
+  /** Over the row's own style, for a list that pads its rows itself. */
+  style?: StyleProp<ViewStyle>;
   onPress(): void;
 }
 
-export const PlaceRow = memo(function PlaceRow({ testID, title, line, accent, onPress }: PlaceRowProps) {
+export const PlaceRow = memo(function PlaceRow({
+  testID,
+  title,
+  line,
+  accent,
+  style,
+  onPress,
+}: PlaceRowProps) {
   return (
-    <ThrottledTouchable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
+    <ThrottledTouchable
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.row, style]}
+      onPress={onPress}
+    >
       <Text style={[gStyle.fontBold, styles.title, accent && styles.accent]}>{title}</Text>
       <Text testID={`${testID}.line`} style={[gStyle.fontRegular, styles.line]}>
         {line}

@@ -34,6 +34,8 @@ export const addressListStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { padding: dimConstants.screenHorizontalPadding },
   row: { paddingVertical: dimScale(14), borderBottomWidth: 1, borderBottomColor: colors.ultraGreyWhite },
+  // The current-location row pads itself for lists that don't; this list pads its rows already.
+  currentRow: { paddingHorizontal: 0 },
   name: { fontSize: fontScale(16), color: colors.titleColor },
   line: {
     marginTop: dimScale(4),
