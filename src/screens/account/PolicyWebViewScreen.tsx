@@ -1,9 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { BackButton } from '../../components/BackButton';
+import { NavTitleBar } from '../../components/NavTitleBar';
 import { SafeAreaTopView } from '../../components/SafeAreaTopView';
 import type { MainStackScreenProps } from '../../navigation/routes';
 import { linking } from '../../platform/linking';
@@ -11,7 +11,6 @@ import { AppWebView, type WebNavigationRequest } from '../../platform/webView';
 import { createCloudConfigs } from '../../services/ConfigProvider';
 import type { RootState } from '../../store/rootReducer';
 import { colors } from '../../theme/colors';
-import { dimConstants } from '../../theme/dimConstants';
 import { gStyle } from '../../theme/gStyle';
 import { policyNavigation, policyPageAddress } from './policyPage';
 
@@ -44,13 +43,7 @@ export function PolicyWebViewScreen({ route }: MainStackScreenProps<'Policy'>) {
   return (
     <SafeAreaTopView style={gStyle.saTop}>
       <View testID="screen.Policy" style={[styles.screen, { paddingBottom: insets.bottom }]}>
-        <View style={gStyle.navBar}>
-          <BackButton color={colors.white} />
-          <Text accessibilityRole="header" numberOfLines={1} style={[gStyle.navBarFontFamily, styles.title]}>
-            {title}
-          </Text>
-          <View style={styles.barEnd} />
-        </View>
+        <NavTitleBar title={title} />
         <AppWebView
           testID="policy.webView"
           title={title}
@@ -64,13 +57,4 @@ export function PolicyWebViewScreen({ route }: MainStackScreenProps<'Policy'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.white,
-    fontSize: dimConstants.navBarFontSize,
-    marginHorizontal: dimConstants.navBarHorizontalPadding,
-  },
-  // Balances the back button so that the title stays centred.
-  barEnd: { width: dimConstants.navBarIconSize },
 });

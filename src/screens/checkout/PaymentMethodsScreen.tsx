@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { BackButton } from '../../components/BackButton';
+import { NavTitleBar } from '../../components/NavTitleBar';
 import { SafeAreaTopView } from '../../components/SafeAreaTopView';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { showAlert } from '../../domain/alerts';
@@ -129,13 +129,7 @@ export function PaymentMethodsScreen({ route }: Pick<MainStackScreenProps<'Payme
   return (
     <SafeAreaTopView style={gStyle.saTop}>
       <View testID="screen.PaymentMethods" style={[styles.screen, { paddingBottom: insets.bottom }]}>
-        <View style={gStyle.navBar}>
-          <BackButton color={colors.white} />
-          <Text accessibilityRole="header" numberOfLines={1} style={[gStyle.navBarFontFamily, styles.title]}>
-            {translate('SCREENS.CHECKOUT.PAYMENT_METHOD')}
-          </Text>
-          <View style={styles.barEnd} />
-        </View>
+        <NavTitleBar title={translate('SCREENS.CHECKOUT.PAYMENT_METHOD')} />
         <View accessibilityRole="radiogroup" style={styles.list}>
           {ROWS.map((row) => {
             const enabled = row.id !== POINTS || quote.allowed;
@@ -179,14 +173,6 @@ export function PaymentMethodsScreen({ route }: Pick<MainStackScreenProps<'Payme
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.white,
-    fontSize: dimConstants.navBarFontSize,
-    marginHorizontal: dimConstants.navBarHorizontalPadding,
-  },
-  barEnd: { width: dimConstants.navBarIconSize },
   list: { paddingHorizontal: dimConstants.screenHorizontalPadding, paddingTop: dimScale(12) },
   row: {
     flexDirection: 'row',

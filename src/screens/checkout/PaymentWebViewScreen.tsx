@@ -3,10 +3,10 @@
 // order's status. Going back before that calls nothing.
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '../../components/BackButton';
+import { NavTitleBar } from '../../components/NavTitleBar';
 import { SafeAreaTopView } from '../../components/SafeAreaTopView';
 import type { MainStackScreenProps } from '../../navigation/routes';
 import { linking } from '../../platform/linking';
@@ -18,7 +18,6 @@ import {
 } from '../../platform/webView';
 import { createCloudConfigs } from '../../services/ConfigProvider';
 import { colors } from '../../theme/colors';
-import { dimConstants } from '../../theme/dimConstants';
 import { gStyle } from '../../theme/gStyle';
 import { handsToWallet, isReturnAddress } from './paymentReturn';
 
@@ -77,13 +76,7 @@ export function PaymentWebViewScreen({ route }: Pick<MainStackScreenProps<'Payme
   return (
     <SafeAreaTopView style={gStyle.saTop}>
       <View testID="screen.PaymentWebView" style={[styles.screen, { paddingBottom: insets.bottom }]}>
-        <View style={gStyle.navBar}>
-          <BackButton color={colors.white} />
-          <Text accessibilityRole="header" numberOfLines={1} style={[gStyle.navBarFontFamily, styles.title]}>
-            {TITLE}
-          </Text>
-          <View style={styles.barEnd} />
-        </View>
+        <NavTitleBar title={TITLE} />
         <AppWebView
           ref={view}
           testID="payment.webView"
@@ -101,12 +94,4 @@ export function PaymentWebViewScreen({ route }: Pick<MainStackScreenProps<'Payme
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.white,
-    fontSize: dimConstants.navBarFontSize,
-    marginHorizontal: dimConstants.navBarHorizontalPadding,
-  },
-  barEnd: { width: dimConstants.navBarIconSize },
 });
