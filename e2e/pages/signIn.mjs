@@ -132,6 +132,8 @@ export async function providerToken(type, appId) {
 export async function signInFrom(page, logIn, phoneNumber) {
   const login = new LoginPage(page);
   const otp = new OtpPage(page);
+  // Buttons drop presses for 2000 ms after one that passed.
+  await page.clock.fastForward(2100);
   await logIn.click();
   await login.screen().waitFor();
   await login.typePhone(phoneNumber);
