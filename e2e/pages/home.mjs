@@ -18,6 +18,10 @@ export class HomePage {
     return this.page.getByTestId('home.loginBand');
   }
 
+  loginButton() {
+    return this.loginBand().getByTestId('loginPrompt.login');
+  }
+
   collection(colUuid) {
     return this.page.getByTestId(`home.collection.${colUuid}`);
   }

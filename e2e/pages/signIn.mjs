@@ -124,22 +124,34 @@ export async function providerToken(type, appId) {
 }
 
 /**
- * Signs in through the screens as a customer does: side menu → Log In → number → Next → the code
- * the stand-in sent. Leaves the app on the tab it started from, once both sign-in routes are closed.
- * @param {{ tabs: any, menu: any, page: import('playwright-core').Page }} app
+ * Signs in from a Log In control already on screen: the control → number → Next → the code the
+ * stand-in sent. Returns once both sign-in routes are closed. The test installs the page clock.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Locator} logIn
  */
-export async function signInThroughScreens({ tabs, menu, page }, phoneNumber) {
+export async function signInFrom(page, logIn, phoneNumber) {
   const login = new LoginPage(page);
   const otp = new OtpPage(page);
-  await tabs.openMenu('Home');
-  await menu.waitOpen();
-  await menu.press('login');
+  // Buttons drop presses for 2000 ms after one that passed.
+  await page.clock.fastForward(2100);
+  await logIn.click();
   await login.screen().waitFor();
-  await menu.waitClosed();
   await login.typePhone(phoneNumber);
   await login.pressNext();
   await otp.screen().waitFor();
   await otp.enterCode(await sentCode(phoneNumber));
   await otp.screen().waitFor({ state: 'detached' });
   await login.screen().waitFor({ state: 'detached' });
+}
+
+/**
+ * Signs in through the screens as a customer does: side menu → Log In → number → Next → the code
+ * the stand-in sent. Leaves the app on the tab it started from, once both sign-in routes are closed.
+ * @param {{ tabs: any, menu: any, page: import('playwright-core').Page }} app
+ */
+export async function signInThroughScreens({ tabs, menu, page }, phoneNumber) {
+  await tabs.openMenu('Home');
+  await menu.waitOpen();
+  await signInFrom(page, menu.entry('login'), phoneNumber);
+  await menu.waitClosed();
 }

@@ -4,8 +4,10 @@ import { after, before, beforeEach, test } from 'node:test';
 import { NoticesPage } from '../pages/notices.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
 import { ChatPage } from '../pages/orderDetail.mjs';
+import { SideMenuPage } from '../pages/sideMenu.mjs';
+import { signInThroughScreens } from '../pages/signIn.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
-import { LAN, signIn } from '../support/customer.mjs';
+import { LAN } from '../support/customer.mjs';
 import {
   APP_URL,
   chatSocketsOpened,
@@ -51,11 +53,14 @@ async function signedInPhone() {
       }
     };
   });
+  // The sign-in screens' buttons wait out their press window on the page clock.
+  await phone.page.clock.install();
   await phone.page.goto(APP_URL);
   await new StartUpPage(phone.page).home().waitFor();
-  await signIn(phone.page);
+  const tabs = new TabsPage(phone.page);
+  await signInThroughScreens({ tabs, menu: new SideMenuPage(phone.page), page: phone.page }, LAN.phone);
   await until(async () => (await openSockets()) === 1, 'the chat socket');
-  return { phone, page: phone.page, notices: new NoticesPage(phone.page), tabs: new TabsPage(phone.page) };
+  return { phone, page: phone.page, notices: new NoticesPage(phone.page), tabs };
 }
 
 /**

@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { HomePage } from '../pages/home.mjs';
+import { signInFrom } from '../pages/signIn.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
 import {
   APP_URL,
+  appState,
   launch,
   newPhone,
   resetStandin,
@@ -12,8 +14,8 @@ import {
   standinRequests,
   until,
 } from '../support/browser.mjs';
-import { signIn, startSignedIn } from '../support/customer.mjs';
-import { OUTLET } from '../support/seeded.mjs';
+import { startSignedIn } from '../support/customer.mjs';
+import { LAN, OUTLET } from '../support/seeded.mjs';
 
 // The stand-in's Hà Nội collections: outlets near you, favourite dishes (one listed twice), today's
 // offers (one outlet listed twice), and a new-openings one without entries.
@@ -73,9 +75,10 @@ test('a sign-in takes the guest title and the band away', async () => {
   const { page, home, finish } = await openHome();
   assert.equal(await home.title().innerText(), 'Guest');
   await home.loginBand().waitFor();
-  const data = await signIn(page);
+  await signInFrom(page, home.loginButton(), LAN.phone);
   await home.loginBand().waitFor({ state: 'detached' });
-  assert.equal(await home.title().innerText(), data.customer.name);
+  const { customer } = (await appState(page)).ConsumerReducer;
+  assert.equal(await home.title().innerText(), customer.name);
   await finish();
 });
 

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { NotificationsPage } from '../pages/notifications.mjs';
+import { signInFrom } from '../pages/signIn.mjs';
 import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
-import { signIn } from '../support/customer.mjs';
 import {
   APP_URL,
   launch,
@@ -14,6 +14,7 @@ import {
   standinRequests,
   until,
 } from '../support/browser.mjs';
+import { LAN } from '../support/seeded.mjs';
 
 let b;
 before(async () => {
@@ -60,7 +61,7 @@ test('signed out the tab offers the log-in only; signed in it pages through the 
   await notifications.loginButton().getByText('Log In', { exact: true }).waitFor();
   assert.equal(await notifications.list().count(), 0);
 
-  await signIn(page);
+  await signInFrom(page, notifications.loginButton(), LAN.phone);
   await allCards(notifications, page);
   const first = await notifications.contents();
   assert.equal(new Set(first).size, 12);
@@ -84,7 +85,7 @@ test('signed out the tab offers the log-in only; signed in it pages through the 
   await menu.press('logout');
   await page.getByTestId('alert.button.1').click();
   await notifications.loginButton().waitFor();
-  await signIn(page);
+  await signInFrom(page, notifications.loginButton(), LAN.phone);
   await allCards(notifications, page);
   assert.deepEqual(await notifications.contents(), first);
   assert.deepEqual(await pagesAsked(), ['1', '2', '3', '1', '2', '3']);
@@ -102,7 +103,7 @@ test('a page that fails ends the spinner and keeps the cards; the next scroll as
     status: 500,
   });
 
-  await signIn(page);
+  await signInFrom(page, notifications.loginButton(), LAN.phone);
   await notifications.waitCardCount(5);
   await until(async () => (await pagesAsked()).includes('2'), 'the request for page 2');
   await notifications.spinner().waitFor({ state: 'detached' });

@@ -3,10 +3,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { HomePage } from '../pages/home.mjs';
 import { OutletPage } from '../pages/outlet.mjs';
+import { SideMenuPage } from '../pages/sideMenu.mjs';
+import { signInThroughScreens } from '../pages/signIn.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
-import { signIn } from '../support/customer.mjs';
 import {
   APP_URL,
   appState,
@@ -18,7 +20,7 @@ import {
   until,
   waitAnswered,
 } from '../support/browser.mjs';
-import { OUTLET as PHO } from '../support/seeded.mjs';
+import { LAN, OUTLET as PHO } from '../support/seeded.mjs';
 
 const BUN = '5e7a0000-0000-4000-8000-000000000002';
 const DRINKS = 'ca700000-0000-4000-8000-000000001003';
@@ -123,7 +125,12 @@ test('from the home tab: the menu, the sticky bar and its jump, quick adds, opti
   await page.screenshot({ path: 'e2e/artifacts/outlet-menu.png' });
 
   // Signed in, the footer chats: the chat opens with the outlet, and no token reaches the address.
-  const session = await signIn(page);
+  // The page has no Log In of its own: back to the home tab, the side menu's, then the outlet again.
+  await new HomePage(page).back();
+  await signInThroughScreens({ tabs, menu: new SideMenuPage(page), page }, LAN.phone);
+  const session = (await appState(page)).ConsumerReducer;
+  await outlet.openFromHome(PHO);
+  await visible(outlet.loaded());
   await visible(outlet.footerMessage().getByText('Chat', { exact: true }));
   await outlet.press('outlet.footer.message');
   await tabs.screen('Chat').waitFor();

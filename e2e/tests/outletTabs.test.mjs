@@ -3,10 +3,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { HomePage } from '../pages/home.mjs';
 import { OutletPage } from '../pages/outlet.mjs';
+import { SideMenuPage } from '../pages/sideMenu.mjs';
+import { signInThroughScreens } from '../pages/signIn.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
-import { signIn, signInAtStandin } from '../support/customer.mjs';
+import { signInAtStandin } from '../support/customer.mjs';
 import {
   APP_URL,
   STANDIN_URL,
@@ -17,7 +20,7 @@ import {
   standinRequests,
   until,
 } from '../support/browser.mjs';
-import { OUTLET as PHO, ids } from '../support/seeded.mjs';
+import { LAN, OUTLET as PHO, ids } from '../support/seeded.mjs';
 
 const NEWEST = 'ae100000-0000-4000-8000-000000000001';
 const HANOI = { latitude: 21.0285, longitude: 105.8542 };
@@ -61,7 +64,12 @@ test("Reviews: the overview and three cards; a card's comment control; the write
   await tabs.back('WriteCommentScreen');
   await outlet.loaded().waitFor();
 
-  await signIn(page);
+  // The page has no Log In of its own: back to the home tab, the side menu's, then the outlet again.
+  await new HomePage(page).back();
+  await signInThroughScreens({ tabs, menu: new SideMenuPage(page), page }, LAN.phone);
+  await outlet.openFromHome(PHO);
+  await outlet.loaded().waitFor();
+  await outlet.press('outlet.tab.2');
   await page.getByTestId('review.write').click();
   await tabs.screen('AddReviewScreen').waitFor();
   const form = await tabs.currentRoute();

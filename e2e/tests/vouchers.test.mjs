@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { AlertPage, MONDAY_AFTERNOON, openApp, orderFrom } from '../pages/checkout.mjs';
+import { signInFrom } from '../pages/signIn.mjs';
 import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
 import { VoucherRedeemPage, VoucherTabPage } from '../pages/vouchers.mjs';
@@ -15,8 +16,7 @@ import {
   standinRequests,
   until,
 } from '../support/browser.mjs';
-import { signIn } from '../support/customer.mjs';
-import { MINH } from '../support/seeded.mjs';
+import { LAN, MINH } from '../support/seeded.mjs';
 
 const PHO_SOM_MAI = '5e7a0000-0000-4000-8000-000000000001';
 const PHO_DAC_BIET = '17e00000-0000-4000-8000-000000000103';
@@ -100,10 +100,10 @@ test('the Voucher tab pages, shares the claim link, and follows sign-outs and si
   await stubShareSheet(page);
   await page.reload();
   await page.getByTestId('app.ready').waitFor();
-  await signIn(page);
   const tabs = new TabsPage(page);
   const vouchers = new VoucherTabPage(page);
   await tabs.open('Voucher');
+  await signInFrom(page, vouchers.loginButton(), LAN.phone);
 
   // Three to a page: the first page, then the fourth card once the end of the list is near.
   await until(async () => (await vouchers.amounts()).length >= 3, 'the first page');
@@ -133,7 +133,7 @@ test('the Voucher tab pages, shares the claim link, and follows sign-outs and si
   assert.equal(await vouchers.list().count(), 0);
 
   // Minh has none; Lan has her four again.
-  await signIn(page, MINH);
+  await signInFrom(page, vouchers.loginButton(), MINH.phone);
   await vouchers
     .empty()
     .getByText(/Oops! You don't seem to have any vouchers yet\./)
@@ -145,7 +145,7 @@ test('the Voucher tab pages, shares the claim link, and follows sign-outs and si
   await menu.press('logout');
   await page.getByTestId('alert.button.1').click();
   await vouchers.loginButton().waitFor();
-  await signIn(page);
+  await signInFrom(page, vouchers.loginButton(), LAN.phone);
   await until(async () => (await vouchers.amounts()).length >= 3, 'her first page again');
   await vouchers.scrollDown();
   await vouchers.waitCardCount(4);
