@@ -1,8 +1,11 @@
 // The checkout: its rows by test id, its controls as a customer uses them; and the road to it.
 import { APP_URL, newPhone, until } from '../support/browser.mjs';
-import { signIn } from '../support/customer.mjs';
+import { LAN } from '../support/seeded.mjs';
 import { HomePage } from './home.mjs';
 import { ItemDetailPage } from './itemDetail.mjs';
+import { SideMenuPage } from './sideMenu.mjs';
+import { signInThroughScreens } from './signIn.mjs';
+import { TabsPage } from './tabs.mjs';
 
 /** The stand-in's "Popular near you" collection of Hà Nội, which lists every outlet the roads use. */
 const NEAR = 'c011e000-0000-4000-8000-000000000001';
@@ -27,7 +30,10 @@ export async function openApp(browser, time, { signedIn = true, allowConsoleErro
   await phone.page.clock.install({ time });
   await phone.page.goto(APP_URL);
   await phone.page.getByTestId('app.ready').waitFor();
-  if (signedIn) await signIn(phone.page);
+  if (signedIn) {
+    const { page } = phone;
+    await signInThroughScreens({ tabs: new TabsPage(page), menu: new SideMenuPage(page), page }, LAN.phone);
+  }
   return phone;
 }
 

@@ -1,6 +1,6 @@
-// Signs the stand-in's seeded customer in the way the sign-in screen does (a code, then the code
-// back), and hands the answer to the app's store as the screen would.
-import { STANDIN_URL, dispatch, standinControl } from './browser.mjs';
+// Signs the stand-in's seeded customer in at the stand-in the way the sign-in screen does (a code,
+// then the code back), for set-ups that begin signed in.
+import { STANDIN_URL, standinControl } from './browser.mjs';
 import { LAN, ids } from './seeded.mjs';
 
 export { LAN };
@@ -24,13 +24,6 @@ export async function signInAtStandin(customer = LAN) {
   await login({ phone, country_code });
   const { code } = await standinControl(`otp?phone=${phone}&country_code=${country_code}`);
   return (await login({ phone, country_code, verification_code: code })).data;
-}
-
-/** Signs in at the stand-in and puts the sign-in into the page's store. */
-export async function signIn(page, customer = LAN) {
-  const data = await signInAtStandin(customer);
-  await dispatch(page, { type: 'CONSUMER_LOGIN_RESPONSE', payload: data });
-  return data;
 }
 
 /**

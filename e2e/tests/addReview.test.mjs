@@ -6,9 +6,10 @@ import { after, before, beforeEach, test } from 'node:test';
 import { AddReviewPage } from '../pages/addReview.mjs';
 import { AlertPage } from '../pages/checkout.mjs';
 import { OutletPage } from '../pages/outlet.mjs';
+import { SideMenuPage } from '../pages/sideMenu.mjs';
+import { signInThroughScreens } from '../pages/signIn.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
-import { signIn } from '../support/customer.mjs';
 import {
   APP_URL,
   launch,
@@ -17,6 +18,7 @@ import {
   standinControl,
   standinRequests,
 } from '../support/browser.mjs';
+import { LAN } from '../support/seeded.mjs';
 
 const QUAN_DEM = '5e7a0000-0000-4000-8000-000000000004';
 const POST = '/zemba/v3/customer/reviews';
@@ -41,7 +43,7 @@ async function openForm(allowConsoleErrors = []) {
   await page.clock.install();
   await page.goto(APP_URL);
   await new StartUpPage(page).home().waitFor();
-  await signIn(page);
+  await signInThroughScreens({ tabs: new TabsPage(page), menu: new SideMenuPage(page), page }, LAN.phone);
   const outlet = new OutletPage(page);
   await outlet.openFromHome(QUAN_DEM);
   await outlet.loaded().waitFor();

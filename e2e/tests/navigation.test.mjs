@@ -3,9 +3,11 @@ import { after, before, test } from 'node:test';
 
 import { ChatPage } from '../pages/orderDetail.mjs';
 import { SideMenuPage } from '../pages/sideMenu.mjs';
+import { signInThroughScreens } from '../pages/signIn.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
-import { signIn, startSignedIn } from '../support/customer.mjs';
+import { startSignedIn } from '../support/customer.mjs';
 import { APP_URL, appState, launch, newPhone, resetStandin } from '../support/browser.mjs';
+import { LAN } from '../support/seeded.mjs';
 
 let b;
 before(async () => {
@@ -86,7 +88,8 @@ test('the drawer opens from the menu button and its entries open their routes', 
   }
 
   // A real sign-in at the stand-in: the workers that start with it send the token along.
-  const signedIn = await signIn(page);
+  await signInThroughScreens({ tabs, menu, page }, LAN.phone);
+  const signedIn = (await appState(page)).ConsumerReducer;
   await tabs.openMenu('Home');
   await menu.waitOpen();
   await page.getByTestId('sideMenu.name').getByText(signedIn.customer.name).waitFor();

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { NoticesPage } from '../pages/notices.mjs';
+import { SideMenuPage } from '../pages/sideMenu.mjs';
+import { signInThroughScreens } from '../pages/signIn.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
-import { signIn } from '../support/customer.mjs';
 import {
   APP_URL,
   dispatched,
@@ -15,7 +16,7 @@ import {
   standinRequests,
   until,
 } from '../support/browser.mjs';
-import { ORDER, OUTLET } from '../support/seeded.mjs';
+import { LAN, ORDER, OUTLET } from '../support/seeded.mjs';
 
 let b;
 before(async () => {
@@ -32,11 +33,14 @@ const isVouchersRead = (r) => r.path === '/zemba/v3/customer/vouchers';
 async function signedInPhone() {
   const phone = await newPhone(b.browser);
   const { page } = phone;
+  // The sign-in screens' buttons wait out their press window on the page clock.
+  await page.clock.install();
   await page.goto(APP_URL);
   await new StartUpPage(page).home().waitFor();
-  await signIn(page);
+  const tabs = new TabsPage(page);
+  await signInThroughScreens({ tabs, menu: new SideMenuPage(page), page }, LAN.phone);
   await recordDispatches(page);
-  return { phone, page, notices: new NoticesPage(page), tabs: new TabsPage(page) };
+  return { phone, page, notices: new NoticesPage(page), tabs };
 }
 
 // The start-up's own token check (half a second after the restore) may land after the recording
