@@ -141,11 +141,6 @@ export async function until(check, what, ms = 15000) {
   }
 }
 
-/** Runs a function against the app's store through the test hooks of the e2e build. */
-export function dispatch(page, action) {
-  return page.evaluate((a) => window.__vedezod.store.dispatch(a), action);
-}
-
 export function appState(page) {
   return page.evaluate(() => window.__vedezod.store.getState());
 }
