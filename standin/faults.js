@@ -38,6 +38,7 @@ function createFaults() {
   }
 
   return {
+    wait,
     /** @param {FaultRequest} fault */
     add(fault) {
       if (!fault || typeof fault.path !== 'string' || !fault.mode) throw new Error('bad fault');

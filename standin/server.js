@@ -5,7 +5,7 @@
 const Fastify = require('fastify');
 
 const { createFaults } = require('./faults');
-const { createWorld } = require('./world');
+const { createWorld, WORLDS } = require('./world');
 const { registerAll } = require('./routes');
 
 /** Path prefix of each service; the app's settings point at `${origin}${prefix}`. */
@@ -27,9 +27,10 @@ const PREFIXES = Object.freeze({
 
 /**
  * Starts the stand-in. Port 0 picks a free port (tests); `npm start` passes a fixed one.
- * @param {{ port?: number, host?: string, log?: boolean, pageOrigin?: string }} [options]
+ * @param {{ port?: number, host?: string, log?: boolean, pageOrigin?: string, world?: string }} [options]
  *   `pageOrigin`: where the browser finds the stand-in's payment pages (the web build's own origin,
  *   which forwards them), so that the app may watch them; the stand-in's own origin when not given.
+ *   `world`: the seeded world (default) or "big" (standin/bigWorld.js); a reset may switch it.
  */
 async function startStandin(options = {}) {
   const host = options.host ?? '127.0.0.1';
@@ -37,9 +38,15 @@ async function startStandin(options = {}) {
   const faults = createFaults();
   /** @type {{ method: string, path: string, query: Record<string, unknown>, headers: Record<string, unknown>, body: unknown }[]} */
   const requests = [];
+  /** When each request (preflights too) came and when its answer left, in ms since the epoch. */
+  /** @type {{ method: string, path: string, at: number, done?: number }[]} */
+  const timeline = [];
+  // Added before every answer but the control routes' own, as a far network would.
+  let latencyMs = 0;
+  let worldName = options.world ?? 'seeded';
   const ctx = {
     prefixes: PREFIXES,
-    world: createWorld(),
+    world: createWorld(worldName),
     faults,
     requests,
     origin: '',
@@ -50,8 +57,18 @@ async function startStandin(options = {}) {
     },
   };
 
+  const isControl = (/** @type {string} */ url) => url.startsWith('/__control');
+
   // Browsers call from the web build's own origin.
   app.addHook('onRequest', async (req, reply) => {
+    if (!isControl(req.url)) {
+      const entry = { method: req.method, path: req.url.split('?')[0] ?? '', at: Date.now() };
+      timeline.push(entry);
+      reply.raw.once('finish', () => {
+        entry.done = Date.now();
+      });
+      if (latencyMs > 0) await faults.wait(latencyMs);
+    }
     reply.header('access-control-allow-origin', '*');
     // A "*" does not cover Authorization, so the headers a preflight asks for are named back.
     const asked = req.headers['access-control-request-headers'];
@@ -81,11 +98,28 @@ async function startStandin(options = {}) {
   });
 
   app.get('/__control/requests', async () => requests);
-  app.post('/__control/reset', async () => {
+  app.get('/__control/timeline', async () => timeline);
+  app.post('/__control/reset', async (req, reply) => {
+    const body = /** @type {{ world?: unknown } | null} */ (req.body);
+    const asked = body?.world ?? worldName;
+    if (typeof asked !== 'string' || !WORLDS.includes(asked)) {
+      return reply.code(400).send({ error: true, message: `no such world: ${String(asked)}` });
+    }
     requests.length = 0;
+    timeline.length = 0;
     faults.clear();
-    ctx.world = createWorld();
-    return { ok: true };
+    latencyMs = 0;
+    worldName = asked;
+    ctx.world = createWorld(worldName);
+    return { ok: true, world: worldName };
+  });
+  app.post('/__control/latency', async (req, reply) => {
+    const ms = Number(/** @type {{ ms?: unknown } | null} */ (req.body)?.ms);
+    if (!Number.isFinite(ms) || ms < 0 || ms > 60000) {
+      return reply.code(400).send({ error: true, message: 'ms: 0 to 60000' });
+    }
+    latencyMs = ms;
+    return { ok: true, ms };
   });
   app.post('/__control/faults', async (req) => {
     faults.add(/** @type {import('./faults').FaultRequest} */ (req.body));

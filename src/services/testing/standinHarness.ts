@@ -123,7 +123,15 @@ export type Control = ReturnType<typeof controlOf>;
 export function controlOf(origin: string) {
   return {
     requests: () => controlCall(origin, 'GET', '/__control/requests') as Promise<RecordedRequest[]>,
-    reset: () => controlCall(origin, 'POST', '/__control/reset'),
+    /** The seeded world again, or the one named ("seeded", "big"), from then on. */
+    reset: (world?: string) =>
+      controlCall(origin, 'POST', '/__control/reset', world === undefined ? undefined : { world }),
+    /** A delay added to every answer but the control routes' own, until the next reset. */
+    latency: (ms: number) => controlCall(origin, 'POST', '/__control/latency', { ms }),
+    timeline: () =>
+      controlCall(origin, 'GET', '/__control/timeline') as Promise<
+        { method: string; path: string; at: number; done?: number }[]
+      >,
     fault: (fault: Fault) => controlCall(origin, 'POST', '/__control/faults', fault),
     otp: async (phone: string, countryCode = '84') => {
       const answer = (await controlCall(
