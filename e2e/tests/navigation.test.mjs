@@ -2,12 +2,21 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { ChatPage } from '../pages/orderDetail.mjs';
+import { OutletPage } from '../pages/outlet.mjs';
 import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { signInThroughScreens } from '../pages/signIn.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
 import { startSignedIn } from '../support/customer.mjs';
-import { APP_URL, appState, launch, newPhone, resetStandin } from '../support/browser.mjs';
-import { LAN } from '../support/seeded.mjs';
+import {
+  APP_URL,
+  appState,
+  launch,
+  newPhone,
+  recordAnswers,
+  resetStandin,
+  waitAnswered,
+} from '../support/browser.mjs';
+import { LAN, OUTLET } from '../support/seeded.mjs';
 
 let b;
 before(async () => {
@@ -215,5 +224,36 @@ test('a deep link outside the table opens the home tab, not that route', async (
   const { tabs } = await start(phone, '/notifications');
   await tabs.screen('Notifications').waitFor();
   await tabs.waitSelected('Notifications');
+  await phone.finish();
+});
+
+test("once the home tab shows a collection, the other screens' files come, and no tab or outlet opens behind a spinner", async () => {
+  const phone = await newPhone(b.browser, SIGNED_OUT_TABS);
+  const { page } = phone;
+  // Remembers whether the screen-file spinner was ever put on the page.
+  await page.addInitScript(() => {
+    window.__spinnerShown = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="screen.loading"]')) window.__spinnerShown = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await recordAnswers(page);
+  const { tabs } = await start(phone);
+  await page.getByTestId(`outletCard.${OUTLET}.cover`).first().waitFor();
+  // The files of the other tabs and of the outlet page, as the web export names them.
+  for (const name of [
+    'VoucherTabScreen',
+    'QrScanScreen',
+    'OrderHistoryTabScreen',
+    'NotificationsTabScreen',
+    'outletScreens',
+  ]) {
+    await waitAnswered(page, `/${name}-`);
+  }
+
+  for (const tab of [...TABS.slice(1), 'Home']) await tabs.open(tab);
+  await new OutletPage(page).openFromHome(OUTLET);
+  await page.getByTestId('outlet.page').waitFor();
+  assert.equal(await page.evaluate(() => window.__spinnerShown), false);
   await phone.finish();
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
+import { prefetchInOrder } from './prefetchScreens';
 import { renderWithProviders } from '../test/render';
 
 function Outlet({ name }: { name: string }) {
@@ -57,5 +58,34 @@ describe('lazyScreen', () => {
     await act(async () => calls[1]?.resolve(Outlet));
     expect(await screen.findByTestId('outlet')).toHaveTextContent('Green Bowl');
     expect(navigation.getCurrentRoute()?.name).toBe('Test');
+  });
+
+  it('draws a screen whose file came before it was first opened in the same turn, without a spinner', async () => {
+    const { load, calls } = fetchedScreen();
+    const Lazy = lazyScreen(load);
+    prefetchInOrder([load], (run) => run());
+    await act(async () => calls[0]?.resolve(Outlet));
+
+    renderWithProviders(<Lazy name="Green Bowl" />);
+    expect(screen.queryByTestId('screen.loading')).toBeNull();
+    expect(screen.getByTestId('outlet')).toHaveTextContent('Green Bowl');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('prefetches one file after another, and a file that failed is asked for again when its screen opens', async () => {
+    const first = fetchedScreen();
+    const second = fetchedScreen();
+    prefetchInOrder([first.load, second.load], (run) => run());
+    // The second file is asked for only once the first has come (here: failed to).
+    expect(second.load).not.toHaveBeenCalled();
+    await act(async () => first.calls[0]?.reject(new Error('offline')));
+    expect(second.load).toHaveBeenCalledTimes(1);
+
+    const Lazy = lazyScreen(first.load);
+    renderWithProviders(<Lazy name="Green Bowl" />);
+    expect(screen.getByTestId('screen.loading')).toBeTruthy();
+    expect(first.load).toHaveBeenCalledTimes(2);
+    await act(async () => first.calls[1]?.resolve(Outlet));
+    expect(await screen.findByTestId('outlet')).toHaveTextContent('Green Bowl');
   });
 });

@@ -1,6 +1,6 @@
 // Screens off the start road load when first opened, so the start bundle carries only what the first
 // tab draws. Metro's web export puts each dynamic import in its own file; phones bundle them inline.
-import React, { Suspense, useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useReducer, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '../components/BackButton';
@@ -39,57 +39,81 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
 const isPromise = <T,>(value: T | Promise<T>): value is Promise<T> =>
   typeof (value as Promise<T>)?.then === 'function';
 
-interface Loaded {
+/** A screen's file: there, still coming, or failed to come. */
+interface ScreenFile {
   ready?: ComponentType<any>;
-  Lazy?: ComponentType<any>;
+  failed?: true;
+  /** Settles once the file is there or has failed. */
+  arrived?: Promise<void>;
 }
 
-/** A screen component whose module is asked for on its first drawing. */
-export function lazyScreen(load: ScreenLoader): ComponentType<any> {
-  const loaded: Loaded = {};
-  const retries = new Set<() => void>();
-  const retry = () => {
-    // The next drawing asks again; the module loader forgets a failed fetch.
-    loaded.Lazy = undefined;
-    for (const redraw of [...retries]) redraw();
-  };
-  function Failed() {
-    return <ScreenLoadFailed onRetry={retry} />;
+// One entry per loader, shared by every drawing of the screen and by the prefetch.
+const files = new Map<ScreenLoader, ScreenFile>();
+
+/**
+ * Asks for a screen's file once; later calls share the answer. A module that is there already (tests,
+ * phones) is ready at once. A failed fetch stays failed until `forgetScreenFile` asks again.
+ */
+export function fetchScreenFile(load: ScreenLoader): ScreenFile {
+  const known = files.get(load);
+  if (known) return known;
+  const file: ScreenFile = {};
+  files.set(load, file);
+  const got = load();
+  if (!isPromise(got)) {
+    file.ready = got;
+    return file;
   }
-  // Asks once; a module that is there already (tests, phones) is drawn without a fallback.
-  const resolve = (): Loaded => {
-    if (!loaded.ready && !loaded.Lazy) {
-      const got = load();
-      if (isPromise(got)) {
-        loaded.Lazy = React.lazy(() =>
-          got.then(
-            (c): { default: ComponentType<any> } => ({ default: c }),
-            (): { default: ComponentType<any> } => ({ default: Failed }),
-          ),
-        );
-      } else loaded.ready = got;
-    }
-    return loaded;
+  file.arrived = got.then(
+    (screen) => {
+      file.ready = screen;
+    },
+    () => {
+      file.failed = true;
+    },
+  );
+  return file;
+}
+
+/** The next drawing asks again; the module loader forgets a failed fetch. */
+export function forgetScreenFile(load: ScreenLoader): void {
+  files.delete(load);
+}
+
+/**
+ * A screen component whose module is asked for on its first drawing. A module that is there draws at
+ * once; one still coming shows a spinner only until it arrives (no Suspense boundary, which would keep
+ * its fallback up for a while even for a file that comes at once).
+ */
+export function lazyScreen(load: ScreenLoader): ComponentType<any> {
+  const redraws = new Set<() => void>();
+  const retry = () => {
+    forgetScreenFile(load);
+    for (const redraw of [...redraws]) redraw();
   };
   function LazyScreen(props: object) {
-    const [, setAttempt] = useState(0);
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
     useEffect(() => {
-      const redraw = () => setAttempt((n) => n + 1);
-      retries.add(redraw);
+      redraws.add(redraw);
       return () => {
-        retries.delete(redraw);
+        redraws.delete(redraw);
       };
     }, []);
-    const { ready: Screen, Lazy } = resolve();
-    // Once drawn through the lazy wrapper, always through it: another element type would remount.
-    if (Lazy) {
-      return (
-        <Suspense fallback={<ScreenLoading />}>
-          <Lazy {...props} />
-        </Suspense>
-      );
-    }
-    return Screen ? <Screen {...props} /> : null;
+    const file = fetchScreenFile(load);
+    useEffect(() => {
+      if (file.ready || file.failed || !file.arrived) return;
+      let mounted = true;
+      void file.arrived.then(() => {
+        if (mounted) redraw();
+      });
+      return () => {
+        mounted = false;
+      };
+    }, [file]);
+    const Screen = file.ready;
+    if (Screen) return <Screen {...props} />;
+    if (file.failed) return <ScreenLoadFailed onRetry={retry} />;
+    return <ScreenLoading />;
   }
   return LazyScreen;
 }

@@ -10,6 +10,7 @@ import { SafeAreaTopView } from '../../../components/SafeAreaTopView';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import type { MenuItem, Outlet } from '../../../domain/catalogue';
 import { getTranslation } from '../../../domain/translatedFields';
+import { prefetchScreens } from '../../../navigation/prefetchScreens';
 import type { TabScreenProps } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
 import { location } from '../../../platform/location';
@@ -122,6 +123,12 @@ export function HomeScreen(props: HomeScreenProps) {
     dispatch(fetchLoyaltyPoints());
     dispatch(synchFcmToken());
   }, [token, dispatch]);
+
+  // Once a collection is on screen, the other screens' files come while the customer looks at it.
+  const shown = collections.length > 0;
+  useEffect(() => {
+    if (shown) prefetchScreens();
+  }, [shown]);
 
   const onSearch = () => {
     try {
