@@ -33,15 +33,39 @@ async function openSearch(options = IN_HANOI) {
   await phone.page.goto(APP_URL);
   const home = new HomePage(phone.page);
   await home.screen().waitFor();
-  // The filter lists arrive with the home tab's start.
-  await phone.page.waitForFunction(
-    () => window.__vedezod.store.getState().SearchReducers.cuisines.length > 1,
-  );
   await phone.page.getByTestId('home.search').click();
   const search = new SearchPage(phone.page);
   await search.screen().waitFor();
+  // The filter lists are asked for as the search opens.
+  await phone.page.waitForFunction(
+    () => window.__vedezod.store.getState().SearchReducers.cuisines.length > 1,
+  );
   return { ...phone, home, search, tabs: new TabsPage(phone.page) };
 }
+
+// The six requests of the filter's option lists (and the city choice's countries).
+const FILTER_PATHS = ['/setting/tags', '/setting/outlet-types', '/setting/options', '/setting/locations'];
+const filterRequests = () =>
+  standinRequests((r) => r.method === 'GET' && FILTER_PATHS.some((p) => r.path.endsWith(p)));
+
+test('the filter lists are asked for once the search opens, not while the home tab starts', async () => {
+  const phone = await newPhone(b.browser, IN_HANOI);
+  const { page } = phone;
+  await page.goto(APP_URL);
+  await page.locator('[data-testid^="home.collection."] [data-testid^="outletCard."]').first().waitFor();
+  // The home tab's own requests are over once the weather is in.
+  await until(
+    async () => (await standinRequests((r) => r.path.includes('/forecasts/'))).length > 0,
+    'the weather',
+  );
+  assert.deepEqual(await filterRequests(), []);
+
+  await page.getByTestId('home.search').click();
+  await new SearchPage(page).screen().waitFor();
+  await until(async () => (await filterRequests()).length === 6, 'the six filter requests');
+  await page.waitForFunction(() => window.__vedezod.store.getState().SearchReducers.cuisines.length > 1);
+  await phone.finish();
+});
 
 const searchRequests = () => standinRequests((r) => r.path.endsWith(SEARCH_PATH));
 

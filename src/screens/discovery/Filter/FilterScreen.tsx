@@ -1,6 +1,6 @@
 // The filter of the search: keys at the left, the chosen key's options at the right, edited on a
 // copy of the stored selection that "done" stores and "refresh" empties.
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,7 +10,7 @@ import { MaterialIcons } from '../../../components/VectorIcons';
 import { DELIVERY_FEE_ID, LOCATION_ID } from '../../../domain/codeTables';
 import type { MainStackScreenProps } from '../../../navigation/routes';
 import type { RootState } from '../../../store/rootReducer';
-import { applySearchFilter, type FilterKey } from '../../../store/search';
+import { applySearchFilter, fetchFilterData, type FilterKey } from '../../../store/search';
 import { colors } from '../../../theme/colors';
 import { dimConstants } from '../../../theme/dimConstants';
 import { gStyle } from '../../../theme/gStyle';
@@ -40,6 +40,10 @@ export function FilterScreen({ navigation, route }: MainStackScreenProps<'Filter
   const lists = optionLists(search, countryCode);
 
   const [appliedFilter, setAppliedFilter] = useState(() => copySelection(stored));
+  // The option lists come once per run, when first asked for.
+  useEffect(() => {
+    dispatch(fetchFilterData());
+  }, [dispatch]);
   const [selectedFilterkeyId, setSelectedFilterkeyId] = useState(LOCATION_ID);
 
   const resetFilter = () => setAppliedFilter(copySelection(blank));

@@ -104,7 +104,6 @@ describe('HomeScreen start', () => {
   it('clears the other lists, then refreshes points and push registration, then finds the city', async () => {
     const result = await renderHome();
     expect(typesOf(result.actions)).toEqual([
-      'FETCH_ORDERING_METHOD_DEL_FEE_MIN_ORDER_START',
       'RESET_MERCHANTS',
       'RESET_ORDER_HISTORY',
       'RESET_VOUCHERS',

@@ -25,7 +25,6 @@ import {
 import { resetNotifications, synchFcmToken } from '../../../store/notification';
 import { resetPageHistory } from '../../../store/orderHistory';
 import type { RootState } from '../../../store/rootReducer';
-import { fetchFilterData } from '../../../store/search';
 import { fetchLoyaltyPoints, resetVouchers } from '../../../store/voucher';
 import { colors } from '../../../theme/colors';
 import { dimConstants } from '../../../theme/dimConstants';
@@ -106,12 +105,12 @@ export function HomeScreen(props: HomeScreenProps) {
     void getLocation({ location, toast, dispatch });
   }, [dispatch]);
 
-  // On mount the lists of the other tabs start afresh; on mount and on every token change the points
+  // On mount the lists of the other tabs start afresh (the filter's option lists wait until the search,
+  // the filter or the city choice opens); on mount and on every token change the points
   // balance and the push registration follow the signed-in customer.
   const seenToken = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (seenToken.current === undefined) {
-      dispatch(fetchFilterData());
       dispatch(resetCollection());
       dispatch(resetPageHistory());
       dispatch(resetVouchers());

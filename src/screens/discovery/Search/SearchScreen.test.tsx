@@ -53,13 +53,18 @@ const dish: MenuItem = {
 const place: Outlet = { outlet_uuid: 'o1', name: 'Phở Sớm Mai', average_rating: 4.6, total_review: 3 };
 
 describe('SearchScreen', () => {
-  it('clears the results and the filter on opening, and searches nothing', () => {
+  it("clears the results and the filter on opening, asks for the filter's lists, and searches nothing", () => {
     const result = renderSearch(1, { SearchReducers: { totalFilterCount: 2, items: [dish] } });
-    expect(types(result.actions)).toEqual(['SEARCH_RESULT_RESET', 'CLEAR_SEARCH_FILTER']);
+    expect(types(result.actions)).toEqual([
+      'SEARCH_RESULT_RESET',
+      'CLEAR_SEARCH_FILTER',
+      'FETCH_ORDERING_METHOD_DEL_FEE_MIN_ORDER_START',
+    ]);
     expect(screen.queryByTestId('search.filter.count')).toBeNull();
     expect(screen.getByText('No result.')).toBeTruthy();
+    const opened = result.actions.length;
     fireEvent(screen.getByTestId('search.items'), 'onEndReached', { distanceFromEnd: 0 });
-    expect(types(result.actions)).toEqual(['SEARCH_RESULT_RESET', 'CLEAR_SEARCH_FILTER']);
+    expect(result.actions).toHaveLength(opened);
   });
 
   it('searches at every change, the empty text too, each after a reset; tabs send nothing', () => {
@@ -146,10 +151,16 @@ describe('FilterScreen from the search', () => {
   async function openFilter() {
     const result = renderSearch(1, filterData);
     fireEvent.changeText(screen.getByTestId('search.input'), 'phở');
+    result.actions.length = 0;
     fireEvent.press(screen.getByTestId('search.filter'));
     expect(result.navigation.getCurrentRoute()?.name).toBe('Filter');
     return result;
   }
+
+  it('asks for its option lists again on opening, in case they failed to come with the search', async () => {
+    const result = await openFilter();
+    expect(types(result.actions)).toEqual(['FETCH_ORDERING_METHOD_DEL_FEE_MIN_ORDER_START']);
+  });
 
   it('has no Delivery Fee key and starts on Locations', async () => {
     await openFilter();

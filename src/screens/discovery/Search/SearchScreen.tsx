@@ -12,6 +12,7 @@ import type { MainStackScreenProps } from '../../../navigation/routes';
 import type { RootState } from '../../../store/rootReducer';
 import {
   clearSearchFilter,
+  fetchFilterData,
   loadMoreMerchants,
   loadMoreProducts,
   resetSearchResult,
@@ -41,13 +42,15 @@ export function SearchScreen({ navigation, route }: MainStackScreenProps<'Search
   const latestText = useRef('');
   const paging = useRef({ page, limit });
 
-  // Before the first drawing: no results or filter from an earlier search.
+  // Before the first drawing: no results or filter from an earlier search. The filter's option lists
+  // are asked for here, where the filter opens from, rather than at start (once per run).
   const created = useRef(false);
   useLayoutEffect(() => {
     if (created.current) return;
     created.current = true;
     dispatch(resetSearchResult());
     dispatch(clearSearchFilter());
+    dispatch(fetchFilterData());
   }, [dispatch]);
 
   const search = useCallback(

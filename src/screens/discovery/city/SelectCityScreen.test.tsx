@@ -129,11 +129,12 @@ describe('SelectCityScreen', () => {
     expect(shownCities()).toEqual(['Hà Nội', 'Hồ Chí Minh', 'Đà Nẵng']);
   });
 
-  it('shows empty lists while no countries are loaded', () => {
-    renderWithProviders(<Screen />, {
+  it('shows empty lists while no countries are loaded, and asks for them', () => {
+    const { actions } = renderWithProviders(<Screen />, {
       preloadedState: { DynamicCollectionReducer: { countryCode: 'VN', cityId: 'hn' } },
       below: ['Home'],
     });
+    expect(actions.map((a) => a.type)).toEqual(['FETCH_ORDERING_METHOD_DEL_FEE_MIN_ORDER_START']);
     expect(screen.getByText('No data to display.')).toBeTruthy();
     expect(shownCities()).toEqual([]);
   });

@@ -1,6 +1,6 @@
 // Route "SelectCity": countries at the left, the chosen country's cities at the right. A city tap
 // applies it at once and goes back; the Home reloads its collections and weather through the store.
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
@@ -11,7 +11,7 @@ import type { MainStackScreenProps } from '../../../navigation/routes';
 import { countryFlag } from '../../../res/images/flags';
 import { updateDynamicCollectionbyCityId } from '../../../store/dynamicCollection';
 import type { RootState } from '../../../store/rootReducer';
-import type { LocationCity, LocationCountry } from '../../../store/search';
+import { fetchFilterData, type LocationCity, type LocationCountry } from '../../../store/search';
 import { updateSelectedCity } from '../../../store/selectedCity';
 import { colors } from '../../../theme/colors';
 import { gStyle } from '../../../theme/gStyle';
@@ -88,6 +88,10 @@ export function SelectCityScreen({ navigation }: MainStackScreenProps<'SelectCit
   // What is marked here; the store changes only when a city is picked.
   const [countryCode, setCountryCode] = useState(current.countryCode);
   const [cityId, setCityId] = useState(current.cityId);
+  // The countries come with the filter lists, once per run, when first asked for.
+  useEffect(() => {
+    dispatch(fetchFilterData());
+  }, [dispatch]);
 
   const countries = useMemo(() => countriesOf(current.allCountryData), [current.allCountryData]);
   const cities = useMemo(
