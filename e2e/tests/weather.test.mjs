@@ -144,12 +144,13 @@ test('without the countries the city list says so, and going back keeps the city
   const home = new HomePage(page);
   const header = new CityHeader(page);
   await header.city().getByText('Hà Nội', { exact: true }).waitFor();
+
+  // The countries are asked for as the city choice opens.
+  await home.press(header.city());
   await until(
     async () => (await standinRequests('/zemba/v3/setting/locations')).length === 1,
     'the countries',
   );
-
-  await home.press(header.city());
   const cities = new SelectCityPage(page);
   await cities.screen().getByText('No data to display.').waitFor();
   assert.deepEqual(await cities.cityNames(), []);
