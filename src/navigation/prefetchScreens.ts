@@ -1,5 +1,6 @@
 // Once the first tab has what it came for, the other screens' files are fetched while the customer
 // looks at it, one at a time in idle moments, so that no screen's first opening waits for its file.
+import { whenIdle } from '../platform/idle';
 import { fetchScreenFile, forgetScreenFile } from './lazyScreen';
 import { ScreenLoaders, type ScreenLoader } from './screenLoaders';
 
@@ -28,12 +29,6 @@ export const PREFETCH_ORDER: readonly ScreenLoader[] = [
 ];
 
 type Idle = (callback: () => void) => void;
-
-const whenIdle: Idle = (callback) => {
-  const w = globalThis as { requestIdleCallback?: (cb: () => void, options?: object) => number };
-  if (w.requestIdleCallback) w.requestIdleCallback(callback, { timeout: 2000 });
-  else setTimeout(callback, 0);
-};
 
 /**
  * Fetches the screens' files in `order`, each in an idle moment after the one before it has come (a

@@ -4,6 +4,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { DEFAULT_POSITION } from '../domain/codeTables';
+import { whenIdle } from '../platform/idle';
+import { deviceLocale } from '../platform/locale';
 import { isRecord, recordsOf } from '../domain/records';
 import { detectLocation, getDynamicCollection } from '../services/CoreServices';
 import { createCloudConfigs } from '../services/ConfigProvider';
@@ -64,15 +66,6 @@ function readNetworkPosition(body: unknown): { lat: number; long: number } | nul
   return point ? { lat: point.lat, long: point.lng } : null;
 }
 
-/** The device's IANA time-zone name ("Asia/Ho_Chi_Minh"), when the platform knows it. */
-function deviceTimeZone(): string | undefined {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function defaultCity(): CityRecord | null {
   const entry: unknown = createCloudConfigs('LocationDefault');
   const city = isRecord(entry) ? entry.DEFAULT_CITY : undefined;
@@ -89,6 +82,9 @@ function* detectCity(action: { payload?: PositionPayload }) {
   const { lat, long } = action.payload ?? {};
   const fallbackCity = defaultCity();
   yield put({ type: FETCH_CITYID_PENDING });
+  // The collections query names the time zone; reading it is slow the first time, so it is read
+  // while the detection answer is on its way.
+  whenIdle(deviceLocale.timeZone);
 
   let detected: CityRecord | null = null;
   let failure: unknown;
@@ -147,7 +143,7 @@ function* loadHomeCollections(action: { payload?: Partial<PickedCity> }) {
     const body: unknown = yield call(getDynamicCollection, {
       city_uuid: cityId,
       limit: HOME_COLLECTION_LIMIT,
-      timezone: deviceTimeZone(),
+      timezone: deviceLocale.timeZone(),
       lang: language,
     });
     blocks = readHomeCollections(body);

@@ -1,5 +1,5 @@
 import type { DeviceLocale } from './types';
 
-export function createFakeLocale(identifier: string | null): DeviceLocale {
-  return { localeIdentifier: () => identifier };
+export function createFakeLocale(identifier: string | null, timeZone?: string): DeviceLocale {
+  return { localeIdentifier: () => identifier, timeZone: () => timeZone };
 }
