@@ -9,10 +9,12 @@ import {
   chatSocketsOpened,
   launch,
   newPhone,
+  recordAnswers,
   resetStandin,
   standinControl,
   standinRequests,
   until,
+  waitAnswered,
 } from '../support/browser.mjs';
 
 const VERSION_PATH = '/version/api/version';
@@ -74,6 +76,7 @@ test('"NOT_SUPPORT" shows the update alert and keeps the spinner for good', asyn
   const app = new StartUpPage(page);
   const socketsBefore = await chatSocketsOpened();
 
+  await recordAnswers(page);
   await page.goto(APP_URL);
   assert.deepEqual(await app.alertTexts(), {
     message: 'Your App Version 1.0.0 is not supported anymore, so please update the lastest version',
@@ -84,9 +87,75 @@ test('"NOT_SUPPORT" shows the update alert and keeps the spinner for good', asyn
 
   // The rest of start-up goes on (the chat socket opens 500 ms after the restore) ...
   await until(async () => (await chatSocketsOpened()) > socketsBefore, 'the chat socket');
-  // ... but no screen ever takes the spinner's place.
+  // ... but no screen ever takes the spinner's place, and what was asked beside the check stays out
+  // of the store (and so out of the next launch's).
   assert.equal(await app.spinner().isVisible(), true);
   assert.equal(await app.home().count(), 0);
+  await waitAnswered(page, '/setting/detect-location');
+  const { DynamicCollectionReducer: home } = await appState(page);
+  assert.deepEqual([home.cityId, home.productList], ['', []]);
+  await phone.finish();
+});
+
+const HANOI = '3f236e20-04c5-11e8-8586-b3151add17a4';
+const SAIGON = '0df85a00-0fd0-11e8-87f6-05eed39ce904';
+const IN_SAIGON = { geolocation: { latitude: 10.77, longitude: 106.7 }, permissions: ['geolocation'] };
+const collectionRequests = () => standinRequests((r) => r.path === '/zemba/v3/collection');
+const firstCard = (page) =>
+  page.locator('[data-testid^="home.collection."] [data-testid^="outletCard."]').first();
+
+test('the city is asked for while the version check runs, and its collections drawn once it answers', async () => {
+  // The version service answers as usual, but late.
+  await standinControl('faults', { path: VERSION_PATH, mode: 'delay', delayMs: 2500 });
+  const phone = await newPhone(b.browser, IN_SAIGON);
+  const { page } = phone;
+  const app = new StartUpPage(page);
+  await recordAnswers(page);
+  await page.goto(APP_URL);
+  await waitAnswered(page, '/setting/detect-location');
+  assert.equal(await app.spinner().isVisible(), true);
+  // The detected city waits for the check, and the collections request with it.
+  assert.equal((await collectionRequests()).length, 0);
+  assert.equal((await appState(page)).DynamicCollectionReducer.cityId, '');
+
+  await firstCard(page).waitFor();
+  assert.equal((await appState(page)).DynamicCollectionReducer.cityId, SAIGON);
+  // The answer left every service where it was: nothing is asked twice.
+  assert.equal((await standinRequests('/zemba/v3/setting/detect-location')).length, 1);
+  assert.equal((await collectionRequests()).length, 1);
+  await phone.finish();
+});
+
+test('what came from addresses the version answer moves is dropped and asked again at the new ones', async () => {
+  // Core requests to the earlier address answer 404.
+  const phone = await newPhone(b.browser, { ...IN_SAIGON, allowConsoleErrors: [/status of 404/] });
+  const { page } = phone;
+  const app = new StartUpPage(page);
+  // An earlier launch stored a core address that leads nowhere now.
+  await versionAnswer({ error: false, data: { zemba: `${STANDIN_URL}/zemba-earlier` } });
+  await page.goto(APP_URL);
+  await app.home().waitFor();
+  await page.waitForFunction(() => (localStorage.getItem('kivoversion') ?? '').includes('zemba-earlier'));
+
+  await resetStandin();
+  await standinControl('faults', { path: VERSION_PATH, mode: 'delay', delayMs: 2500 });
+  await page.reload();
+  // The detection at the old address has failed while the check still runs ...
+  await until(
+    async () =>
+      (await standinControl('timeline')).some(
+        (r) => r.path === '/zemba-earlier/v3/setting/detect-location' && r.done,
+      ),
+    'the detection at the old address',
+  );
+  assert.equal(await app.spinner().isVisible(), true);
+  // ... and is asked again at the new one: the detected city, not the fallback of a failed detection.
+  await firstCard(page).waitFor();
+  const { DynamicCollectionReducer: home } = await appState(page);
+  assert.deepEqual([home.cityId, home.error], [SAIGON, null]);
+  const asked = (await collectionRequests()).map((r) => r.query.city_uuid);
+  assert.deepEqual(asked, [SAIGON]);
+  assert.notEqual(asked[0], HANOI);
   await phone.finish();
 });
 

@@ -13,6 +13,7 @@ import { connectChatSocket } from './chatSocket';
 import { useAppFonts } from './fonts';
 import { setUpNotifications } from './pushMessages';
 import { setUpTranslates } from './setUpTranslates';
+import { getLocation } from './locationStep';
 import { createStartUp } from './startUp';
 import { installTestHooks } from './testHooks';
 import { parseAllowList, requestApiVersion } from './versionCheck';
@@ -26,14 +27,18 @@ import { appInfo } from '../platform/appInfo';
 import { linking as systemLinking } from '../platform/linking';
 import { pushTestDriver } from '../platform/push';
 import { NoticeHost } from '../platform/push/NoticeHost';
+import { location } from '../platform/location';
 import { getSetting } from '../platform/settings';
 import { smsTestDriver } from '../platform/smsCode';
 import { socialSignIn, socialTestDriver } from '../platform/socialSignIn';
 import { splashScreen } from '../platform/splash';
 import { statusBar } from '../platform/statusBar';
+import { toast } from '../platform/toast';
 import { createCloudConfigs, ENV } from '../services/ConfigProvider';
 import { getOutletDetails } from '../services/CoreServices';
+import { addressesMove } from '../services/gateways';
 import { API_VERSION } from '../services/ServiceConfigs';
+import { versionGate } from '../services/versionGate';
 import { persistor, store } from '../store';
 import { colors } from '../theme/colors';
 import { translate } from '../translations/translate';
@@ -75,6 +80,12 @@ const startUp = createStartUp({
   }),
   getOutletDetails,
   openChat: ({ restaurant }) => navigateTo('Chat', { restaurant }),
+  locate: () => void getLocation({ location, toast, dispatch: store.dispatch }),
+  versionGate,
+  addressesMove: (addresses) => {
+    const stored = store.getState().VersionReducer;
+    return addressesMove(stored, { ...stored, ...addresses });
+  },
 });
 
 installTestHooks({

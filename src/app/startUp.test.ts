@@ -12,10 +12,18 @@ const OUTLET = '5b0e2f4c-8a1d-4c3e-9f00-1234567890ab';
 const customer = { customer_uuid: 'cust-1', name: 'Lan' } as Customer;
 
 function harness(
-  options: { outcome?: VersionOutcome; link?: string | null; openable?: boolean; texts?: Promise<void> } = {},
+  options: {
+    outcome?: VersionOutcome;
+    link?: string | null;
+    openable?: boolean;
+    texts?: Promise<void>;
+    moved?: boolean;
+  } = {},
 ) {
   const calls: string[] = [];
   const actions: AnyAction[] = [];
+  // When the gate settled, and whether the new addresses were in the store by then.
+  const settled: { moved: boolean; stored: boolean }[] = [];
   const state: StartUpState = {
     ConsumerReducer: { token: '', customer: null },
     SettingReducer: { language: 'en', currentState: null },
@@ -67,6 +75,13 @@ function harness(
     updateTexts: (version) => ({ message: `Version ${version} is too old`, button: 'Update' }),
     getOutletDetails: jest.fn(async () => ({ data: { biz_uuid: OUTLET, name: 'Green Bowl' } })),
     openChat: jest.fn(() => true),
+    locate: jest.fn(() => calls.push('locate')),
+    versionGate: {
+      begin: () => calls.push('gate.begin'),
+      settle: (moved) =>
+        settled.push({ moved, stored: actions.some((a) => a.type === 'CHANGE_VERSION_STATE') }),
+    },
+    addressesMove: jest.fn(() => options.moved ?? false),
   };
   const startUp = createStartUp(deps);
   return {
@@ -79,6 +94,7 @@ function harness(
     linking,
     statusBar,
     appStateListeners,
+    settled,
     types: () => actions.map((a) => a.type),
     answer: (outcome: VersionOutcome) => resolveVersion(outcome),
   };
@@ -98,7 +114,13 @@ describe('mounting', () => {
   it('configures sign-in, colours the status bar, sets up push, then asks for the version without waiting', () => {
     const h = harness();
     h.startUp.mount();
-    expect(h.calls).toEqual(['configureSignIn', 'statusBar', 'setUpNotifications', 'checkVersion']);
+    expect(h.calls).toEqual([
+      'configureSignIn',
+      'statusBar',
+      'setUpNotifications',
+      'gate.begin',
+      'checkVersion',
+    ]);
     expect(h.statusBar.colours).toEqual(['#6878F7']);
     expect(h.startUp.isCheckingApiVersion()).toBe(true);
   });
@@ -120,6 +142,21 @@ describe('the version check', () => {
   });
 
   it.each([
+    ['moved the services elsewhere', true],
+    ['left every service where it was', false],
+  ])(
+    'settles what was asked beside it once the answer is stored, telling whether it %s',
+    async (_, moved) => {
+      const h = harness({ moved });
+      h.startUp.mount();
+      h.answer({ kind: 'accepted', addresses: { zemba: 'https://api.pelmar.example/zemba/v3' } });
+      await flush();
+      expect(h.deps.addressesMove).toHaveBeenCalledWith({ zemba: 'https://api.pelmar.example/zemba/v3' });
+      expect(h.settled).toEqual([{ moved, stored: true }]);
+    },
+  );
+
+  it.each([
     ['an answer without data', { kind: 'accepted', addresses: null }],
     ['a refusal other than "NOT_SUPPORT"', { kind: 'refused' }],
     ['a failed request or an unreadable body', { kind: 'failed', reason: 'TIMEOUT_ERROR' }],
@@ -131,6 +168,7 @@ describe('the version check', () => {
     expect(h.types()).not.toContain('CHANGE_VERSION_STATE');
     expect(h.startUp.isCheckingApiVersion()).toBe(false);
     expect(h.alert.shown).toEqual([]);
+    expect(h.settled).toEqual([{ moved: false, stored: false }]);
   });
 
   it('writes a failed check to the error log, without its address', async () => {
@@ -160,6 +198,8 @@ describe('the version check', () => {
     expect(h.linking.asked).toEqual(['market://details?id=com.vedezod.consumer']);
     expect(h.linking.opened).toEqual(['market://details?id=com.vedezod.consumer']);
     expect(h.startUp.isCheckingApiVersion()).toBe(true);
+    // Nothing asked beside the check is ever handed on.
+    expect(h.settled).toEqual([]);
   });
 
   it.each([
@@ -197,17 +237,25 @@ describe('after the restore', () => {
     expect(h.alert.shown).toHaveLength(1);
   });
 
-  it('sets up translations and app-state events, and 500 ms later checks the token, hides the splash and opens the socket', () => {
+  it('sets up translations and app-state events, finds the city, and 500 ms later checks the token, hides the splash and opens the socket', () => {
     const h = harness();
     h.startUp.setUp();
-    expect(h.calls).toEqual(['setUpTranslates']);
+    expect(h.calls).toEqual(['setUpTranslates', 'locate']);
     expect(h.appStateListeners).toHaveLength(1);
 
     jest.advanceTimersByTime(499);
     expect(h.actions).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(h.actions).toEqual([{ type: 'CHECK_TOKEN_EXPIRED', payload: {} }]);
-    expect(h.calls).toEqual(['setUpTranslates', 'hideSplash', 'connectChatSocket']);
+    expect(h.calls).toEqual(['setUpTranslates', 'locate', 'hideSplash', 'connectChatSocket']);
+  });
+
+  it('finds the city while the version check still runs, not once it has answered', () => {
+    const h = harness();
+    h.startUp.mount();
+    h.startUp.setUp();
+    expect(h.calls.slice(-2)).toEqual(['setUpTranslates', 'locate']);
+    expect(h.startUp.isCheckingApiVersion()).toBe(true);
   });
 });
 

@@ -14,7 +14,8 @@ import { fetchNotification, resetNotifications } from '../store/notification';
 import { updateOrderHistory } from '../store/orderHistory';
 import { changeSettingState } from '../store/setting';
 import type { AnyAction } from '../store/types';
-import { changeVersionState } from '../store/version';
+import { changeVersionState, type State as VersionAddresses } from '../store/version';
+import type { VersionGate } from '../services/versionGate';
 import type { VersionOutcome } from './versionCheck';
 
 /** The 500 ms after the restore, and after a return to the front, before the token check. */
@@ -59,6 +60,15 @@ export interface StartUpDeps<S extends StartUpStore = StartUpStore> {
   getOutletDetails(outlet_uuid: string, params: { lang: string }): Promise<unknown>;
   /** Opens "Chat"; false while no navigator is shown. */
   openChat(params: ChatRouteParams): boolean;
+  /**
+   * The location step: the device position (or the network estimate) goes to city detection, which
+   * loads the city's collections. Started after the restore, beside the version check.
+   */
+  locate(): void;
+  /** Where the requests sent beside the version check wait for its outcome. */
+  versionGate: Pick<VersionGate, 'begin' | 'settle'>;
+  /** Whether storing these addresses would send any service somewhere else. */
+  addressesMove(addresses: VersionAddresses): boolean;
 }
 
 export interface StartUp {
@@ -133,21 +143,30 @@ export function createStartUp<S extends StartUpStore>(deps: StartUpDeps<S>): Sta
 
   const getApiVersions = async () => {
     setChecking(true);
+    deps.versionGate.begin();
     const outcome = await deps.checkVersion();
     switch (outcome.kind) {
-      case 'accepted':
-        if (outcome.addresses) store.dispatch(changeVersionState({ ...outcome.addresses }));
+      case 'accepted': {
+        const { addresses } = outcome;
+        const moved = addresses ? deps.addressesMove(addresses) : false;
+        if (addresses) store.dispatch(changeVersionState({ ...addresses }));
+        // After the store: what is asked again goes to the new addresses.
+        deps.versionGate.settle(moved);
         setChecking(false);
         return;
+      }
       case 'notSupported':
-        // The spinner stays for the rest of the run: this version must not reach any screen.
+        // The spinner stays for the rest of the run: this version must not reach any screen, and
+        // nothing asked beside the check is handed on.
         await showUpdateAlert();
         return;
       case 'refused':
+        deps.versionGate.settle(false);
         setChecking(false);
         return;
       case 'failed':
         console.error(`Version check failed: ${outcome.reason}`);
+        deps.versionGate.settle(false);
         setChecking(false);
         return;
     }
@@ -200,6 +219,9 @@ export function createStartUp<S extends StartUpStore>(deps: StartUpDeps<S>): Sta
     setUp() {
       const texts = Promise.resolve(deps.setUpTranslates(store)).then(() => translations.resolve());
       deps.appState.addEventListener('change', handleChangeAppState);
+      // The city and its collections are asked for now, beside the version check, with the stored
+      // language and addresses; their answers wait for the check (see versionGate).
+      deps.locate();
       setTimeout(() => {
         store.dispatch(checkCustomerToken({}));
         deps.splash.hide();

@@ -5,7 +5,7 @@ import { type ApisauceInstance, create } from 'apisauce';
 
 import { type GatewayError, mapFailure } from './ErrorMapper';
 import type { GatewayConfig } from './ServiceConfigs';
-import { readVersionAddresses, type VersionReader } from './versionSource';
+import { readVersionAddresses, type VersionAddresses, type VersionReader } from './versionSource';
 
 export const DEFAULT_TIMEOUT_MS = 90000;
 
@@ -92,16 +92,20 @@ export class ApiGateway {
 
   /** Follows the address stored for this gateway's service, found by the word its URL holds. */
   changeBaseUrl(): void {
-    const stored = this.readVersion();
-    if (stored === undefined || stored === null) return;
     const current = this._instance.getBaseURL() ?? '';
+    const next = this.baseUrlUnder(this.readVersion());
+    if (next !== current) this._instance.setBaseURL(next);
+  }
+
+  /** The base URL `changeBaseUrl` would switch to from these stored addresses; the current one when none applies. */
+  baseUrlUnder(stored: VersionAddresses | null | undefined): string {
+    const current = this._instance.getBaseURL() ?? '';
+    if (stored === undefined || stored === null) return current;
     for (const rule of SWITCH_RULES) {
       const replacement = stored[rule.field];
-      if (current.includes(rule.word) && nonEmptyText(replacement)) {
-        this._instance.setBaseURL(replacement);
-        return;
-      }
+      if (current.includes(rule.word) && nonEmptyText(replacement)) return replacement;
     }
+    return current;
   }
 
   /** GET: the key first, then the caller's parameters, so a caller's own key parameter wins. */

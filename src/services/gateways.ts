@@ -2,6 +2,7 @@
 import { ApiGateway } from './ApiGateway';
 import { createCloudConfigs } from './ConfigProvider';
 import { ServiceNames } from './ServiceConfigs';
+import type { VersionAddresses } from './versionSource';
 
 type HttpServiceName =
   | 'google'
@@ -32,3 +33,25 @@ export const LoyaltyGateway = gatewayFor(ServiceNames.LOYALTY);
 // Made like the others; no request goes through them (the version check sends its own).
 export const CatalogueGateway = gatewayFor(ServiceNames.CATALOGUE);
 export const VersionGateway = gatewayFor(ServiceNames.VERSION);
+
+const ALL = [
+  GoogleGateway,
+  PelmarGateway,
+  WeatherGateway,
+  LocationGateway,
+  OrderGateway,
+  SearchEngineGateway,
+  PaymentGateway,
+  MediaGateway,
+  LoyaltyGateway,
+  CatalogueGateway,
+  VersionGateway,
+];
+
+/** Whether the stored addresses going from `before` to `after` send any gateway somewhere else. */
+export function addressesMove(
+  before: VersionAddresses | null | undefined,
+  after: VersionAddresses | null | undefined,
+): boolean {
+  return ALL.some((gateway) => gateway.baseUrlUnder(before) !== gateway.baseUrlUnder(after));
+}

@@ -4,7 +4,10 @@ import { type Control, type Standin, startKit } from '../services/testing/standi
 import type { AppStore } from '../store';
 import type * as HomeSlice from '../store/dynamicCollection';
 import type * as CitySlice from '../store/selectedCity';
+import type * as GateModule from '../services/versionGate';
+import type * as VersionSource from '../services/versionSource';
 import type * as SettingSlice from '../store/setting';
+import type * as VersionSlice from '../store/version';
 import type { AnyAction } from '../store/types';
 import { freshAppStore, settle, waitUntil } from '../test/workerHarness';
 
@@ -27,6 +30,9 @@ const loadApp = () => ({
   home: jest.requireActual<typeof HomeSlice>('../store/dynamicCollection'),
   city: jest.requireActual<typeof CitySlice>('../store/selectedCity'),
   setting: jest.requireActual<typeof SettingSlice>('../store/setting'),
+  version: jest.requireActual<typeof VersionSlice>('../store/version'),
+  gate: jest.requireActual<typeof GateModule>('../services/versionGate').versionGate,
+  versionSource: jest.requireActual<typeof VersionSource>('../services/versionSource'),
 });
 
 let standin: Standin;
@@ -49,6 +55,9 @@ beforeEach(async () => {
 
 afterEach(() => {
   store.dispatch(END);
+  // A run a test left waiting on the check hands its answer to that test's store, and asks nothing more.
+  app.gate.settle(false);
+  app.versionSource.setVersionReader(() => undefined);
 });
 
 const types = (...wanted: string[]) => mockActionLog.map((a) => a.type).filter((t) => wanted.includes(t));
@@ -243,6 +252,55 @@ describe('home collections', () => {
     expect(home()).toMatchObject({ cityId: SAIGON, isLoading: false, error: null });
     expect(home().productList.map((block) => block.name)).toEqual(['Quán ngon gần bạn']);
     expect(logged('FETCH_PRODUCTS_FAILURE')).toHaveLength(0);
+  });
+});
+
+describe('beside the version check', () => {
+  // The timeline holds requests to paths the stand-in does not serve too.
+  const asked = async (path: string) => (await control.timeline()).filter((r) => r.path === path).length;
+
+  it('holds the detected city until the check settles, then hands it and its collections on', async () => {
+    app.gate.begin();
+    detect(10.77, 106.7);
+    await settle(300);
+    expect(await asked(`${CORE}/setting/detect-location`)).toBe(1);
+    expect(types('FETCH_CITYID_SUCCESS', 'UPDATE_SELECTED_CITY')).toEqual([]);
+
+    app.gate.settle(false);
+    await chainDone();
+    expect(home()).toMatchObject({ cityId: SAIGON, lat: 10.77 });
+    // Nothing was asked twice: the addresses stayed where they were.
+    expect(await asked(`${CORE}/setting/detect-location`)).toBe(1);
+    expect(await asked(`${CORE}/collection`)).toBe(1);
+  });
+
+  it('drops what came from addresses the version answer moved, and asks again at the new ones', async () => {
+    // The gateways follow this test's store; an earlier launch stored an address that leads nowhere now.
+    app.versionSource.setVersionReader(() => store.getState().VersionReducer);
+    store.dispatch(app.version.changeVersionState({ zemba: `${standin.origin}/zemba-earlier/v3` }));
+    app.gate.begin();
+    detect(10.77, 106.7);
+    await settle(300);
+    expect(await asked('/zemba-earlier/v3/setting/detect-location')).toBe(1);
+
+    store.dispatch(app.version.changeVersionState({ zemba: `${standin.origin}${CORE}` }));
+    app.gate.settle(true);
+    await chainDone();
+    expect(home()).toMatchObject({ cityId: SAIGON, error: null });
+    // The failed detection at the old address never reached the store: no fallback city, no failure.
+    expect(types('FETCH_CITYID_SUCCESS', 'FETCH_CITYID_FAILURE')).toEqual(['FETCH_CITYID_SUCCESS']);
+    expect(await asked(`${CORE}/setting/detect-location`)).toBe(1);
+    expect(await asked('/zemba-earlier/v3/collection')).toBe(0);
+  });
+
+  it('hands nothing on while the check keeps the app blocked', async () => {
+    app.gate.begin();
+    detect(10.77, 106.7);
+    await settle(500);
+    expect(await asked(`${CORE}/setting/detect-location`)).toBe(1);
+    expect(types('FETCH_CITYID_SUCCESS', 'UPDATE_SELECTED_CITY', 'FETCH_PRODUCTS_PENDING')).toEqual([]);
+    expect(home()).toMatchObject({ cityId: '', productList: [] });
+    expect(await asked(`${CORE}/collection`)).toBe(0);
   });
 });
 

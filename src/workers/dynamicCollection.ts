@@ -27,7 +27,7 @@ import {
 } from '../store/dynamicCollection';
 import type { RootState } from '../store/rootReducer';
 import { type SelectedCity, UPDATE_SELECTED_CITY } from '../store/selectedCity';
-import { latLngOf, toFailure, usableCoordinate } from './requests';
+import { callOnSettledAddresses, latLngOf, toFailure, usableCoordinate } from './requests';
 import { takeLatestSafe } from './runtime';
 
 /** Home blocks asked for per city; the service wants it as text. */
@@ -89,7 +89,7 @@ function* detectCity(action: { payload?: PositionPayload }) {
   let detected: CityRecord | null = null;
   let failure: unknown;
   try {
-    const body: unknown = yield call(detectLocation, { lat, long });
+    const body: unknown = yield call(callOnSettledAddresses, () => detectLocation({ lat, long }));
     detected = readDetectedCity(body);
     if (!detected) failure = toFailure(undefined);
   } catch (error) {
@@ -140,12 +140,14 @@ function* loadHomeCollections(action: { payload?: Partial<PickedCity> }) {
   let failure: unknown;
   try {
     const language = (yield select(selectLanguage)) as string;
-    const body: unknown = yield call(getDynamicCollection, {
-      city_uuid: cityId,
-      limit: HOME_COLLECTION_LIMIT,
-      timezone: deviceLocale.timeZone(),
-      lang: language,
-    });
+    const body: unknown = yield call(callOnSettledAddresses, () =>
+      getDynamicCollection({
+        city_uuid: cityId,
+        limit: HOME_COLLECTION_LIMIT,
+        timezone: deviceLocale.timeZone(),
+        lang: language,
+      }),
+    );
     blocks = readHomeCollections(body);
     if (!blocks) failure = toFailure(undefined);
   } catch (error) {

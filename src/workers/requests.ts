@@ -1,8 +1,12 @@
 // Small helpers the account and discovery workers share around their service calls.
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+
 import { finiteNumber, isRecord } from '../domain/records';
 import { type GatewayError, isGatewayError } from '../services/ErrorMapper';
 import type { RequestOptions } from '../services/ApiGateway';
 import { bearer } from '../services/requestParts';
+import { versionGate as appVersionGate, type VersionGate } from '../services/versionGate';
 
 /** Request options that act for the signed-in customer (the empty token while signed out). */
 export function authorized(token: string | null | undefined): RequestOptions {
@@ -61,4 +65,29 @@ export function latLngOf(location: unknown): { lat: number; lng: number } | null
   return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng)
     ? { lat, lng }
     : null;
+}
+
+type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+/**
+ * Calls a service for a request that may leave beside the start-up's version check, and hands on its
+ * answer (or its failure) only once the check has settled. An outcome from addresses the version
+ * answer has moved since is dropped, and the call made again at the new ones; when the check blocks
+ * the app, this waits for good and nothing is handed on.
+ */
+export function* callOnSettledAddresses<T>(request: () => Promise<T>): SagaIterator<T> {
+  const gate: VersionGate = appVersionGate;
+  for (;;) {
+    const moves = gate.moves();
+    let outcome: Outcome<T>;
+    try {
+      outcome = { ok: true, value: (yield call(request)) as T };
+    } catch (error) {
+      outcome = { ok: false, error };
+    }
+    yield call(gate.settled);
+    if (gate.moves() !== moves) continue;
+    if (outcome.ok) return outcome.value;
+    throw outcome.error;
+  }
 }

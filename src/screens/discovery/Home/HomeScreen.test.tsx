@@ -3,21 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { MenuItem, Outlet } from '../../../domain/catalogue';
-import { createFakeLocation, type FakeLocation } from '../../../platform/location/fake';
 import type { DynamicCollection } from '../../../store/dynamicCollection';
 import { renderWithProviders, type PreloadedState } from '../../../test/render';
 import { filterProductList } from './filterProductList';
 import ConnectedHomeScreen, { type HomeScreenProps } from './HomeScreen';
-
-const mockPlatform: { location: FakeLocation } = { location: createFakeLocation() };
-jest.mock('../../../platform/location', () => ({
-  get location() {
-    return mockPlatform.location;
-  },
-}));
-jest.mock('../../../platform/toast', () =>
-  jest.requireActual('../../../platform/toast/fake').createFakeToastModule(),
-);
 
 const ALL_DAY = { open: 1, is_open_24h: 1, hours: [] };
 const OPEN = Object.fromEntries(
@@ -88,7 +77,6 @@ async function renderHome(preloadedState: PreloadedState = {}) {
       ...preloadedState,
     },
   });
-  // The location step answers on later turns of the event loop.
   await act(async () => undefined);
   return result;
 }
@@ -96,12 +84,9 @@ async function renderHome(preloadedState: PreloadedState = {}) {
 const typesOf = (actions: { type: string }[]) => actions.map((action) => action.type);
 const route = (result: Awaited<ReturnType<typeof renderHome>>) => result.navigation.getCurrentRoute();
 
-beforeEach(() => {
-  mockPlatform.location = createFakeLocation({ asksPermission: false });
-});
-
 describe('HomeScreen start', () => {
-  it('clears the other lists, then refreshes points and push registration, then finds the city', async () => {
+  // The city is found at start-up, beside the version check, not by the tab.
+  it('clears the other lists, then refreshes points and push registration', async () => {
     const result = await renderHome();
     expect(typesOf(result.actions)).toEqual([
       'RESET_MERCHANTS',
@@ -110,7 +95,6 @@ describe('HomeScreen start', () => {
       'NOTIFICATION_RESET',
       'FETCH_LOYALTY',
       'SYNC_FCM_TOKEN',
-      'FETCH_CITYID',
     ]);
   });
 
@@ -134,13 +118,6 @@ describe('HomeScreen start', () => {
       result.store.dispatch({ type: 'CUSTOMER_LOGOUT' });
     });
     expect(pairs()).toEqual(['FETCH_LOYALTY', 'SYNC_FCM_TOKEN', 'FETCH_LOYALTY', 'SYNC_FCM_TOKEN']);
-  });
-
-  it('takes the network estimate after a plain denial, asking once', async () => {
-    mockPlatform.location = createFakeLocation({ answers: ['denied', 'granted'] });
-    const result = await renderHome();
-    expect(typesOf(result.actions).slice(-1)).toEqual(['FETCH_LOCATION_BY_API']);
-    expect(mockPlatform.location.requests).toBe(1);
   });
 });
 

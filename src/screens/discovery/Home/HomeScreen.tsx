@@ -13,8 +13,6 @@ import { getTranslation } from '../../../domain/translatedFields';
 import { prefetchScreens } from '../../../navigation/prefetchScreens';
 import type { TabScreenProps } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
-import { location } from '../../../platform/location';
-import { toast } from '../../../platform/toast';
 import { resetCollection } from '../../../store/collection';
 import type { Customer } from '../../../store/consumer';
 import {
@@ -37,7 +35,6 @@ import { outletPageParams } from '../cards/outletPage';
 import ConnectedCartButton from '../FloatingCartButton';
 import { CollectionRow } from './CollectionRow';
 import { filterProductList } from './filterProductList';
-import { getLocation } from './locationStep';
 import { CityWeatherHeader } from '../weather/CityWeatherHeader';
 
 export interface HomeScreenStateProps {
@@ -95,15 +92,6 @@ export function HomeScreen(props: HomeScreenProps) {
   const { productList, lat, long, token, customer, currentLanguage, navigation } = props;
   const dispatch = useDispatch();
   const collections = filterProductList(productList);
-
-  // The location step runs once per mount (the tab stays mounted for the whole run), whatever
-  // else changes.
-  const located = useRef(false);
-  useEffect(() => {
-    if (located.current) return;
-    located.current = true;
-    void getLocation({ location, toast, dispatch });
-  }, [dispatch]);
 
   // On mount the lists of the other tabs start afresh (the filter's option lists wait until the search,
   // the filter or the city choice opens); on mount and on every token change the points

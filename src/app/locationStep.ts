@@ -1,7 +1,8 @@
-// Finds the device's city: the position when it may be read, else the network-address estimate.
-import type { LocationAdapter, PositionRequest } from '../../../platform/location/types';
-import type { ToastAdapter } from '../../../platform/toast/types';
-import { fetchLocationByApi, sendLocationAction } from '../../../store/dynamicCollection';
+// Finds the device's city at start-up, beside the version check: the position when it may be read,
+// else the network-address estimate.
+import type { LocationAdapter, PositionRequest } from '../platform/location/types';
+import type { ToastAdapter } from '../platform/toast/types';
+import { fetchLocationByApi, sendLocationAction } from '../store/dynamicCollection';
 
 export const POSITION_REQUEST: PositionRequest = {
   enableHighAccuracy: true,

@@ -1,6 +1,6 @@
-import { createFakeLocation, type FakeLocationScript } from '../../../platform/location/fake';
-import { createFakeToast } from '../../../platform/toast/fake';
-import type { AnyAction } from '../../../store/types';
+import { createFakeLocation, type FakeLocationScript } from '../platform/location/fake';
+import { createFakeToast } from '../platform/toast/fake';
+import type { AnyAction } from '../store/types';
 import { PERMISSION_REVOKED, POSITION_REQUEST, getLocation } from './locationStep';
 
 async function run(script: FakeLocationScript) {
