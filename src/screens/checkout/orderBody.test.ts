@@ -13,6 +13,7 @@ import {
   caluclateVoucherAmount,
   orderPoints,
   showsDeliveryFee,
+  showsVouchers,
   totalSaving,
 } from './pricing';
 
@@ -90,5 +91,37 @@ describe('the order body matches the checkout', () => {
     ]);
     // 139 500 + 20 500 taxes (+ 16 000 for delivery) − 20 000 vouchers, in points at a rate of 2.
     expect(orderPoints(grandTotalOf(state), 2)).toBe(2 * (140000 + (body.order_type === 3 ? 16000 : 0)));
+  });
+});
+
+describe('a voucher chosen for the order', () => {
+  // The redemption screen sets true; an answer may bring 1 or a text. Only true and 1 count, and
+  // then in the deduction, the vouchers row and the order alike.
+  it.each<[string, unknown, boolean]>([
+    ['true', true, true],
+    ['1', 1, true],
+    ['the text "1"', '1', false],
+    ['the text "true"', 'true', false],
+    ['0', 0, false],
+    ['missing', undefined, false],
+  ])('active %s: chosen %s everywhere', async (_case, active, chosen) => {
+    const t = await checkoutStore({
+      merchantsVouchers: [{ ...VOUCHERS[0], active }, VOUCHERS[1]],
+    });
+    const state = t.store.getState();
+    const cart = state.ShoppingCartReducer;
+    const input = totalsInputOf(state);
+    const body = buildOrderRequest({
+      cart,
+      customer: state.ConsumerReducer.customer,
+      language: 'en',
+      deviceId: 'd',
+      at: new Date(),
+    });
+    expect({
+      deducted: caluclateVoucherAmount(input.outlet, cart.merchantsVouchers, cart.total_price),
+      row: showsVouchers(true, input.outlet, cart.merchantsVouchers),
+      sent: body.vouchers,
+    }).toEqual(chosen ? { deducted: 20000, row: true, sent: ['v1'] } : { deducted: 0, row: false, sent: [] });
   });
 });
