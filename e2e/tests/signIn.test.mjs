@@ -174,13 +174,19 @@ test('a wrong code shows in red with the digits kept; after 300 s a new code can
   await app.phone.finish();
 });
 
+/** Side menu → Log In → Lan's number → Next, up to the code screen. */
+async function openCodeScreen(app, { beforeNext = async () => undefined } = {}) {
+  await openLogin(app);
+  await app.login.typePhone(LAN.phone);
+  await beforeNext();
+  await app.login.pressNext();
+  await app.otp.screen().waitFor();
+}
+
 test('an SMS with the code fills the boxes and signs in', async () => {
   const app = await start();
-  const { page, login, otp } = app;
-  await openLogin(app);
-  await login.typePhone(LAN.phone);
-  await login.pressNext();
-  await otp.screen().waitFor();
+  const { page, otp } = app;
+  await openCodeScreen(app);
   await page.waitForFunction(() => window.__vedezod.sms.listening());
   const code = await sentCode(LAN.phone);
   await page.evaluate((text) => window.__vedezod.sms.deliver(text), 'Don hang 10000234 dang giao');
@@ -193,12 +199,8 @@ test('an SMS with the code fills the boxes and signs in', async () => {
 
 test('the code screen offers no resend from its very first drawing', async () => {
   const app = await start();
-  const { login, otp } = app;
-  await openLogin(app);
-  await login.typePhone(LAN.phone);
-  await otp.watchFirstSight();
-  await login.pressNext();
-  await otp.screen().waitFor();
+  const { otp } = app;
+  await openCodeScreen(app, { beforeNext: () => otp.watchFirstSight() });
   assert.deepEqual(await otp.firstSight(), { resendDisabled: true, countdown: '05:00' });
   await app.phone.finish();
 });
@@ -210,11 +212,8 @@ for (const [name, pasted] of [
 ]) {
   test(`a paste of ${name} fills the boxes with its first six digits and signs in`, async () => {
     const app = await start();
-    const { page, login, otp } = app;
-    await openLogin(app);
-    await login.typePhone(LAN.phone);
-    await login.pressNext();
-    await otp.screen().waitFor();
+    const { page, otp } = app;
+    await openCodeScreen(app);
     await otp.paste(pasted(await sentCode(LAN.phone)));
     await otp.screen().waitFor({ state: 'detached' });
     assert.equal((await appState(page)).ConsumerReducer.customer.customer_uuid, LAN.customer_uuid);
@@ -237,19 +236,28 @@ async function pressGoogleAsHoa({ page, login }) {
   await login.pressSocial('google');
 }
 
+/**
+ * Holds the answer to `path` back for 1.5 s, does `send`, goes back from `route` once the request is
+ * at the stand-in, and returns when the answer has reached the page (started with recordAnswers).
+ */
+async function backBeforeTheAnswer({ page, tabs }, { path, route, send }) {
+  await standinControl('faults', { path, mode: 'slow', delayMs: 1500 });
+  await send();
+  await until(async () => (await standinRequests(path)).length === 1, `the request to ${path}`);
+  await tabs.back(route);
+  await tabs.screen(route).waitFor({ state: 'detached' });
+  await waitAnswered(page, path);
+}
+
 test('a social sign-in answered after the customer went back still signs in', async () => {
   const app = await start({ before: recordAnswers });
-  const { page, tabs, login } = app;
+  const { page } = app;
   await openLogin(app);
-  await standinControl('faults', { path: '/zemba/v3/customer/social-login', mode: 'slow', delayMs: 1500 });
-  await pressGoogleAsHoa(app);
-  await until(
-    async () => (await standinRequests('/zemba/v3/customer/social-login')).length === 1,
-    'the social sign-in request',
-  );
-  await tabs.back('Login');
-  await login.screen().waitFor({ state: 'detached' });
-  await waitAnswered(page, '/customer/social-login');
+  await backBeforeTheAnswer(app, {
+    path: '/zemba/v3/customer/social-login',
+    route: 'Login',
+    send: () => pressGoogleAsHoa(app),
+  });
   const consumer = (await appState(page)).ConsumerReducer;
   assert.notEqual(consumer.token, '');
   assert.equal(consumer.customer.name, 'Phạm Thu Hoa');
@@ -274,15 +282,12 @@ test('a new number confirmed after the customer went back from the code screen i
   await login.typePhone(number);
   await login.pressNext();
   await otp.screen().waitFor();
-  await standinControl('faults', { path: '/zemba/v3/customer/verify-phone', mode: 'slow', delayMs: 1500 });
-  await otp.enterCode(await sentCode(number));
-  await until(
-    async () => (await standinRequests('/zemba/v3/customer/verify-phone')).length === 1,
-    'the confirmation of the new number',
-  );
-  await tabs.back('Otp');
-  await otp.screen().waitFor({ state: 'detached' });
-  await waitAnswered(page, '/customer/verify-phone');
+  const code = await sentCode(number);
+  await backBeforeTheAnswer(app, {
+    path: '/zemba/v3/customer/verify-phone',
+    route: 'Otp',
+    send: () => otp.enterCode(code),
+  });
   const after = (await appState(page)).ConsumerReducer;
   assert.equal(after.customer.phone, number);
   assert.notEqual(after.token, before.token);

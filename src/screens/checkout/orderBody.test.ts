@@ -2,6 +2,7 @@
 // fee, vouchers and points.
 import { setClock } from '../../domain/stateSeam';
 import { getDiscountValue } from '../../domain/discounts';
+import type { RootState } from '../../store/rootReducer';
 import { addToCart, updateCart } from '../../store/shoppingCart';
 import { voucherSelect } from '../../store/voucher';
 import { buildOrderRequest } from '../../workers/shoppingCart/createOrder';
@@ -25,6 +26,17 @@ const VOUCHERS = [
   { voucher_uuid: 'v1', voucher_code: 'A', amount: 20000, type: 1, active: true },
   { voucher_uuid: 'v2', voucher_code: 'B', amount: 10000, type: 1, active: false },
 ];
+
+/** The body the cart worker would send for the store's cart. */
+function orderBodyOf(state: RootState) {
+  return buildOrderRequest({
+    cart: state.ShoppingCartReducer,
+    customer: state.ConsumerReducer.customer,
+    language: 'en',
+    deviceId: 'd',
+    at: new Date(),
+  });
+}
 
 async function checkoutStore(fields: Record<string, unknown>) {
   const signedIn = pricedCart();
@@ -64,13 +76,7 @@ describe('the order body matches the checkout', () => {
     const t = await checkoutStore(fields);
     const state = t.store.getState();
     const cart = state.ShoppingCartReducer;
-    const body = buildOrderRequest({
-      cart,
-      customer: state.ConsumerReducer.customer,
-      language: 'en',
-      deviceId: 'd',
-      at: new Date(),
-    });
+    const body = orderBodyOf(state);
     const input = totalsInputOf(state);
 
     expect(cart).toMatchObject({
@@ -111,13 +117,7 @@ describe('a voucher chosen for the order', () => {
     const state = t.store.getState();
     const cart = state.ShoppingCartReducer;
     const input = totalsInputOf(state);
-    const body = buildOrderRequest({
-      cart,
-      customer: state.ConsumerReducer.customer,
-      language: 'en',
-      deviceId: 'd',
-      at: new Date(),
-    });
+    const body = orderBodyOf(state);
     expect({
       deducted: caluclateVoucherAmount(input.outlet, cart.merchantsVouchers, cart.total_price),
       row: showsVouchers(true, input.outlet, cart.merchantsVouchers),
