@@ -21,7 +21,6 @@
 //                                   commit's, say; its stand-in port with BENCH_STANDIN_PORT)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import net from 'node:net';
 import path from 'node:path';
 
 import { timeBigMenu, timeOpens } from './bench/app.mjs';
@@ -31,6 +30,7 @@ import { CPU_SLOWDOWN, openPhone } from './bench/page.mjs';
 import { byPackage, sourceMapReader } from './bench/profile.mjs';
 import { initialScripts } from './bundle-size.mjs';
 import { exportWeb } from './export-web.mjs';
+import { freePorts, takenPortMessage } from './ports.mjs';
 
 const require = createRequire(import.meta.url);
 const { startStandin } = require('../standin/server.js');
@@ -69,24 +69,12 @@ const FONT = /\.(ttf|otf|woff2?)(\?|$)/;
 const ICON_FONT =
   /(icomoon|MaterialIcons|MaterialCommunityIcons|Ionicons|FontAwesome)[^/]*\.(ttf|otf|woff2?)/;
 
-/** A port nobody listens on now. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = /** @type {net.AddressInfo} */ (server.address());
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 /** The stand-in port baked into the app build: the one asked for, the last build's, or a free one. */
 async function standinPort(building) {
   if (env.BENCH_STANDIN_PORT) return Number(env.BENCH_STANDIN_PORT);
   if (!building && existsSync(BUILD_NOTE)) return JSON.parse(readFileSync(BUILD_NOTE, 'utf8')).standinPort;
   if (!building) throw new Error('BENCH_STANDIN_PORT: the port the export at BENCH_APP_OUT was built for');
-  return freePort();
+  return (await freePorts(1))[0];
 }
 
 async function coldStart(url, { before, profile } = {}) {
@@ -153,10 +141,13 @@ async function main() {
     // The regular build, without the browser tests' hooks.
     delete env.EXPO_PUBLIC_E2E_HOOKS;
     const treeShaking = env.BENCH_TREE_SHAKING;
+    const log = `${APP_OUT}.log`;
+    console.log(`Exporting the app for the stand-in on :${port} (output: ${path.relative(ROOT, log)}) ...`);
     exportWeb({
       out: APP_OUT,
       standin: standinOrigin,
       sourceMaps: true,
+      log,
       ...(treeShaking === undefined ? {} : { treeShaking: treeShaking === '1' }),
     });
     writeFileSync(BUILD_NOTE, JSON.stringify({ standinPort: port }));

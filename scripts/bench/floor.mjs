@@ -3,7 +3,16 @@
 // app's own code and assets make the difference. Built with Expo's tree shaking, as the app is,
 // unless told otherwise.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  cpSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 import { TREE_SHAKING_ENV } from '../export-web.mjs';
@@ -86,9 +95,12 @@ export function buildFloor({ root, dir, treeShaking }) {
   );
   writeFileSync(path.join(dir, 'index.js'), FLOOR_APP);
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  // The export's listing goes to a log beside the floor.
+  const log = openSync(path.join(dir, 'export.log'), 'w');
+  console.log(`Exporting the floor (output: ${path.relative(root, path.join(dir, 'export.log'))}) ...`);
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: dir,
-    stdio: 'inherit',
+    stdio: ['ignore', log, log],
     env: {
       ...process.env,
       EXPO_NO_TELEMETRY: '1',
@@ -98,7 +110,9 @@ export function buildFloor({ root, dir, treeShaking }) {
       ...(treeShaking ? TREE_SHAKING_ENV : {}),
     },
   });
-  if (r.status !== 0) throw new Error(`floor export failed (${r.status})`);
+  closeSync(log);
+  if (r.status !== 0)
+    throw new Error(`floor export failed (${r.status}); see ${path.join(dir, 'export.log')}`);
   cpSync(path.join(dir, 'dist'), path.join(dir, 'dist-copy'), { recursive: true });
   writeFileSync(path.join(dir, 'floor.json'), JSON.stringify({ treeShaking }));
 }
