@@ -157,11 +157,9 @@ async function main() {
     buildFloor({ root: ROOT, dir: FLOOR_DIR, treeShaking: FLOOR_TREE_SHAKING });
   }
 
-  const standin = await startStandin({ port }).catch((error) => {
-    throw new Error(
-      `the stand-in cannot listen on ${port}, which the build is pointed at (${error.message}); rebuild`,
-    );
-  });
+  const taken = await takenPortMessage([{ port, setting: 'BENCH_STANDIN_PORT', what: 'the stand-in' }]);
+  if (taken) throw new Error(`${taken} The app build is pointed at it: rebuild (without BENCH_SKIP_BUILD).`);
+  const standin = await startStandin({ port });
   const control = (route, body) =>
     fetch(`${standin.origin}/__control/${route}`, {
       method: 'POST',
