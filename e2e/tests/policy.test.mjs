@@ -36,6 +36,8 @@ async function openFromMenu({ tabs, menu }, key) {
   await menu.waitOpen();
   await menu.press(key);
   await tabs.screen('Policy').waitFor();
+  // The page can show before the drawer has slid away; the customer taps it once it has.
+  await menu.waitClosed();
 }
 
 /** The next tab the app opens, and its address once it has one. */

@@ -14,11 +14,19 @@ after(() => b?.close());
 
 const FONT = /\.(ttf|otf|woff2?)(\?|$)/;
 const ICON_FONT = /\/(icomoon|Material[A-Za-z]*Icons[^/]*)\.[0-9a-f]+\.ttf/;
+// The web export's files of the other languages' tables (src/translations/loaders.ts).
+const LANGUAGE_TABLE = /\/(fr|zhCn|ja|vi|ko|es)-[0-9a-f]+\.js$/;
+const FIRST_CARD = '[data-testid^="home.collection."] [data-testid^="outletCard."]';
 
 test('the start fetches only the scripts the page names, preloads each font it waits for once, and only small icon fonts', async () => {
   const phone = await newPhone(b.browser);
   const { page } = phone;
   const requests = [];
+  await page.addInitScript((card) => {
+    new MutationObserver(() => {
+      if (!window.__firstCardAt && document.querySelector(card)) window.__firstCardAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  }, FIRST_CARD);
   page.on('requestfinished', async (req) => {
     const size = (await req.sizes()).responseBodySize;
     requests.push({ url: new URL(req.url()).pathname, size });
@@ -41,10 +49,29 @@ test('the start fetches only the scripts the page names, preloads each font it w
   const iconBytes = fonts.filter((f) => ICON_FONT.test(f.url)).reduce((sum, f) => sum + f.size, 0);
   assert.ok(iconBytes > 0 && iconBytes < 100 * 1024, `icon fonts: ${iconBytes} bytes`);
 
-  // No pushed screen and no other language's table before they are needed.
-  const named = await page.evaluate(() => [...document.scripts].map((s) => new URL(s.src).pathname));
-  const scripts = requests.filter((r) => /\.js(\?|$)/.test(r.url)).map((r) => r.url);
-  assert.deepEqual(scripts.sort(), named.sort());
+  // Until the home tab shows its first card, only the scripts the page names; the other screens'
+  // files come after it (fetched ahead for their first opening), and no other language's table at all.
+  await page.locator(FIRST_CARD).first().waitFor();
+  await page.waitForLoadState('networkidle');
+  const { named, beforeCard, later } = await page.evaluate(() => {
+    const shownAt = window.__firstCardAt;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((r) => /\.js(\?|$)/.test(r.name))
+      .map((r) => ({ path: new URL(r.name).pathname, at: r.startTime }));
+    return {
+      named: [...document.scripts].map((s) => new URL(s.src).pathname),
+      beforeCard: scripts.filter((r) => r.at < shownAt).map((r) => r.path),
+      later: scripts.filter((r) => r.at >= shownAt).map((r) => r.path),
+    };
+  });
+  assert.deepEqual(beforeCard.sort(), named.sort());
+  assert.ok(
+    later.some((path) => /\/VoucherTabScreen-[0-9a-f]+\.js$/.test(path)),
+    `later: ${later}`,
+  );
+  const tables = [...beforeCard, ...later].filter((path) => LANGUAGE_TABLE.test(path));
+  assert.deepEqual(tables, []);
   await phone.finish();
 });
 

@@ -4,6 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SectionList } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type * as CoreModule from '../../../services/CoreServices';
 import type { MainStackParamList } from '../../../navigation/routes';
@@ -20,6 +21,7 @@ import {
 } from '../../../services/testing/standinHarness';
 import type { MenuCategory } from '../../../store/outletDetails';
 import { renderWithProviders, type PreloadedState, type RenderOptions } from '../../../test/render';
+import type { MenuItemRowProps } from './menu/MenuItemRow';
 import type * as ScreenModule from './MerchantDetailScreen';
 
 jest.setTimeout(20000);
@@ -388,6 +390,35 @@ describe('the Menu tab', () => {
     );
     expect(screen.getByTestId(`menu.item.${PHO_TAI}.count`)).toHaveTextContent('3');
     expect(screen.queryByTestId(`menu.item.${ICED_TEA}.count`)).toBeNull();
+  });
+
+  it('a cart change redraws only the row whose count changed: every other row keeps its record', async () => {
+    const { store } = await openLoaded({ id: PHO, selectedTab: 1 });
+    // Each row's inputs, as the row component received them.
+    const rows = () =>
+      new Map(
+        screen.getAllByTestId(/^menu\.item\.[^.]+$/).map((view) => {
+          let row: ReactTestInstance | null = view;
+          while (row && !('count' in row.props)) row = row.parent;
+          const props = row?.props as MenuItemRowProps;
+          return [props.item.item_uuid, props];
+        }),
+      );
+    const before = rows();
+    act(() => {
+      store.dispatch({
+        type: 'ADD_TO_CART_SUCCESS',
+        payload: { items: [{ item_uuid: SPECIAL_PHO, outlet_uuid: PHO, quantity: 2 }], outlet_uuid: PHO },
+      });
+    });
+    expect(screen.getByTestId(`menu.item.${SPECIAL_PHO}.count`)).toHaveTextContent('2');
+    const after = rows();
+    expect(after.get(SPECIAL_PHO)?.count).toBe(2);
+    for (const [id, props] of before) {
+      // The same record, and the same handlers: the row's memo skips its drawing.
+      expect(after.get(id)?.item).toBe(props.item);
+      expect(after.get(id)?.onAddCart).toBe(props.onAddCart);
+    }
   });
 
   it('shows raw prices, the list price struck only when it differs', async () => {

@@ -6,6 +6,7 @@ import {
   SectionList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type SectionListData,
@@ -46,11 +47,14 @@ import { CategoryHeading } from './menu/CategoryHeading';
 import type { CategoryTabBarHandle } from './menu/CategoryTabBar';
 import { MenuItemRow } from './menu/MenuItemRow';
 import { MenuTabHeader } from './menu/MenuTabHeader';
+import { menuItemLayout, type MenuLead } from './menu/menuLayout';
 import {
   buildMenuSections,
   categoryIndexOf,
+  countsByItem,
   quickAddLine,
   type MenuItemDetail,
+  type MenuRowItem,
   type MenuSection,
 } from './menu/menuSections';
 import { StickyMenuBar } from './menu/StickyMenuBar';
@@ -73,7 +77,7 @@ type AboutSection = { kind: 'about'; key: string; data: never[] };
 type ReviewsSection = { kind: 'reviews'; key: string; data: Review[] };
 type PageSection = MenuSection | AboutSection | ReviewsSection;
 /** A row of the list: a menu item on the Menu tab, a review on the Reviews tab. */
-type PageItem = MenuItemDetail | Review;
+type PageItem = MenuRowItem | Review;
 type PageSectionData = SectionListData<PageItem, PageSection>;
 
 const selectOutletDetails = (state: RootState) => state.OutletDetails;
@@ -105,6 +109,8 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
   const [loading, setLoading] = useState(true);
   const [categories, setCategories] = useState<MenuCategory[]>([]);
   const [ratingObj, setRatingObj] = useState<RatingObj>();
+  // The heights above the first category, once drawn: with them the list knows where every row lies.
+  const [lead, setLead] = useState<MenuLead>({ header: 0, menuHeader: 0 });
 
   // Outside the view state: changing these redraws nothing.
   const isScrollViewScrolling = useRef(false);
@@ -195,19 +201,26 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
     if (number) openMessaging(number);
   }, [customer, navigation, outlet, token]);
 
+  // The cart counts go to each row by its item; the records handed on carry the count of the moment.
+  const counts = useMemo(() => countsByItem(cartItems), [cartItems]);
+  const countsRef = useRef(counts);
+  const withCount = useCallback(
+    (item: MenuRowItem): MenuItemDetail => ({ ...item, count: countsRef.current.get(item.item_uuid) ?? 0 }),
+    [],
+  );
   const openItem = useCallback(
-    (item: MenuItemDetail) => navigation.push('ProductDetailScreen', item),
-    [navigation],
+    (item: MenuRowItem) => navigation.push('ProductDetailScreen', withCount(item)),
+    [navigation, withCount],
   );
   const openItemReviews = useCallback(
-    (item: MenuItemDetail) => navigation.push('ProductReviewScreen', { item }),
-    [navigation],
+    (item: MenuRowItem) => navigation.push('ProductReviewScreen', { item: withCount(item) }),
+    [navigation, withCount],
   );
   const quickAdd = useCallback(
-    (item: MenuItemDetail) => {
-      dispatch(addToCart(quickAddLine(item, categoriesRef.current), 1));
+    (item: MenuRowItem) => {
+      dispatch(addToCart(quickAddLine(withCount(item), categoriesRef.current), 1));
     },
-    [dispatch],
+    [dispatch, withCount],
   );
   const openSearch = useCallback(
     () => navigation.navigate('ProductLocalSearch', { categories: categoriesRef.current }),
@@ -220,17 +233,34 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
   }, []);
 
   const sections: PageSection[] = useMemo(() => {
-    if (activeTab === 1) return buildMenuSections(categories, OutletDetails.outlet_items, cartItems);
+    if (activeTab === 1) return buildMenuSections(categories, OutletDetails.outlet_items);
     if (activeTab === 0) return [{ kind: 'about', key: 'about', data: [] }];
     return [{ kind: 'reviews', key: 'reviews', data: reviews }];
-  }, [activeTab, cartItems, categories, OutletDetails.outlet_items, reviews]);
+  }, [activeTab, categories, OutletDetails.outlet_items, reviews]);
   const sectionsRef = useRef(sections);
   // Handlers read the latest drawing's values through these, so they never change themselves.
   useLayoutEffect(() => {
     activeTabRef.current = activeTab;
     categoriesRef.current = categories;
     sectionsRef.current = sections;
+    countsRef.current = counts;
   });
+
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    const header = event.nativeEvent.layout.height;
+    setLead((previous) => (previous.header === header ? previous : { ...previous, header }));
+  }, []);
+  const onMenuHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    const menuHeader = event.nativeEvent.layout.height;
+    setLead((previous) => (previous.menuHeader === menuHeader ? previous : { ...previous, menuHeader }));
+  }, []);
+  const getItemLayout = useMemo(
+    () =>
+      activeTab === 1 && lead.header > 0 && lead.menuHeader > 0
+        ? menuItemLayout(sections as MenuSection[], lead)
+        : undefined,
+    [activeTab, lead, sections],
+  );
 
   // The list does not take a new handler once drawn: it reads the rest through refs.
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
@@ -303,56 +333,44 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
 
   const symbol = currencySymbol(outlet);
 
-  const { tailStart, viewport, tail, measure, onListLayout } = useTailSpace(sections);
-  // The rows and heading of the last drawn sections report their heights, for the end space.
-  const tailKeys = useMemo(
-    () => new Set(tailStart < 0 ? [] : sections.slice(tailStart).map((section) => section.key)),
-    [sections, tailStart],
-  );
+  const { viewport, tail, onListLayout } = useTailSpace(sections);
 
   const renderItem: SectionListRenderItem<PageItem, PageSection> = useCallback(
     ({ item, section }) => {
       if (section.kind === 'reviews') return <ReviewCard data={item as Review} />;
       if (!('item_uuid' in item)) return null;
-      const row = (
+      return (
         <MenuItemRow
           item={item}
+          count={counts.get(item.item_uuid) ?? 0}
           symbol={symbol}
           onPress={openItem}
           onAddCart={quickAdd}
           onReReviewPress={openItemReviews}
         />
       );
-      if (!tailKeys.has(section.key)) return row;
-      return (
-        <View onLayout={(event) => measure(`row-${item.item_uuid}`, event.nativeEvent.layout.height)}>
-          {row}
-        </View>
-      );
     },
-    [measure, openItem, openItemReviews, quickAdd, symbol, tailKeys],
+    [counts, openItem, openItemReviews, quickAdd, symbol],
   );
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: PageSectionData }) => {
       switch (section.kind) {
         case 'menuHeader':
-          return <MenuTabHeader distance={params.distance} outlet_details={OutletDetails.outlet_details} />;
-        case 'category':
-          return tailKeys.has(section.key) ? (
-            <View onLayout={(event) => measure(section.key, event.nativeEvent.layout.height)}>
-              <CategoryHeading category={section} />
+          return (
+            <View onLayout={onMenuHeaderLayout}>
+              <MenuTabHeader distance={params.distance} outlet_details={OutletDetails.outlet_details} />
             </View>
-          ) : (
-            <CategoryHeading category={section} />
           );
+        case 'category':
+          return <CategoryHeading category={section} />;
         case 'reviews':
           return <ReviewTabHeader data={outlet} distance={params.distance} />;
         default:
           return outlet ? <OutletInfo data={outlet} distance={params.distance} /> : null;
       }
     },
-    [OutletDetails.outlet_details, measure, outlet, params.distance, tailKeys],
+    [OutletDetails.outlet_details, onMenuHeaderLayout, outlet, params.distance],
   );
 
   // On the Menu tab the end leaves room for the last section to be shown from the top.
@@ -360,8 +378,12 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
     activeTab === 1 ? tailSpaceHeight(viewport, JUMP_VIEW_OFFSET, tail, FOOTER_HEIGHT) : FOOTER_HEIGHT;
 
   const header = useMemo(
-    () => <OutletHeader outlet={outlet} ratingObj={ratingObj} activeTab={activeTab} onTab={onTab} />,
-    [activeTab, onTab, outlet, ratingObj],
+    () => (
+      <View onLayout={onHeaderLayout}>
+        <OutletHeader outlet={outlet} ratingObj={ratingObj} activeTab={activeTab} onTab={onTab} />
+      </View>
+    ),
+    [activeTab, onHeaderLayout, onTab, outlet, ratingObj],
   );
 
   if (loading) {
@@ -387,6 +409,7 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
+          getItemLayout={getItemLayout}
           ListHeaderComponent={header}
           ListFooterComponent={
             activeTab === 2 ? null : <View testID="outlet.endSpace" style={{ height: endSpace }} />

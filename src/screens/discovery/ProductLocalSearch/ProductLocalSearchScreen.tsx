@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
@@ -14,7 +14,12 @@ import { dimConstants } from '../../../theme/dimConstants';
 import { gStyle } from '../../../theme/gStyle';
 import { translate } from '../../../translations/translate';
 import { MenuItemRow } from '../MerchantDetail/menu/MenuItemRow';
-import { getItemDetail, type MenuItemDetail } from '../MerchantDetail/menu/menuSections';
+import {
+  countsByItem,
+  menuRowItem,
+  type MenuItemDetail,
+  type MenuRowItem,
+} from '../MerchantDetail/menu/menuSections';
 import { formatItems, matchingItems, searchCartLine } from './localSearch';
 
 const selectMenu = (state: RootState) => ({
@@ -27,7 +32,7 @@ const selectLanguage = (state: RootState) => state.SettingReducer.language;
 
 interface Row {
   key: string;
-  record: MenuItemDetail;
+  record: MenuRowItem;
 }
 
 /** Finds items of the open outlet's menu by name, with the menu's rows and their quick add. */
@@ -39,27 +44,40 @@ export function ProductLocalSearchScreen({ route, navigation }: MainStackScreenP
   const [searchText, setSearchText] = useState('');
 
   const items = useMemo(() => formatItems(outlet_items), [outlet_items]);
+  // The rows stay as they are while the cart changes; each takes its count by its item.
   const rows = useMemo<Row[]>(
     () =>
       matchingItems(items, searchText).map(({ item, position }) => ({
         key: `${position}-${item.item_uuid}`,
-        record: getItemDetail(item, cartItems),
+        record: menuRowItem(item),
       })),
-    [items, searchText, cartItems],
+    [items, searchText],
   );
+  const counts = useMemo(() => countsByItem(cartItems), [cartItems]);
+  const countsRef = useRef(counts);
+  useLayoutEffect(() => {
+    countsRef.current = counts;
+  });
   const symbol = currencySymbol(outlet);
 
+  const withCount = useCallback(
+    (record: MenuRowItem): MenuItemDetail => ({
+      ...record,
+      count: countsRef.current.get(record.item_uuid) ?? 0,
+    }),
+    [],
+  );
   const openItem = useCallback(
-    (record: MenuItemDetail) => navigation.push('ProductDetailScreen', record),
-    [navigation],
+    (record: MenuRowItem) => navigation.push('ProductDetailScreen', withCount(record)),
+    [navigation, withCount],
   );
   const openReviews = useCallback(
-    (record: MenuItemDetail) => navigation.push('ProductReviewScreen', { item: record }),
-    [navigation],
+    (record: MenuRowItem) => navigation.push('ProductReviewScreen', { item: withCount(record) }),
+    [navigation, withCount],
   );
   // The screen stays, with its text: the row's count rises once the cart has the line.
   const quickAdd = useCallback(
-    (record: MenuItemDetail) => dispatch(addToCart(searchCartLine(record, outlet, categories), 1)),
+    (record: MenuRowItem) => dispatch(addToCart(searchCartLine(record, outlet, categories), 1)),
     [dispatch, outlet, categories],
   );
 
@@ -67,13 +85,14 @@ export function ProductLocalSearchScreen({ route, navigation }: MainStackScreenP
     ({ item }: { item: Row }) => (
       <MenuItemRow
         item={item.record}
+        count={counts.get(item.record.item_uuid) ?? 0}
         symbol={symbol}
         onPress={openItem}
         onAddCart={quickAdd}
         onReReviewPress={openReviews}
       />
     ),
-    [symbol, openItem, quickAdd, openReviews],
+    [counts, symbol, openItem, quickAdd, openReviews],
   );
 
   return (

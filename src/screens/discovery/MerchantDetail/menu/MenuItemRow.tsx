@@ -10,33 +10,39 @@ import { CommonImages } from '../../../../theme/images';
 import { dimScale, fontScale } from '../../../../theme/scale';
 import { isSet, samePrice } from '../../../../domain/catalogue';
 import { RatingSummary } from '../../../reviews/RatingSummary';
-import type { MenuItemDetail } from './menuSections';
+import { MENU_ROW_HEIGHT, ROW_METRICS } from './menuLayout';
+import type { MenuRowItem } from './menuSections';
 
 export interface MenuItemRowProps {
-  item: MenuItemDetail;
+  item: MenuRowItem;
+  /** The item's quantity over the cart's lines: passed by itself, so a cart change redraws only the
+   * rows whose count changed. */
+  count: number;
   /** The outlet's currency symbol, or empty text. */
   symbol: string;
   /** Opens the item screen. */
-  onPress: (item: MenuItemDetail) => void;
+  onPress: (item: MenuRowItem) => void;
   /** Puts one of the item in the cart at once. */
-  onAddCart: (item: MenuItemDetail) => void;
+  onAddCart: (item: MenuRowItem) => void;
   /** Opens the item's reviews. */
-  onReReviewPress: (item: MenuItemDetail) => void;
+  onReReviewPress: (item: MenuRowItem) => void;
 }
 
-const PICTURE = dimScale(56);
+const PICTURE = ROW_METRICS.picture;
 const ADD = dimScale(36);
 
 /** Menu prices are the record's plain numbers, without grouping, then a blank and the symbol. */
 const price = (value: unknown, symbol: string) => `${String(value ?? '')} ${symbol}`;
 
-function hasOptions(item: MenuItemDetail): boolean {
+function hasOptions(item: MenuRowItem): boolean {
   return Array.isArray(item.item_options) && item.item_options.length > 0;
 }
 
-/** One menu item: picture with the cart count, name, prices, rating, and the add button. */
+/** One menu item: picture with the cart count, name, prices, rating, and the add button; all rows are
+ * MENU_ROW_HEIGHT high. */
 export const MenuItemRow = memo(function MenuItemRow({
   item,
+  count,
   symbol,
   onPress,
   onAddCart,
@@ -54,9 +60,9 @@ export const MenuItemRow = memo(function MenuItemRow({
         onPress={() => onPress(item)}
       >
         <Image source={item.cover} style={styles.picture} resizeMode="cover" />
-        {item.count !== 0 ? (
+        {count !== 0 ? (
           <View style={styles.badge} testID={`menu.item.${id}.count`}>
-            <Text style={[styles.badgeText, gStyle.fontBold]}>{item.count}</Text>
+            <Text style={[styles.badgeText, gStyle.fontBold]}>{count}</Text>
           </View>
         ) : null}
       </ThrottledTouchable>
@@ -105,8 +111,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    height: MENU_ROW_HEIGHT,
     paddingHorizontal: dimConstants.screenHorizontalPadding,
-    paddingVertical: dimScale(10),
+    paddingVertical: ROW_METRICS.padding,
     backgroundColor: colors.white,
   },
   picture: { width: PICTURE, height: PICTURE, borderRadius: dimScale(8), backgroundColor: colors.grey5 },
@@ -126,16 +133,28 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colors.white, fontSize: fontScale(11) },
   body: { flex: 1, marginHorizontal: dimScale(12) },
-  name: { fontSize: fontScale(15), color: colors.titleColor },
-  prices: { flexDirection: 'row', alignItems: 'baseline', marginTop: dimScale(4) },
+  // Each line has a height of its own, so every row is as high as the list is told.
+  name: { fontSize: fontScale(15), lineHeight: ROW_METRICS.nameLine, color: colors.titleColor },
+  prices: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    height: ROW_METRICS.priceLine,
+    marginTop: ROW_METRICS.gap,
+  },
   listPrice: {
     marginRight: dimScale(8),
     fontSize: fontScale(13),
+    lineHeight: ROW_METRICS.priceLine,
     color: colors.subTitleColor,
     textDecorationLine: 'line-through',
   },
-  price: { fontSize: fontScale(14), color: colors.baseColor },
-  rating: { alignSelf: 'flex-start', marginTop: dimScale(4) },
+  price: { fontSize: fontScale(14), lineHeight: ROW_METRICS.priceLine, color: colors.baseColor },
+  rating: {
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    height: ROW_METRICS.ratingLine,
+    marginTop: ROW_METRICS.gap,
+  },
   add: { width: ADD, height: ADD, alignItems: 'center', justifyContent: 'center' },
   cart: { width: ADD * 0.8, height: ADD * 0.8 },
   plus: { position: 'absolute', right: 0, bottom: 0, width: ADD * 0.4, height: ADD * 0.4 },

@@ -44,7 +44,7 @@ describe('getItemDetail', () => {
 describe('buildMenuSections', () => {
   it('puts the header first and a category at its own position, with an empty list for a missing answer', () => {
     const categories = [{ category_uuid: 'c1' }, { category_uuid: 'c2' }];
-    const sections = buildMenuSections(categories, [{ data: [item(), { name: 'no id' } as never] }], []);
+    const sections = buildMenuSections(categories, [{ data: [item(), { name: 'no id' } as never] }]);
     expect(sections.map((section) => section.kind)).toEqual(['menuHeader', 'category', 'category']);
     expect(sections[1]?.data.map((row) => row.item_uuid)).toEqual(['i1']);
     expect(sections[2]?.data).toEqual([]);

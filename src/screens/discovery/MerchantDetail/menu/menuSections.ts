@@ -8,11 +8,15 @@ import type { OutletItemsAnswer } from '../../../../store/outletDetails';
 import type { AddToCartLine } from '../../../../store/shoppingCart';
 import { CommonImages } from '../../../../theme/images';
 
-/** A menu item with what its row shows. */
-export interface MenuItemDetail extends MenuItem {
-  count: number;
+/** A menu item with what its row draws beside the cart count: the cover picture and the rating. */
+export interface MenuRowItem extends MenuItem {
   cover: ImageSourcePropType;
   ratingObj: RatingObj;
+}
+
+/** A row's item with its cart count: what the item page and a quick add are handed. */
+export interface MenuItemDetail extends MenuRowItem {
+  count: number;
 }
 
 interface CartLineCount {
@@ -20,24 +24,26 @@ interface CartLineCount {
   quantity: number;
 }
 
-/**
- * The item with `count` (its quantity over every cart line of that item, whatever the options),
- * `cover` (the first gallery picture, else the default item picture) and `ratingObj`.
- */
-export function getItemDetail(item: MenuItem, cartItems: readonly CartLineCount[]): MenuItemDetail {
-  let count = 0;
-  for (const line of cartItems) {
-    if (line.item_uuid === item.item_uuid) count += finiteNumber(line.quantity) ?? 0;
-  }
+/** The item with `cover` (the first gallery picture, else the default item picture) and `ratingObj`. */
+export function menuRowItem(item: MenuItem): MenuRowItem {
   const first = Array.isArray(item.gallery) ? item.gallery[0] : undefined;
   const cover: ImageSourcePropType =
     typeof first === 'string' && first !== '' ? { uri: first } : CommonImages.item_default;
-  return {
-    ...item,
-    count,
-    cover,
-    ratingObj: ratingObjOf(item),
-  };
+  return { ...item, cover, ratingObj: ratingObjOf(item) };
+}
+
+/** Each item's quantity over every cart line of it, whatever the options. */
+export function countsByItem(cartItems: readonly CartLineCount[]): ReadonlyMap<string, number> {
+  const counts = new Map<string, number>();
+  for (const line of cartItems) {
+    counts.set(line.item_uuid, (counts.get(line.item_uuid) ?? 0) + (finiteNumber(line.quantity) ?? 0));
+  }
+  return counts;
+}
+
+/** The row's item with `count`: its quantity over every cart line of that item, whatever the options. */
+export function getItemDetail(item: MenuItem, cartItems: readonly CartLineCount[]): MenuItemDetail {
+  return { ...menuRowItem(item), count: countsByItem(cartItems).get(item.item_uuid) ?? 0 };
 }
 
 export interface MenuHeaderSection {
@@ -49,7 +55,7 @@ export interface MenuHeaderSection {
 export interface CategorySection extends MenuCategory {
   kind: 'category';
   key: string;
-  data: MenuItemDetail[];
+  data: MenuRowItem[];
 }
 
 export type MenuSection = MenuHeaderSection | CategorySection;
@@ -62,11 +68,14 @@ function itemsOf(answer: OutletItemsAnswer | undefined): MenuItem[] {
   );
 }
 
-/** Section 0 is the menu header; section i + 1 holds `categories[i]` with the items of `outlet_items[i]`. */
+/**
+ * Section 0 is the menu header; section i + 1 holds `categories[i]` with the items of `outlet_items[i]`.
+ * The cart counts are not part of the rows: they go to each row by its item, so a cart change leaves
+ * every row record as it was and redraws only the rows whose count changed.
+ */
 export function buildMenuSections(
   categories: readonly MenuCategory[],
   outlet_items: readonly OutletItemsAnswer[],
-  cartItems: readonly CartLineCount[],
 ): MenuSection[] {
   return [
     { kind: 'menuHeader', key: 'menu-header', data: [] },
@@ -74,7 +83,7 @@ export function buildMenuSections(
       ...category,
       kind: 'category',
       key: `category-${category.category_uuid}`,
-      data: itemsOf(outlet_items[index]).map((item) => getItemDetail(item, cartItems)),
+      data: itemsOf(outlet_items[index]).map(menuRowItem),
     })),
   ];
 }

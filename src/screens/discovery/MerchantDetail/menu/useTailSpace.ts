@@ -1,8 +1,9 @@
 // The space after the last menu section: enough for that section to be jumped to and shown from the
 // top of the list (under the sticky bar), never less than the footer's height.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { sectionHeight } from './menuLayout';
 import { isListedCategory, type MenuSection } from './menuSections';
 
 /** Index of the last section that draws anything (a heading or rows); -1 when none does. */
@@ -20,22 +21,18 @@ export function tailSpaceHeight(viewport: number, offset: number, tail: number, 
   return Math.max(minimum, Math.round(viewport - offset - tail));
 }
 
+/** The list's height, and the height of the sections from the last one that draws anything on. */
 export function useTailSpace(sections: readonly { kind: string; data: readonly unknown[] }[]) {
-  const tailStart = useMemo(() => lastDrawnSection(sections), [sections]);
+  const tail = useMemo(() => {
+    const start = lastDrawnSection(sections);
+    if (start < 0) return 0;
+    return (sections.slice(start) as MenuSection[]).reduce((sum, section) => sum + sectionHeight(section), 0);
+  }, [sections]);
   const [viewport, setViewport] = useState(0);
-  const [tail, setTail] = useState(0);
-  const heights = useRef(new Map<string, number>());
-
-  const measure = useCallback((key: string, height: number) => {
-    heights.current.set(key, height);
-    let sum = 0;
-    for (const value of heights.current.values()) sum += value;
-    setTail((previous) => (Math.abs(previous - sum) < 1 ? previous : sum));
-  }, []);
 
   const onListLayout = useCallback((event: LayoutChangeEvent) => {
     setViewport(event.nativeEvent.layout.height);
   }, []);
 
-  return { tailStart, viewport, tail, measure, onListLayout };
+  return { viewport, tail, onListLayout };
 }
