@@ -1,4 +1,4 @@
-import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { persistStore } from 'redux-persist';
 
@@ -28,12 +28,12 @@ export function createAppStore({
   secureStore = deviceSecureStore,
 }: AppStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
-  const store = configureStore({
-    reducer: combineReducers(persistSlices(sliceReducers, { storage, secureStore })),
-    // The worker middleware is the only middleware; actions are not logged.
-    middleware: () => new Tuple(sagaMiddleware),
-    devTools: false,
-  });
+  // Redux's own store: the worker middleware is the only middleware, actions are not logged, and no
+  // toolkit (with its immutable-update library) is loaded at start for what it would add in development.
+  const store = createStore(
+    combineReducers(persistSlices(sliceReducers, { storage, secureStore })),
+    applyMiddleware(sagaMiddleware),
+  );
   // redux-persist's typing wants a store of UnknownAction; ours is typed on the app's AnyAction.
   const persistor = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
   sagaMiddleware.run(rootSaga);
