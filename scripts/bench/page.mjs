@@ -80,7 +80,12 @@ export async function openPhone(options = {}) {
   // A browser of its own each load: no cache, storage or compiled code from an earlier one.
   const b = await launch();
   const outside = [];
-  const context = await b.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await b.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: options.touch ?? false,
+    isMobile: options.touch ?? false,
+  });
   const page = await context.newPage();
   page.on('request', (req) => {
     const u = new URL(req.url());

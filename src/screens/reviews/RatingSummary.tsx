@@ -1,6 +1,8 @@
 // The compact rating line of outlet and item cards: one star, the figure and the review count.
 import React from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Picture } from '../../components/Picture';
 
 import { ratingValue, type RatingObj } from '../../domain/catalogue';
 import { ratingFigure } from '../../domain/ratingTexts';
@@ -30,9 +32,10 @@ export function RatingSummary({ ratingObj, style, testID }: RatingSummaryProps) 
   const count = summaryCountText(ratingObj.views);
   return (
     <View style={[styles.row, style]} testID={testID} accessible accessibilityLabel={`${figure}${count}`}>
-      <Image
+      <Picture
         source={rated ? AppImages.star : AppImages.star_disabled}
         style={styles.star}
+        resizeMode="contain"
         testID={testID ? `${testID}.${rated ? 'star' : 'star_disabled'}` : undefined}
       />
       {/* One line of text, so the blank before the count stays where the text wraps or is cut. */}
@@ -46,7 +49,7 @@ export function RatingSummary({ ratingObj, style, testID }: RatingSummaryProps) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  star: { width: dimScale(12), height: dimScale(12), marginRight: dimScale(4), resizeMode: 'contain' },
+  star: { width: dimScale(12), height: dimScale(12), marginRight: dimScale(4) },
   figure: { fontSize: fontScale(12), color: colors.titleColor },
   count: { fontSize: fontScale(12), color: colors.subTitleColor },
   line: { flexShrink: 1 },

@@ -392,19 +392,21 @@ describe('the Menu tab', () => {
     expect(screen.queryByTestId(`menu.item.${ICED_TEA}.count`)).toBeNull();
   });
 
-  it('a cart change redraws only the row whose count changed: every other row keeps its record', async () => {
+  it('a cart change redraws only the badge of the row whose count changed: the list and every row record stay', async () => {
     const { store } = await openLoaded({ id: PHO, selectedTab: 1 });
+    const list = () => screen.UNSAFE_getByType(SectionList);
     // Each row's inputs, as the row component received them.
     const rows = () =>
       new Map(
         screen.getAllByTestId(/^menu\.item\.[^.]+$/).map((view) => {
           let row: ReactTestInstance | null = view;
-          while (row && !('count' in row.props)) row = row.parent;
+          while (row && !('onAddCart' in row.props)) row = row.parent;
           const props = row?.props as MenuItemRowProps;
           return [props.item.item_uuid, props];
         }),
       );
     const before = rows();
+    const listBefore = list().props;
     act(() => {
       store.dispatch({
         type: 'ADD_TO_CART_SUCCESS',
@@ -412,10 +414,12 @@ describe('the Menu tab', () => {
       });
     });
     expect(screen.getByTestId(`menu.item.${SPECIAL_PHO}.count`)).toHaveTextContent('2');
+    // The list is handed nothing new, so it draws none of its rows again ...
+    expect(list().props.sections).toBe(listBefore.sections);
+    expect(list().props.renderItem).toBe(listBefore.renderItem);
+    // ... and each row keeps its record and handlers, so its memo skips it.
     const after = rows();
-    expect(after.get(SPECIAL_PHO)?.count).toBe(2);
     for (const [id, props] of before) {
-      // The same record, and the same handlers: the row's memo skips its drawing.
       expect(after.get(id)?.item).toBe(props.item);
       expect(after.get(id)?.onAddCart).toBe(props.onAddCart);
     }

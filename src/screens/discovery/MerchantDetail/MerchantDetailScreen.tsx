@@ -51,7 +51,7 @@ import { menuItemLayout, type MenuLead } from './menu/menuLayout';
 import {
   buildMenuSections,
   categoryIndexOf,
-  countsByItem,
+  cartCountOf,
   quickAddLine,
   type MenuItemDetail,
   type MenuRowItem,
@@ -81,7 +81,6 @@ type PageItem = MenuRowItem | Review;
 type PageSectionData = SectionListData<PageItem, PageSection>;
 
 const selectOutletDetails = (state: RootState) => state.OutletDetails;
-const selectCartItems = (state: RootState) => state.ShoppingCartReducer.items;
 const selectLanguage = (state: RootState) => state.SettingReducer.language;
 const selectToken = (state: RootState) => state.ConsumerReducer.token;
 const selectCustomer = (state: RootState) => state.ConsumerReducer.customer;
@@ -99,7 +98,6 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const OutletDetails = useSelector(selectOutletDetails);
-  const cartItems = useSelector(selectCartItems);
   const currentLanguage = useSelector(selectLanguage);
   const token = useSelector(selectToken);
   const customer = useSelector(selectCustomer);
@@ -201,12 +199,13 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
     if (number) openMessaging(number);
   }, [customer, navigation, outlet, token]);
 
-  // The cart counts go to each row by its item; the records handed on carry the count of the moment.
-  const counts = useMemo(() => countsByItem(cartItems), [cartItems]);
-  const countsRef = useRef(counts);
+  // Each row reads its own cart count; the records handed on carry the count of the moment.
   const withCount = useCallback(
-    (item: MenuRowItem): MenuItemDetail => ({ ...item, count: countsRef.current.get(item.item_uuid) ?? 0 }),
-    [],
+    (item: MenuRowItem): MenuItemDetail => ({
+      ...item,
+      count: cartCountOf(store.getState().ShoppingCartReducer.items, item.item_uuid),
+    }),
+    [store],
   );
   const openItem = useCallback(
     (item: MenuRowItem) => navigation.push('ProductDetailScreen', withCount(item)),
@@ -243,7 +242,6 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
     activeTabRef.current = activeTab;
     categoriesRef.current = categories;
     sectionsRef.current = sections;
-    countsRef.current = counts;
   });
 
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
@@ -342,7 +340,6 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
       return (
         <MenuItemRow
           item={item}
-          count={counts.get(item.item_uuid) ?? 0}
           symbol={symbol}
           onPress={openItem}
           onAddCart={quickAdd}
@@ -350,7 +347,7 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
         />
       );
     },
-    [counts, openItem, openItemReviews, quickAdd, symbol],
+    [openItem, openItemReviews, quickAdd, symbol],
   );
 
   const renderSectionHeader = useCallback(
@@ -417,6 +414,9 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
           onLayout={onListLayout}
           stickySectionHeadersEnabled={false}
           initialNumToRender={10}
+          // Few, larger updates: each one draws every row of the window again.
+          maxToRenderPerBatch={20}
+          updateCellsBatchingPeriod={100}
           removeClippedSubviews
           scrollEventThrottle={16}
           bounces={false}

@@ -1,6 +1,6 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { BackButton } from '../../../components/BackButton';
 import { EmptyListMessage } from '../../../components/EmptyListMessage';
@@ -15,7 +15,7 @@ import { gStyle } from '../../../theme/gStyle';
 import { translate } from '../../../translations/translate';
 import { MenuItemRow } from '../MerchantDetail/menu/MenuItemRow';
 import {
-  countsByItem,
+  cartCountOf,
   menuRowItem,
   type MenuItemDetail,
   type MenuRowItem,
@@ -25,7 +25,6 @@ import { formatItems, matchingItems, searchCartLine } from './localSearch';
 const selectMenu = (state: RootState) => ({
   outlet: state.OutletDetails.outlet_details.data,
   outlet_items: state.OutletDetails.outlet_items,
-  cartItems: state.ShoppingCartReducer.items,
 });
 // Read so that the texts are drawn again in a newly picked language.
 const selectLanguage = (state: RootState) => state.SettingReducer.language;
@@ -39,12 +38,13 @@ interface Row {
 export function ProductLocalSearchScreen({ route, navigation }: MainStackScreenProps<'ProductLocalSearch'>) {
   const { categories } = route.params;
   const dispatch = useDispatch();
-  const { outlet, outlet_items, cartItems } = useSelector(selectMenu, shallowEqual);
+  const { outlet, outlet_items } = useSelector(selectMenu, shallowEqual);
+  const store = useStore<RootState>();
   useSelector(selectLanguage);
   const [searchText, setSearchText] = useState('');
 
   const items = useMemo(() => formatItems(outlet_items), [outlet_items]);
-  // The rows stay as they are while the cart changes; each takes its count by its item.
+  // The rows stay as they are while the cart changes; each reads its own item's count.
   const rows = useMemo<Row[]>(
     () =>
       matchingItems(items, searchText).map(({ item, position }) => ({
@@ -53,19 +53,14 @@ export function ProductLocalSearchScreen({ route, navigation }: MainStackScreenP
       })),
     [items, searchText],
   );
-  const counts = useMemo(() => countsByItem(cartItems), [cartItems]);
-  const countsRef = useRef(counts);
-  useLayoutEffect(() => {
-    countsRef.current = counts;
-  });
   const symbol = currencySymbol(outlet);
 
   const withCount = useCallback(
     (record: MenuRowItem): MenuItemDetail => ({
       ...record,
-      count: countsRef.current.get(record.item_uuid) ?? 0,
+      count: cartCountOf(store.getState().ShoppingCartReducer.items, record.item_uuid),
     }),
-    [],
+    [store],
   );
   const openItem = useCallback(
     (record: MenuRowItem) => navigation.push('ProductDetailScreen', withCount(record)),
@@ -85,14 +80,13 @@ export function ProductLocalSearchScreen({ route, navigation }: MainStackScreenP
     ({ item }: { item: Row }) => (
       <MenuItemRow
         item={item.record}
-        count={counts.get(item.record.item_uuid) ?? 0}
         symbol={symbol}
         onPress={openItem}
         onAddCart={quickAdd}
         onReReviewPress={openReviews}
       />
     ),
-    [counts, symbol, openItem, quickAdd, openReviews],
+    [symbol, openItem, quickAdd, openReviews],
   );
 
   return (

@@ -1,8 +1,11 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { Picture } from '../../../../components/Picture';
 import { ThrottledTouchable } from '../../../../components/ThrottledTouchable';
 import { getTranslation } from '../../../../domain/translatedFields';
+import type { RootState } from '../../../../store/rootReducer';
 import { colors } from '../../../../theme/colors';
 import { dimConstants } from '../../../../theme/dimConstants';
 import { gStyle } from '../../../../theme/gStyle';
@@ -11,13 +14,10 @@ import { dimScale, fontScale } from '../../../../theme/scale';
 import { isSet, samePrice } from '../../../../domain/catalogue';
 import { RatingSummary } from '../../../reviews/RatingSummary';
 import { MENU_ROW_HEIGHT, ROW_METRICS } from './menuLayout';
-import type { MenuRowItem } from './menuSections';
+import { cartCountOf, type MenuRowItem } from './menuSections';
 
 export interface MenuItemRowProps {
   item: MenuRowItem;
-  /** The item's quantity over the cart's lines: passed by itself, so a cart change redraws only the
-   * rows whose count changed. */
-  count: number;
   /** The outlet's currency symbol, or empty text. */
   symbol: string;
   /** Opens the item screen. */
@@ -38,11 +38,12 @@ function hasOptions(item: MenuRowItem): boolean {
   return Array.isArray(item.item_options) && item.item_options.length > 0;
 }
 
-/** One menu item: picture with the cart count, name, prices, rating, and the add button; all rows are
- * MENU_ROW_HEIGHT high. */
+/**
+ * One menu item: picture with the cart count, name, prices, rating, and the add button; all rows are
+ * MENU_ROW_HEIGHT high.
+ */
 export const MenuItemRow = memo(function MenuItemRow({
   item,
-  count,
   symbol,
   onPress,
   onAddCart,
@@ -50,6 +51,8 @@ export const MenuItemRow = memo(function MenuItemRow({
 }: MenuItemRowProps) {
   const name = getTranslation(item);
   const id = item.item_uuid;
+  // The row's own count: a cart change redraws the rows whose count changed, not the list.
+  const count = useSelector((state: RootState) => cartCountOf(state.ShoppingCartReducer.items, id));
   const struck = !samePrice(item.original_price, item.default_price);
   return (
     <View style={styles.row} testID={`menu.item.${id}`}>
@@ -59,7 +62,7 @@ export const MenuItemRow = memo(function MenuItemRow({
         accessibilityLabel={name}
         onPress={() => onPress(item)}
       >
-        <Image source={item.cover} style={styles.picture} resizeMode="cover" />
+        <Picture source={item.cover} style={styles.picture} resizeMode="cover" />
         {count !== 0 ? (
           <View style={styles.badge} testID={`menu.item.${id}.count`}>
             <Text style={[styles.badgeText, gStyle.fontBold]}>{count}</Text>
@@ -97,8 +100,8 @@ export const MenuItemRow = memo(function MenuItemRow({
           style={styles.add}
           onPress={() => (hasOptions(item) ? onPress(item) : onAddCart(item))}
         >
-          <Image source={CommonImages.kivocart} style={styles.cart} resizeMode="contain" />
-          <Image source={CommonImages.kivocartplus} style={styles.plus} resizeMode="contain" />
+          <Picture source={CommonImages.kivocart} style={styles.cart} resizeMode="contain" />
+          <Picture source={CommonImages.kivocartplus} style={styles.plus} resizeMode="contain" />
         </ThrottledTouchable>
       ) : (
         <View style={styles.add} />

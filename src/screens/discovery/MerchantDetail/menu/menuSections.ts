@@ -32,18 +32,18 @@ export function menuRowItem(item: MenuItem): MenuRowItem {
   return { ...item, cover, ratingObj: ratingObjOf(item) };
 }
 
-/** Each item's quantity over every cart line of it, whatever the options. */
-export function countsByItem(cartItems: readonly CartLineCount[]): ReadonlyMap<string, number> {
-  const counts = new Map<string, number>();
+/** The item's quantity over every cart line of it, whatever the options. */
+export function cartCountOf(cartItems: readonly CartLineCount[], itemUuid: string): number {
+  let count = 0;
   for (const line of cartItems) {
-    counts.set(line.item_uuid, (counts.get(line.item_uuid) ?? 0) + (finiteNumber(line.quantity) ?? 0));
+    if (line.item_uuid === itemUuid) count += finiteNumber(line.quantity) ?? 0;
   }
-  return counts;
+  return count;
 }
 
 /** The row's item with `count`: its quantity over every cart line of that item, whatever the options. */
 export function getItemDetail(item: MenuItem, cartItems: readonly CartLineCount[]): MenuItemDetail {
-  return { ...menuRowItem(item), count: countsByItem(cartItems).get(item.item_uuid) ?? 0 };
+  return { ...menuRowItem(item), count: cartCountOf(cartItems, item.item_uuid) };
 }
 
 export interface MenuHeaderSection {
@@ -70,8 +70,8 @@ function itemsOf(answer: OutletItemsAnswer | undefined): MenuItem[] {
 
 /**
  * Section 0 is the menu header; section i + 1 holds `categories[i]` with the items of `outlet_items[i]`.
- * The cart counts are not part of the rows: they go to each row by its item, so a cart change leaves
- * every row record as it was and redraws only the rows whose count changed.
+ * The cart counts are not part of the rows: each row reads its own item's count, so a cart change
+ * leaves the list and every row record as they were and redraws only the rows whose count changed.
  */
 export function buildMenuSections(
   categories: readonly MenuCategory[],
