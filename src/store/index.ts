@@ -1,4 +1,10 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Action,
+  type Reducer,
+} from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { persistStore } from 'redux-persist';
 
@@ -19,6 +25,18 @@ export interface AppStoreOptions {
   secureStore?: SecureStore;
 }
 
+const HANDED_ON = Symbol('handed on');
+
+/** A copy of an action that only the workers see: the reducers have handled the action itself. */
+function handedOn<A extends Action>(action: A): A {
+  return { ...action, [HANDED_ON]: true };
+}
+
+function handledOnce<S, A extends Action>(reducer: Reducer<S, A>): Reducer<S, A> {
+  return (state, action) =>
+    state !== undefined && (action as { [HANDED_ON]?: true })[HANDED_ON] ? state : reducer(state, action);
+}
+
 /**
  * Builds the store in its fixed order: the worker middleware, the store, the persistor (whose
  * restore starts at once), then the root worker. Tests build their own with fake storage.
@@ -31,12 +49,14 @@ export function createAppStore({
   // Redux's own store: the worker middleware is the only middleware, actions are not logged, and no
   // toolkit (with its immutable-update library) is loaded at start for what it would add in development.
   const store = createStore(
-    combineReducers(persistSlices(sliceReducers, { storage, secureStore })),
+    handledOnce(combineReducers(persistSlices(sliceReducers, { storage, secureStore }))),
     applyMiddleware(sagaMiddleware),
   );
   // redux-persist's typing wants a store of UnknownAction; ours is typed on the app's AnyAction.
   const persistor = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
-  sagaMiddleware.run(rootSaga);
+  // The feature watchers, started late, are handed the requests that came before them again: for
+  // them only, the store has handled those already.
+  sagaMiddleware.run(rootSaga, (action: Action) => store.dispatch(handedOn(action)));
   return { store, persistor };
 }
 

@@ -85,7 +85,8 @@ describe('watchCollection', () => {
     for (let n = 0; n < 3; n += 1) {
       const before = store.getState().CollectionReducer.collectionItems.length;
       askNextPage();
-      expect(store.getState().CollectionReducer.isLoading).toBe(true);
+      // The first request of its kind may wait for the feature watchers to start.
+      await waitUntil(store, () => store.getState().CollectionReducer.isLoading);
       await waitUntil(store, () => !store.getState().CollectionReducer.isLoading);
       sizes.push(store.getState().CollectionReducer.collectionItems.length - before);
       ends.push(store.getState().CollectionReducer.isEndReached);

@@ -10,7 +10,7 @@ import {
   startAccountKit,
   typesOf,
 } from '../test/accountHarness';
-import { settle } from '../test/workerHarness';
+import { settle, waitUntil } from '../test/workerHarness';
 
 jest.mock('../store/rootReducer', () =>
   jest
@@ -58,7 +58,8 @@ describe('watchConsumerProfileChanges adding and editing', () => {
   it('saves a new address, closes the form, and stores it with its address_json as a record', async () => {
     const cb = jest.fn();
     store.dispatch(kit.m.consumer.addAddress(form, cb));
-    expect(store.getState().ConsumerReducer.loading).toBe(true);
+    // The first request of its kind may wait for the feature watchers to start.
+    await waitUntil(store, () => store.getState().ConsumerReducer.loading);
     await finished('ADD');
 
     expect(cb).toHaveBeenCalledTimes(1);

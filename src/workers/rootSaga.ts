@@ -1,46 +1,130 @@
+import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, spawn } from 'redux-saga/effects';
+import { actionChannel, all, call, flush, race, spawn, take } from 'redux-saga/effects';
 
-import { watchCollection } from './collection';
-import { watchConsumerProfileChanges } from './consumerProfile';
+import { whenIdle } from '../platform/idle';
+import { FETCH_MERCHANTS } from '../store/collection';
+import { ADD_ADDRESS, DELETE_ADDRESS, EDIT_ADDRESS } from '../store/consumer';
+import { FETCH_PRODUCTS_SUCCESS } from '../store/dynamicCollection';
+import { FETCH_ORDER_HISTORY, UPDATE_ORDER_DETAIL, UPDATE_ORDER_HISTORY } from '../store/orderHistory';
+import { ADD_ITEM_REVIEW, ADD_REVIEW, FETCH_REVIEW_LIST, RESET_REVIEWS } from '../store/review';
+import {
+  FETCH_ORDERING_METHOD_DEL_FEE_MIN_ORDER_START,
+  FETCH_SEARCH_RESULT,
+  LOAD_MORE_SEARCH_MERCHANTS,
+  LOAD_MORE_SEARCH_PRODUCTS,
+  SEARCH_RESULT_RESET,
+} from '../store/search';
+import {
+  ADD_TO_CART,
+  CALCULTAE,
+  CREATE_ORDER,
+  REMOVE_FROM_CART,
+  UPDATE_TRANSACTION_ID,
+  VALIDATE,
+} from '../store/shoppingCart';
+import { FETCH_MERCHANT_VOUCHER, FETCH_VOUCHER } from '../store/voucher';
 import { watchDynamicCollection } from './dynamicCollection';
+import { loadFeatureWatchers } from './featureLoader';
 import { watchLoyalty } from './loyalty';
 import { watchNotification } from './notification';
-import { watchOrderHistory } from './orderHistory';
 import { watchRefreshToken } from './refreshToken';
-import { watchReview } from './review';
-import { watchSearchText } from './search';
 import { watchSelectedCity } from './selectedCity';
-import { watchShoppingCart } from './shoppingCart/watchShoppingCart';
-import { watchVoucher } from './voucher';
+
+type Watcher = () => SagaIterator;
 
 /**
- * The feature watchers, in the order the root starts them. Add each one here as it lands; each
- * takes no arguments and subscribes to its own request action types.
+ * The watchers the start uses: the city, its collections and weather, the sign-in check, the points
+ * balance and the push registration. Add a watcher here only when the first tab needs it; the others
+ * go to featureWatchers.ts.
  */
-export const watchers: readonly (() => SagaIterator)[] = [
+export const watchers: readonly Watcher[] = [
   watchDynamicCollection,
-  watchSearchText,
-  watchCollection,
-  watchShoppingCart,
-  watchConsumerProfileChanges,
   watchRefreshToken,
-  watchOrderHistory,
   watchSelectedCity,
   watchLoyalty,
-  watchVoucher,
   watchNotification,
-  watchReview,
 ];
+
+/** Every request type the feature watchers take: the first of any starts them all. */
+export const FEATURE_REQUEST_TYPES: readonly string[] = [
+  // search
+  SEARCH_RESULT_RESET,
+  FETCH_SEARCH_RESULT,
+  FETCH_ORDERING_METHOD_DEL_FEE_MIN_ORDER_START,
+  LOAD_MORE_SEARCH_MERCHANTS,
+  LOAD_MORE_SEARCH_PRODUCTS,
+  // see-all lists
+  FETCH_MERCHANTS,
+  // cart, checkout and payment
+  ADD_TO_CART,
+  CREATE_ORDER,
+  REMOVE_FROM_CART,
+  CALCULTAE,
+  VALIDATE,
+  UPDATE_TRANSACTION_ID,
+  // addresses
+  ADD_ADDRESS,
+  EDIT_ADDRESS,
+  DELETE_ADDRESS,
+  // order history
+  FETCH_ORDER_HISTORY,
+  UPDATE_ORDER_HISTORY,
+  UPDATE_ORDER_DETAIL,
+  // vouchers
+  FETCH_VOUCHER,
+  FETCH_MERCHANT_VOUCHER,
+  // reviews
+  ADD_REVIEW,
+  ADD_ITEM_REVIEW,
+  FETCH_REVIEW_LIST,
+  RESET_REVIEWS,
+];
+
+/** Hands an action to the watchers only: the store has handled it already. */
+export type Emit = (action: Action) => void;
+
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
+
+/**
+ * Starts the feature watchers on the first request of theirs, or in an idle moment once the first
+ * collection is stored, whichever comes first. Their requests that came before they run are kept in
+ * order and handed to them as soon as they do; a file that cannot be fetched is asked for again at the
+ * next request.
+ */
+export function* startFeaturesOnFirstUse(load: () => Promise<readonly Watcher[]>, emit: Emit): SagaIterator {
+  // Its buffer grows as needed: no request that comes before the watchers is lost.
+  const waiting = yield actionChannel(FEATURE_REQUEST_TYPES as string[]);
+  const kept: Action[] = [];
+  const first = (yield race({ request: take(waiting), ahead: take(FETCH_PRODUCTS_SUCCESS) })) as {
+    request?: Action;
+  };
+  if (first.request) kept.push(first.request);
+  else yield call(idle);
+  let started: readonly Watcher[] | null = null;
+  while (!started) {
+    try {
+      started = (yield call(load)) as readonly Watcher[];
+    } catch {
+      kept.push((yield take(waiting)) as Action);
+    }
+  }
+  yield all(started.map((watcher) => spawn(watcher)));
+  // Subscribed now: what waited goes to them, in order, and the channel steps aside.
+  kept.push(...((yield flush(waiting)) as Action[]));
+  waiting.close();
+  for (const action of kept) emit(action);
+}
 
 /**
  * Starts the watchers all at once, each detached from the others, so that nothing one of them
  * does can stop the rest; they run until the app ends.
  */
-export function* startWatchers(list: readonly (() => SagaIterator)[]): SagaIterator {
+export function* startWatchers(list: readonly Watcher[]): SagaIterator {
   yield all(list.map((watcher) => spawn(watcher)));
 }
 
-export default function* rootSaga(): SagaIterator {
+export default function* rootSaga(emit: Emit): SagaIterator {
   yield call(startWatchers, watchers);
+  yield spawn(startFeaturesOnFirstUse, loadFeatureWatchers, emit);
 }
