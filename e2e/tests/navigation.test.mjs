@@ -241,13 +241,7 @@ test("once the home tab shows a collection, the other screens' files come, and n
   const { tabs } = await start(phone);
   await page.getByTestId(`outletCard.${OUTLET}.cover`).first().waitFor();
   // The files of the other tabs and of the outlet page, as the web export names them.
-  for (const name of [
-    'VoucherTabScreen',
-    'QrScanScreen',
-    'OrderHistoryTabScreen',
-    'NotificationsTabScreen',
-    'outletScreens',
-  ]) {
+  for (const name of ['voucherScreens', 'QrScanScreen', 'orderScreens', 'outletScreens']) {
     await waitAnswered(page, `/${name}-`);
   }
 

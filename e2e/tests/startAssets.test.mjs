@@ -67,7 +67,7 @@ test('the start fetches only the scripts the page names, preloads each font it w
   });
   assert.deepEqual(beforeCard.sort(), named.sort());
   assert.ok(
-    later.some((path) => /\/VoucherTabScreen-[0-9a-f]+\.js$/.test(path)),
+    later.some((path) => /\/voucherScreens-[0-9a-f]+\.js$/.test(path)),
     `later: ${later}`,
   );
   const tables = [...beforeCard, ...later].filter((path) => LANGUAGE_TABLE.test(path));
@@ -78,7 +78,7 @@ test('the start fetches only the scripts the page names, preloads each font it w
 test('a pushed screen whose file cannot be fetched offers a way back and a retry that opens it', async () => {
   const phone = await newPhone(b.browser, { allowConsoleErrors: [/Failed to load resource/, /ERR_/] });
   const { page } = phone;
-  const screenFile = /\/_expo\/static\/js\/web\/PolicyWebViewScreen-[0-9a-f]+\.js$/;
+  const screenFile = /\/_expo\/static\/js\/web\/webPageScreens-[0-9a-f]+\.js$/;
   await page.route(screenFile, (route) => route.abort('internetdisconnected'));
   await page.clock.install();
   await page.goto(APP_URL);

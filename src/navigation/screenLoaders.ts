@@ -4,51 +4,45 @@ import type { ComponentType } from 'react';
 
 export type ScreenLoader = () => ComponentType<any> | Promise<ComponentType<any>>;
 
+// Screens that share widgets come in one file (see the group modules): the web export loads at start
+// every module that two lazily loaded files share.
 export const ScreenLoaders = {
-  Policy: () => import('../screens/account/PolicyWebViewScreen').then((m) => m.PolicyWebViewScreen),
+  Policy: () => import('./webPageScreens').then((m) => m.PolicyWebViewScreen),
   MerchantDetailScreen: () => import('./outletScreens').then((m) => m.MerchantDetailScreen),
   ProductDetailScreen: () => import('./outletScreens').then((m) => m.ProductDetailScreen),
-  ProductLocalSearch: () =>
-    import('../screens/discovery/ProductLocalSearch/ProductLocalSearchScreen').then(
-      (m) => m.ProductLocalSearchScreen,
-    ),
-  Checkout: () => import('../screens/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
-  Login: () => import('../screens/account/LoginScreen').then((m) => m.default),
-  Otp: () => import('../screens/account/OtpScreen').then((m) => m.default),
+  ProductLocalSearch: () => import('./outletScreens').then((m) => m.ProductLocalSearchScreen),
+  Checkout: () => import('./orderScreens').then((m) => m.CheckoutScreen),
+  Login: () => import('./accountScreens').then((m) => m.LoginScreen),
+  Otp: () => import('./accountScreens').then((m) => m.OtpScreen),
   SelectCity: () => import('../screens/discovery/city/SelectCityScreen').then((m) => m.SelectCityScreen),
   Weather: () => import('../screens/discovery/weather/WeatherScreen').then((m) => m.WeatherScreen),
-  Profile: () => import('../screens/account/ProfileScreen').then((m) => m.default),
-  EditProfile: () => import('../screens/account/EditProfileScreen').then((m) => m.default),
-  Languages: () => import('../screens/account/LanguagesScreen').then((m) => m.default),
+  Profile: () => import('./accountScreens').then((m) => m.ProfileScreen),
+  EditProfile: () => import('./accountScreens').then((m) => m.EditProfileScreen),
+  Languages: () => import('./accountScreens').then((m) => m.LanguagesScreen),
   // One file for the address routes (see addressRoutes.ts).
   AddresseListScreen: () => import('../screens/account/addressRoutes').then((m) => m.AddresseListScreen),
   AddressSelect: () => import('../screens/account/addressRoutes').then((m) => m.AddressSelectScreen),
   AddEditAddressScreen: () => import('../screens/account/addressRoutes').then((m) => m.AddEditAddressScreen),
   AddressGooglePlace: () =>
     import('../screens/account/addressRoutes').then((m) => m.AddressGooglePlaceScreen),
-  PaymentWebView: () =>
-    import('../screens/checkout/PaymentWebViewScreen').then((m) => m.PaymentWebViewScreen),
-  PaymentMethods: () =>
-    import('../screens/checkout/PaymentMethodsScreen').then((m) => m.PaymentMethodsScreen),
-  Chat: () => import('../screens/orders/ChatWebViewScreen').then((m) => m.ChatWebViewScreen),
-  OrderDetailScreen: () => import('../screens/orders/OrderDetailScreen').then((m) => m.default),
-  DeliveryDetailScreen: () => import('../screens/orders/DeliveryDetailScreen').then((m) => m.default),
-  VoucherRedeem: () => import('../screens/vouchers/VoucherRedeemScreen').then((m) => m.VoucherRedeemScreen),
-  AddReviewScreen: () => import('../screens/reviews/AddReviewScreen').then((m) => m.default),
+  PaymentWebView: () => import('./webPageScreens').then((m) => m.PaymentWebViewScreen),
+  PaymentMethods: () => import('./orderScreens').then((m) => m.PaymentMethodsScreen),
+  Chat: () => import('./webPageScreens').then((m) => m.ChatWebViewScreen),
+  OrderDetailScreen: () => import('./orderScreens').then((m) => m.OrderDetailScreen),
+  DeliveryDetailScreen: () => import('./orderScreens').then((m) => m.DeliveryDetailScreen),
+  VoucherRedeem: () => import('./voucherScreens').then((m) => m.VoucherRedeemScreen),
+  AddReviewScreen: () => import('./outletScreens').then((m) => m.AddReviewScreen),
   ProductReviewScreen: () => import('./outletScreens').then((m) => m.ProductReviewScreen),
-  WriteCommentScreen: () => import('../screens/reviews/WriteCommentScreen').then((m) => m.default),
+  WriteCommentScreen: () => import('./outletScreens').then((m) => m.WriteCommentScreen),
   Search: () => import('../screens/discovery/Search/SearchScreen').then((m) => m.SearchScreen),
   Filter: () => import('../screens/discovery/Filter/FilterScreen').then((m) => m.FilterScreen),
-  MerchantSeeAll: () =>
-    import('../screens/discovery/SeeAll/MerchantSeeAllScreen').then((m) => m.MerchantSeeAllScreen),
-  ProductSeeAll: () =>
-    import('../screens/discovery/SeeAll/ProductSeeAllScreen').then((m) => m.ProductSeeAllScreen),
+  MerchantSeeAll: () => import('./outletScreens').then((m) => m.MerchantSeeAllScreen),
+  ProductSeeAll: () => import('./outletScreens').then((m) => m.ProductSeeAllScreen),
   // Tabs after the first: drawn only once chosen.
-  VoucherTab: () => import('../screens/vouchers/VoucherTabScreen').then((m) => m.VoucherTabScreen),
+  VoucherTab: () => import('./voucherScreens').then((m) => m.VoucherTabScreen),
   QrScanTab: () => import('../screens/discovery/scan/QrScanScreen').then((m) => m.QrScanScreen),
-  OrderHistoryTab: () => import('../screens/orders/OrderHistoryTabScreen').then((m) => m.default),
-  NotificationsTab: () =>
-    import('../screens/account/Notifications/NotificationsTabScreen').then((m) => m.NotificationsTabScreen),
+  OrderHistoryTab: () => import('./orderScreens').then((m) => m.OrderHistoryTabScreen),
+  NotificationsTab: () => import('./voucherScreens').then((m) => m.NotificationsTabScreen),
 } satisfies Record<string, ScreenLoader>;
 
 export type LazyRoute = keyof typeof ScreenLoaders;
