@@ -6,12 +6,12 @@ import { Icon } from '../components/Icon';
 import { MaterialCommunityIcons, MaterialIcons } from '../components/VectorIcons';
 import { colors } from '../theme/colors';
 import { gStyle } from '../theme/gStyle';
-import { IconFontSelection } from '../theme/iconFontSelection';
+import { IconGlyphMap, type IconName } from '../theme/iconGlyphMap';
 import { MaterialCommunityIconsGlyphMap, MaterialIconsGlyphMap } from '../theme/vectorGlyphMaps';
 
 // A debug page for the browser checks: every glyph of the icon fonts in its own white box, and a line
 // in each text family. It waits for the fonts, so a check can wait for "glyphs.sheet".
-export const GLYPH_SHEET_NAMES = IconFontSelection.icons.map((record) => record.properties.name);
+export const GLYPH_SHEET_NAMES = Object.keys(IconGlyphMap) as IconName[];
 
 const MATERIAL_NAMES = Object.keys(MaterialIconsGlyphMap) as (keyof typeof MaterialIconsGlyphMap)[];
 const COMMUNITY_NAMES = Object.keys(

@@ -4,7 +4,8 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { Icon } from './Icon';
 import { colors } from '../theme/colors';
-import { IconFontSelection, type IconName } from '../theme/iconFontSelection';
+import { IconFontSelection } from '../theme/iconFontSelection';
+import type { IconName } from '../theme/iconGlyphMap';
 
 jest.mock('../platform/device', () => jest.requireActual('../platform/device/fake'));
 

@@ -1,13 +1,14 @@
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { ICON_FONT_FAMILY, iconFontAsset } from '../theme/iconFont';
-import { IconFontSelection, type IconName } from '../theme/iconFontSelection';
+import { IconGlyphMap, type IconName } from '../theme/iconGlyphMap';
 import { dimScale } from '../theme/scale';
 
-const IcoMoonIcon = createIconSetFromIcoMoon(IconFontSelection, ICON_FONT_FAMILY, iconFontAsset);
+// Drawn from the glyph names and code points alone; the selection's outlines stay out of the bundle.
+const IcoMoonIcon = createIconSet(IconGlyphMap, ICON_FONT_FAMILY, iconFontAsset);
 
 export type { IconName };
 

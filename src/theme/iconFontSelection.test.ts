@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { IconFontSelection } from './iconFontSelection';
+import { IconGlyphMap } from './iconGlyphMap';
 import { readTtf } from '../res/fonts/ttfReader';
 
 const records = IconFontSelection.icons;
@@ -103,5 +104,11 @@ describe('icomoon.ttf', () => {
 
   it('maps nothing to a code point outside the table', () => {
     expect(font.glyphIndex(0xe97a)).toBe(0);
+  });
+});
+
+describe('IconGlyphMap', () => {
+  it('holds each name of the selection with its code point, and nothing else', () => {
+    expect(IconGlyphMap).toEqual(Object.fromEntries(codeOf));
   });
 });

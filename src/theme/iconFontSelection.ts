@@ -844,6 +844,3 @@ export const IconFontSelection = {
     gridSize: 16,
   },
 } as const satisfies IcoMoonSelection;
-
-/** A glyph name of the app's icon font. */
-export type IconName = (typeof IconFontSelection)['icons'][number]['properties']['name'];
