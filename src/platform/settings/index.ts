@@ -1,5 +1,7 @@
 // Build-time settings. Metro inlines only literal `process.env.EXPO_PUBLIC_*` reads, so every
-// setting is read here by its full name; nothing else in the app touches process.env.
+// setting is read here by its full name. Nothing else in the app touches process.env, but for the
+// test build's switch where the regular build must drop test-only code when it is built (the scripted
+// kits, the glyph sheet): a condition on an inlined value is removed with what it requires.
 // Values live in the environment (see .env.example), never in the repository.
 const fromEnvironment = {
   // Environment code of the build ("QA", "STG" or "PRD").
