@@ -28,6 +28,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // WOFF2 is an asset here too (metro.config.js): the web build's text fonts.
+    files: ['src/app/textFontFiles.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // The stand-in and the build scripts are plain Node programs (CommonJS).
     files: ['standin/**/*.js', 'scripts/**/*.js'],
     languageOptions: { globals: globals.node, sourceType: 'commonjs' },

@@ -80,10 +80,14 @@ const FONTS = 'assets/src/res/fonts';
 export function preloadFonts(out) {
   const dir = path.join(out, FONTS);
   if (!existsSync(dir)) return;
+  const types = { '.ttf': 'font/ttf', '.woff2': 'font/woff2' };
   const links = readdirSync(dir)
-    .filter((f) => f.endsWith('.ttf'))
+    .filter((f) => path.extname(f) in types)
     .sort()
-    .map((f) => `<link rel="preload" href="/${FONTS}/${f}" as="font" type="font/ttf" crossorigin />`);
+    .map(
+      (f) =>
+        `<link rel="preload" href="/${FONTS}/${f}" as="font" type="${types[path.extname(f)]}" crossorigin />`,
+    );
   const page = path.join(out, 'index.html');
   const html = readFileSync(page, 'utf8').replace(/\s*<link rel="preload"[^>]*as="font"[^>]*\/>/g, '');
   writeFileSync(page, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));

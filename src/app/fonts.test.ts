@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -65,4 +66,37 @@ describe('appFonts', () => {
       }
     },
   );
+});
+
+// The web build draws with cut-down copies of the same files (scripts/make-text-fonts.mjs): each keeps
+// the weight, and every letter of the texts and the outlets' names.
+describe('the web text fonts', () => {
+  // Unpacked by Node itself: the WOFF2 decoder does not run in the app's test environment.
+  const opened = (file: string) =>
+    readTtf(
+      execFileSync(
+        process.execPath,
+        [
+          '-e',
+          'require("fontverter").convert(require("fs").readFileSync(process.argv[1]), "sfnt").then((b) => process.stdout.write(b))',
+          join(FONTS, file),
+        ],
+        { cwd: join(__dirname, '../..'), maxBuffer: 8 * 1024 * 1024 },
+      ),
+    );
+
+  it.each([
+    ['PlusJakartaSans-Bold', 700],
+    ['PlusJakartaSans-Regular', 400],
+  ])('%s.woff2 keeps weight %i and draws what the whole font draws for the texts', async (name, weight) => {
+    const whole = readTtf(readFileSync(join(FONTS, `${name}.ttf`)));
+    const cut = opened(`${name}.woff2`);
+    expect(cut.weightClass).toBe(weight);
+    const texts = `Aaếệđơư₫ Đặt món ngay – “Giỏ hàng” … €5 ${JSON.stringify(jest.requireActual('../translations/vi').TranslationsVi)}`;
+    const lost = [...new Set(texts)].filter((ch) => {
+      const code = ch.codePointAt(0) ?? 0;
+      return whole.hasOutline(whole.glyphIndex(code)) && !cut.hasOutline(cut.glyphIndex(code));
+    });
+    expect(lost).toEqual([]);
+  });
 });
