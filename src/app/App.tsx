@@ -3,7 +3,7 @@ import './dateExtensions';
 import { NavigationContainer } from '@react-navigation/native';
 import i18next from 'i18next';
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -37,6 +37,7 @@ import { API_VERSION } from '../services/ServiceConfigs';
 import { persistor, store } from '../store';
 import { colors } from '../theme/colors';
 import { translate } from '../translations/translate';
+import { Spinner } from '../components/Spinner';
 
 // The launch screen stays up until start-up hides it, 500 ms after the restore.
 splashScreen.holdUntilHidden();
@@ -64,7 +65,7 @@ const startUp = createStartUp({
       iosClientId: getSetting('GOOGLE_IOS_CLIENT_ID'),
     }),
   statusBar,
-  statusBarColour: colors.baseColor,
+  statusBarColour: colors.baseColorText,
   splash: splashScreen,
   appState: AppState,
   showAlert,
@@ -91,10 +92,10 @@ installTestHooks({
 // The root mounts once per run; a second mount (a development re-render) must not set up twice.
 let mounted = false;
 
-function Spinner() {
+function StartSpinner() {
   return (
     <View testID="app.spinner" style={styles.spinner}>
-      <ActivityIndicator size="small" color={colors.baseColor} />
+      <Spinner size="small" color={colors.baseColor} />
     </View>
   );
 }
@@ -113,10 +114,11 @@ export default function App() {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor} onBeforeLift={startUp.setUp}>
-        <GestureHandlerRootView testID="app.ready" style={styles.root}>
+        {/* One landmark for the whole app, so a screen reader finds where its content starts. */}
+        <GestureHandlerRootView testID="app.ready" role="main" style={styles.root}>
           <SafeAreaProvider>
             <NavigationContainer ref={navigationRef} linking={linking} onReady={startUp.navigationReady}>
-              {checking || !fontsReady ? <Spinner /> : <DrawerNavigator />}
+              {checking || !fontsReady ? <StartSpinner /> : <DrawerNavigator />}
             </NavigationContainer>
             <NoticeHost />
             <AlertHost />

@@ -6,8 +6,11 @@ import { colors } from '../theme/colors';
 import { ICON_FONT_FAMILY, iconFontAsset } from '../theme/iconFont';
 import { IconFontSelection, type IconName } from '../theme/iconFontSelection';
 import { dimScale } from '../theme/scale';
+import { hiddenUnlessNamed } from './hiddenGlyph';
 
-const IcoMoonIcon = createIconSetFromIcoMoon(IconFontSelection, ICON_FONT_FAMILY, iconFontAsset);
+const IcoMoonIcon = hiddenUnlessNamed(
+  createIconSetFromIcoMoon(IconFontSelection, ICON_FONT_FAMILY, iconFontAsset),
+);
 
 export type { IconName };
 
@@ -19,10 +22,12 @@ export interface IconProps {
   /** A `color` in here wins over the `color` input. */
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** A glyph that carries meaning on its own is named; others are hidden from screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** One glyph of the app's own icon font. */
-export function Icon({ name, size, color, style, testID }: IconProps) {
+export function Icon({ name, size, color, style, testID, accessibilityLabel }: IconProps) {
   return (
     <IcoMoonIcon
       name={name}
@@ -30,6 +35,7 @@ export function Icon({ name, size, color, style, testID }: IconProps) {
       color={color ?? colors.dark}
       style={style}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

@@ -1,7 +1,7 @@
 // Screens off the start road load when first opened, so the start bundle carries only what the first
 // tab draws. Metro's web export puts each dynamic import in its own file; phones bundle them inline.
 import React, { Suspense, useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '../components/BackButton';
 import { colors } from '../theme/colors';
@@ -9,11 +9,12 @@ import { gStyle } from '../theme/gStyle';
 import { dimScale, fontScale } from '../theme/scale';
 import { translate } from '../translations/translate';
 import type { ScreenLoader } from './screenLoaders';
+import { Spinner } from '../components/Spinner';
 
 function ScreenLoading() {
   return (
-    <View style={styles.loading} accessibilityRole="progressbar" testID="screen.loading">
-      <ActivityIndicator color={colors.lightBlue} />
+    <View style={styles.loading} testID="screen.loading">
+      <Spinner color={colors.lightBlue} />
     </View>
   );
 }
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     paddingVertical: dimScale(10),
     paddingHorizontal: dimScale(24),
     borderRadius: dimScale(20),
-    backgroundColor: colors.baseColor,
+    backgroundColor: colors.baseColorText,
   },
   retryText: { fontSize: fontScale(14), color: colors.white },
 });

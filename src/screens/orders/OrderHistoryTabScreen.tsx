@@ -2,7 +2,7 @@
 // page by page. The range and the calendar are this screen's; the list lives in the store.
 import dayjs from 'dayjs';
 import React, { Component } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -33,6 +33,7 @@ import { dateLocaleOf } from '../../translations/dateLocales';
 import { translate } from '../../translations/translate';
 import { DateRangeBar } from './DateRangeBar';
 import { OrderCard } from './OrderCard';
+import { Spinner } from '../../components/Spinner';
 
 interface StateProps {
   orderList: OrderHistoryEntry[];
@@ -228,15 +229,15 @@ export class OrderHistoryTabScreen extends Component<OrderHistoryTabScreenProps,
               this.renderEmpty()
             )}
             {isLoading ? (
-              <ActivityIndicator
-                testID="orders.spinner"
-                size="large"
-                color={colors.baseColor}
-                style={styles.spinner}
-              />
+              <Spinner testID="orders.spinner" size="large" color={colors.baseColor} style={styles.spinner} />
             ) : null}
             <CalendarDialog
               visible={visible}
+              accessibilityLabel={translate(
+                this.state.typeOfCal === 2
+                  ? 'SCREENS.ORDER_HISTORY.TO_DATE'
+                  : 'SCREENS.ORDER_HISTORY.FROM_DATE',
+              )}
               language={currentLanguage}
               onClose={this.closeCalendar}
               onDayPress={this._onDaySelection}
@@ -287,7 +288,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: fontScale(14),
     lineHeight: fontScale(20),
-    color: colors.subTitleColor,
+    color: colors.grey7,
   },
   discover: {
     marginTop: dimScale(20),
@@ -295,7 +296,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: dimScale(28),
     borderRadius: dimScale(22),
     justifyContent: 'center',
-    backgroundColor: colors.baseColor,
+    backgroundColor: colors.baseColorText,
   },
   discoverText: { fontSize: fontScale(15), color: colors.white },
   // Over whatever shows, a list being extended included.

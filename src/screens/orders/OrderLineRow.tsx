@@ -73,10 +73,10 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: colors.lightGrey2 },
   lines: { flex: 1, marginHorizontal: dimScale(10) },
   name: { fontSize: fontScale(14), color: colors.titleColor },
-  options: { marginTop: dimScale(2), fontSize: fontScale(12), color: colors.subTitleColor },
+  options: { marginTop: dimScale(2), fontSize: fontScale(12), color: colors.grey7 },
   quantity: { marginRight: dimScale(10) },
   quantityText: { fontSize: fontScale(14), paddingVertical: dimScale(2) },
   amounts: { alignItems: 'flex-end', minWidth: dimScale(80) },
-  amount: { fontSize: fontScale(14), color: colors.baseColor },
-  struck: { fontSize: fontScale(12), color: colors.grey, textDecorationLine: 'line-through' },
+  amount: { fontSize: fontScale(14), color: colors.baseColorText },
+  struck: { fontSize: fontScale(12), color: colors.grey7, textDecorationLine: 'line-through' },
 });

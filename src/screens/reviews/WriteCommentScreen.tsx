@@ -220,7 +220,7 @@ export class WriteCommentScreen extends Component<WriteCommentScreenProps, ViewS
             multiline
             numberOfLines={2}
             placeholder={translate('WRITE_A_COMMENT')}
-            placeholderTextColor={colors.grey}
+            placeholderTextColor={colors.grey8}
             textAlignVertical="top"
             value={comment}
             onChangeText={this.onCommentChange}
@@ -232,7 +232,8 @@ export class WriteCommentScreen extends Component<WriteCommentScreenProps, ViewS
               testID="comments.send"
               accessibilityRole="button"
               accessibilityLabel={translate('COMMENT')}
-              accessibilityState={{ disabled: isCommentPosting, busy: isCommentPosting }}
+              aria-disabled={isCommentPosting}
+              aria-busy={isCommentPosting}
               disabled={isCommentPosting}
               style={styles.send}
               onPress={() => void this.onPostCommentPress()}
@@ -341,8 +342,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingBottom: dimScale(6),
   },
-  instructionText: { flexShrink: 1, fontSize: fontScale(12), color: colors.subTitleColor },
-  cancel: { fontSize: fontScale(13), color: colors.baseColor, paddingLeft: dimScale(12) },
+  instructionText: { flexShrink: 1, fontSize: fontScale(12), color: colors.grey7 },
+  cancel: { fontSize: fontScale(13), color: colors.baseColorText, paddingLeft: dimScale(12) },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   ownAvatar: {
     width: OWN_AVATAR,

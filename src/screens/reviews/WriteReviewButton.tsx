@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white, paddingVertical: dimScale(12), alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   cloud: { width: dimScale(22), height: dimScale(22), resizeMode: 'contain' },
-  label: { marginLeft: dimScale(8), fontSize: fontScale(14), color: colors.baseColor },
+  label: { marginLeft: dimScale(8), fontSize: fontScale(14), color: colors.baseColorText },
 });

@@ -20,7 +20,7 @@ import { AppImages } from '../../theme/images';
 import { dimScale, fontScale } from '../../theme/scale';
 import { translate } from '../../translations/translate';
 import { type ListedFor, tokenChangeStep } from '../account/Notifications/notificationTriggers';
-import { VoucherCard } from './VoucherCard';
+import { VoucherCard, voucherAmountText } from './VoucherCard';
 import { voucherClaimLink } from './voucherLink';
 
 const selectList = (state: RootState) => ({
@@ -57,6 +57,8 @@ const TabRow = React.memo(function TabRow({ voucher, index }: TabRowProps) {
         <ThrottledTouchable
           testID={`${testID}.share`}
           accessibilityRole="button"
+          // Which voucher it shares, after the word on the button.
+          accessibilityLabel={`${capitalise(translate('SHARE'))} ${voucherAmountText(voucher)}`}
           style={styles.share}
           // The outcome of the share sheet changes nothing here.
           onPress={() => shareOnSocial({ title: '', url: voucherClaimLink(voucher.voucher_code) })}

@@ -96,6 +96,8 @@ export function NotificationsTabScreen() {
         <View style={styles.body}>
           <FlatList
             testID="notifications.list"
+            // The cards hold no control: a keyboard scrolls the list itself.
+            focusable
             data={items}
             keyExtractor={keyOf}
             renderItem={renderCard}

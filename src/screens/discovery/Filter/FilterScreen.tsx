@@ -61,7 +61,6 @@ export function FilterScreen({ navigation, route }: MainStackScreenProps<'Filter
       <Pressable
         testID={`filter.key.${key.id}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected: chosen }}
         aria-selected={chosen}
         onPress={() => setSelectedFilterkeyId(key.id)}
         style={[styles.keyRow, chosen ? styles.keyRowChosen : null]}
@@ -87,7 +86,6 @@ export function FilterScreen({ navigation, route }: MainStackScreenProps<'Filter
       <Pressable
         testID={`filter.option.${option.id || 'all'}`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
         aria-checked={selected}
         // A city without a name is an empty row that does nothing.
         disabled={selectedFilterkeyId === LOCATION_ID && !text}
@@ -109,12 +107,18 @@ export function FilterScreen({ navigation, route }: MainStackScreenProps<'Filter
           {translate('SCREENS.FILTER.TITLE')}
         </Text>
         <View style={styles.actions}>
-          <ThrottledTouchable testID="filter.reset" accessibilityRole="button" onPress={resetFilter}>
+          <ThrottledTouchable
+            testID="filter.reset"
+            accessibilityRole="button"
+            accessibilityLabel={translate('RESET')}
+            onPress={resetFilter}
+          >
             <MaterialIcons name="refresh" size={dimConstants.navBarIconSize} color={colors.white} />
           </ThrottledTouchable>
           <ThrottledTouchable
             testID="filter.apply"
             accessibilityRole="button"
+            accessibilityLabel={translate('APPLY')}
             onPress={applyFilter}
             style={styles.apply}
           >
@@ -124,6 +128,7 @@ export function FilterScreen({ navigation, route }: MainStackScreenProps<'Filter
       </View>
       <View style={styles.panes}>
         <FlatList
+          accessibilityRole="tablist"
           style={styles.keyPane}
           data={keys}
           keyExtractor={(key) => String(key.id)}
@@ -161,13 +166,14 @@ const styles = StyleSheet.create({
   },
   keyRowChosen: { backgroundColor: colors.filterBgSilver },
   keyTitle: { flex: 1, fontSize: fontScale(14), color: colors.titleColor },
-  chosenText: { color: colors.baseColor },
+  // The brand falls short of 4.5:1 on the silver of a chosen row.
+  chosenText: { color: colors.blueberry },
   keyBadge: {
     minWidth: dimScale(20),
     height: dimScale(20),
     borderRadius: dimScale(10),
     paddingHorizontal: dimScale(4),
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.grey7,
     alignItems: 'center',
     justifyContent: 'center',
   },

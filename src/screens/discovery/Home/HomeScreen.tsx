@@ -263,6 +263,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ultraGreyWhite,
   },
   searchGlass: { width: dimScale(18), height: dimScale(18), resizeMode: 'contain' },
-  searchPlaceholder: { marginLeft: dimScale(10), fontSize: fontScale(15), color: colors.lightGrey },
+  // On the search box's grey, grey7 falls short of 4.5:1.
+  searchPlaceholder: { marginLeft: dimScale(10), fontSize: fontScale(15), color: colors.grey8 },
   list: { paddingBottom: dimScale(100) },
 });

@@ -41,7 +41,6 @@ const CountryRow = memo(function CountryRow(props: {
       testID={`selectCity.country.${code}`}
       accessibilityRole="tab"
       accessibilityLabel={name}
-      accessibilityState={{ selected: marked }}
       aria-selected={marked}
       onPress={() => onChoose(code)}
       style={[styles.countryRow, marked ? styles.countryRowMarked : null]}
@@ -67,10 +66,9 @@ const CityRow = memo(function CityRow(props: {
   return (
     <Pressable
       testID={`selectCity.city.${textOf(city.city_uuid)}`}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ selected: marked }}
-      aria-selected={marked}
+      aria-checked={marked}
       onPress={() => onPick(city)}
       style={styles.cityRow}
     >
@@ -115,6 +113,8 @@ export function SelectCityScreen({ navigation }: MainStackScreenProps<'SelectCit
         <View style={styles.panes}>
           <FlatList
             testID="selectCity.countries"
+            // Tabs only when there are countries: an empty tab list is no list.
+            accessibilityRole={countries.length ? 'tablist' : undefined}
             style={styles.countryPane}
             data={countries}
             extraData={countryCode}
@@ -128,6 +128,8 @@ export function SelectCityScreen({ navigation }: MainStackScreenProps<'SelectCit
           />
           <FlatList
             testID="selectCity.cities"
+            accessibilityRole="radiogroup"
+            accessibilityLabel={translate('FILTER.LOCATIONS')}
             style={styles.cityPane}
             data={cities}
             extraData={cityId}
@@ -175,5 +177,6 @@ const styles = StyleSheet.create({
   countryName: { flex: 1, fontSize: fontScale(14), color: colors.titleColor },
   cityRow: { paddingVertical: dimScale(16), paddingHorizontal: dimScale(14) },
   cityName: { fontSize: fontScale(14), color: colors.titleColor },
-  marked: { color: colors.baseColor },
+  // The brand falls short of 4.5:1 on the silver of the city pane.
+  marked: { color: colors.blueberry },
 });

@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     height: dimScale(50),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.baseColor,
+    backgroundColor: colors.baseColorText,
   },
   startText: { fontSize: fontScale(18), color: colors.white },
 });

@@ -72,7 +72,7 @@ describe('WeatherScreen', () => {
     expect(store.getState().SelectedCityReducer.unit).toBe('F');
     expect(textOf('weather.mean')).toBe('78 °F');
     expect(textOf('weather.day.0.bounds.min')).toBe('70 °F');
-    expect(screen.getByTestId('weather.unit.F').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('weather.unit.F').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('shows only the city before any forecast arrives', () => {

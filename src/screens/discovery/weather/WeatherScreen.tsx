@@ -115,12 +115,16 @@ function UnitChoice({ unit, value }: { unit: WeatherUnit; value: TemperatureUnit
   return (
     <ThrottledTouchable
       testID={`weather.unit.${value}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      aria-checked={chosen}
       onPress={() => dispatch(updateSelectedCityState({ unit: value }))}
     >
       <Text
-        style={[gStyle.navBarFontFamily, styles.unit, { color: chosen ? colors.baseColor : colors.grey }]}
+        style={[
+          gStyle.navBarFontFamily,
+          styles.unit,
+          { color: chosen ? colors.baseColorText : colors.grey7 },
+        ]}
       >
         {`°${value}`}
       </Text>
@@ -145,7 +149,9 @@ export function WeatherScreen() {
           <BackButton />
           <View style={styles.units} accessibilityRole="radiogroup">
             <UnitChoice unit={unit} value="C" />
-            <Text style={[gStyle.navBarFontFamily, styles.unit, styles.separator]}>|</Text>
+            <Text aria-hidden style={[gStyle.navBarFontFamily, styles.unit, styles.separator]}>
+              |
+            </Text>
             <UnitChoice unit={unit} value="F" />
           </View>
           <View style={styles.barEnd} />
@@ -193,7 +199,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
   units: { flexDirection: 'row', alignItems: 'center' },
   unit: { fontSize: dimConstants.navBarFontSize, paddingHorizontal: dimScale(6) },
-  separator: { color: colors.grey },
+  separator: { color: colors.grey7 },
   barEnd: { width: dimConstants.navBarIconSize },
   content: { paddingHorizontal: dimScale(20), paddingBottom: dimScale(24), alignItems: 'stretch' },
   city: { marginTop: dimScale(16), textAlign: 'center', fontSize: fontScale(20), color: colors.titleColor },
@@ -208,7 +214,7 @@ const styles = StyleSheet.create({
     marginTop: dimScale(12),
     marginBottom: dimScale(16),
   },
-  headline: { flexShrink: 1, fontSize: fontScale(14), color: colors.subTitleColor },
+  headline: { flexShrink: 1, fontSize: fontScale(14), color: colors.grey7 },
   picture: { width: dimScale(32), height: dimScale(32), tintColor: colors.baseColor },
   dayRow: {
     flexDirection: 'row',

@@ -50,7 +50,8 @@ export const MenuItemRow = memo(function MenuItemRow({
       <ThrottledTouchable
         testID={`menu.item.${id}.picture`}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        // The count in the cart, shown on the picture, comes first.
+        accessibilityLabel={item.count !== 0 ? `${item.count} ${name}` : name}
         onPress={() => onPress(item)}
       >
         <Image source={item.cover} style={styles.picture} resizeMode="cover" />
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: dimScale(4),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.baseColor,
+    backgroundColor: colors.baseColorText,
     borderWidth: 1,
     borderColor: colors.white,
   },
@@ -131,10 +132,10 @@ const styles = StyleSheet.create({
   listPrice: {
     marginRight: dimScale(8),
     fontSize: fontScale(13),
-    color: colors.subTitleColor,
+    color: colors.grey7,
     textDecorationLine: 'line-through',
   },
-  price: { fontSize: fontScale(14), color: colors.baseColor },
+  price: { fontSize: fontScale(14), color: colors.baseColorText },
   rating: { alignSelf: 'flex-start', marginTop: dimScale(4) },
   add: { width: ADD, height: ADD, alignItems: 'center', justifyContent: 'center' },
   cart: { width: ADD * 0.8, height: ADD * 0.8 },
