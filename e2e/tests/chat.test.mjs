@@ -7,6 +7,7 @@ import { ChatPage } from '../pages/orderDetail.mjs';
 import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { signInThroughScreens } from '../pages/signIn.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import { LAN } from '../support/customer.mjs';
 import {
   APP_URL,
@@ -58,6 +59,7 @@ async function signedInPhone() {
   await phone.page.goto(APP_URL);
   await new StartUpPage(phone.page).home().waitFor();
   const tabs = new TabsPage(phone.page);
+  await checkScreen(phone.page, 'home before the sign-in', { once: true });
   await signInThroughScreens({ tabs, menu: new SideMenuPage(phone.page), page: phone.page }, LAN.phone);
   await until(async () => (await openSockets()) === 1, 'the chat socket');
   return { phone, page: phone.page, notices: new NoticesPage(phone.page), tabs };
@@ -81,6 +83,7 @@ test('a frame for the signed-in customer shows "New Message", and tapping it ope
     title: 'New Message',
     body: 'Your table is ready',
   });
+  await checkScreen(page, 'home with a chat notice');
 
   await notices.tap('outlet-user-1');
   await tabs.screen('Chat').waitFor();
@@ -90,6 +93,7 @@ test('a frame for the signed-in customer shows "New Message", and tapping it ope
   // The chat page is the outlet's, for the signed-in customer (read from the store, not the route).
   const address = await new ChatPage(page).frameAddress();
   assert.ok(address.includes(`&userid=${LAN.customer_uuid}&`), address);
+  await checkScreen(page, 'chat from a notice');
   assert.equal(route.params.customer, undefined);
   const outletReads = await standinRequests(`/zemba/v3/restaurant/outlets/${OUTLET}`);
   assert.equal(outletReads.length, 1);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { checkScreen } from '../support/a11y.mjs';
 import { HomePage } from '../pages/home.mjs';
 import { signInFrom } from '../pages/signIn.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
@@ -68,6 +69,7 @@ test('a position in Hà Nội shows its collections, each entry once, with the o
   assert.equal(city.length, 1);
   assert.equal((await standinRequests((r) => r.path.endsWith('/geolocation/v1/geolocate'))).length, 0);
   await page.screenshot({ path: 'e2e/artifacts/home.png' });
+  await checkScreen(page, 'home, signed out');
   await finish();
 });
 
@@ -79,12 +81,14 @@ test('a sign-in takes the guest title and the band away', async () => {
   await home.loginBand().waitFor({ state: 'detached' });
   const { customer } = (await appState(page)).ConsumerReducer;
   assert.equal(await home.title().innerText(), customer.name);
+  await checkScreen(page, 'home, signed in');
   await finish();
 });
 
 test('the cards open the outlet, its reviews, the dish and the see-all list', async () => {
-  const { home, tabs, finish } = await openHome();
+  const { page, home, tabs, finish } = await openHome();
   await home.outletCard(NEAR, OUTLET).waitFor();
+  await checkScreen(page, 'home');
 
   await home.press(home.page.getByTestId(`outletCard.${OUTLET}.cover`).first());
   const menu = await tabs.currentRoute();
@@ -94,6 +98,8 @@ test('the cards open the outlet, its reviews, the dish and the see-all list', as
   assert.ok(Array.isArray(menu.params.categories) && menu.params.categories.length > 0);
   assert.match(menu.params.distance, /^[\d.]+ (m|km)$/);
   assert.deepEqual(menu.params.rating, { ratings: 4.6, views: 3 });
+  await page.getByTestId('outlet.page').waitFor();
+  await checkScreen(page, 'outlet menu');
   await home.back();
 
   await home.press(home.outletCard(NEAR, OUTLET).getByTestId(`outletCard.${OUTLET}.rating`));
@@ -101,6 +107,8 @@ test('the cards open the outlet, its reviews, the dish and the see-all list', as
   assert.equal(reviews.params.selectedTab, 2);
   assert.equal(reviews.params.address, menu.params.address ?? reviews.params.address);
   assert.ok(reviews.params.address);
+  await page.getByTestId('outlet.page').waitFor();
+  await checkScreen(page, 'outlet reviews');
   await home.back();
 
   await home.press(home.itemCard(DISHES, PHO_BO).getByTestId(`itemCard.${PHO_BO}.picture`));
@@ -108,6 +116,8 @@ test('the cards open the outlet, its reviews, the dish and the see-all list', as
   assert.equal(dish.name, 'ProductDetailScreen');
   assert.equal(dish.params.item_uuid, PHO_BO);
   assert.equal(dish.params.outlet_uuid, OUTLET);
+  await page.getByTestId('item.add').waitFor();
+  await checkScreen(page, 'dish');
   await home.back();
 
   await home.press(home.page.getByTestId(`home.collection.${NEAR}.seeAll`));
@@ -115,16 +125,19 @@ test('the cards open the outlet, its reviews, the dish and the see-all list', as
   assert.equal(seeAll.name, 'MerchantSeeAll');
   // The English name of the collection, from its translations.
   assert.deepEqual(seeAll.params, { id: NEAR, name: 'Popular near you' });
+  await page.getByTestId('screen.MerchantSeeAll').getByTestId(`outletCard.${OUTLET}`).waitFor();
+  await checkScreen(page, 'outlets see-all');
   await finish();
 });
 
 test('without the permission the network estimate finds Hà Nội', async () => {
-  const { home, finish } = await openHome({ geolocation: undefined, permissions: [] });
+  const { page, home, finish } = await openHome({ geolocation: undefined, permissions: [] });
   await home.collection(NEAR).waitFor();
   await until(
     async () => (await standinRequests((r) => r.path.endsWith('/geolocation/v1/geolocate'))).length === 1,
     'the network-position lookup',
   );
+  await checkScreen(page, 'home without the position');
   await finish();
 });
 
@@ -148,6 +161,7 @@ test('the cart button counts the units, drags within bounds and opens the checko
   await home.cartButton().waitFor();
   assert.equal(await page.getByTestId('cart.fab.count').innerText(), '2');
   await page.screenshot({ path: 'e2e/artifacts/home-cart.png' });
+  await checkScreen(page, 'home with a cart');
   const start = await home.cartButton().boundingBox();
   assert.deepEqual([start?.x, start?.y], [308, 692]);
 
@@ -160,6 +174,8 @@ test('the cart button counts the units, drags within bounds and opens the checko
   await page.clock.fastForward(1000);
   await home.cartButton().dblclick();
   assert.equal((await tabs.currentRoute()).name, 'Checkout');
+  await page.getByTestId('checkout.total').waitFor();
+  await checkScreen(page, 'checkout of a stored cart');
   const stack = await page.evaluate(() => window.__vedezod.navigation.getRootState());
   assert.equal((JSON.stringify(stack).match(/"name":"Checkout"/g) ?? []).length, 1);
   await home.back();
@@ -183,5 +199,6 @@ test('collections that fail to load keep the ones shown before, without a messag
   await page.waitForFunction(() => window.__vedezod.store.getState().DynamicCollectionReducer.error !== null);
   await home.collection(NEAR).waitFor();
   assert.equal(await page.getByTestId('alert.modal').count(), 0);
+  await checkScreen(page, 'home, collections failing');
   await finish();
 });

@@ -5,6 +5,7 @@ import { ChatPage } from '../pages/orderDetail.mjs';
 import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { signInThroughScreens } from '../pages/signIn.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import { startSignedIn } from '../support/customer.mjs';
 import { APP_URL, appState, launch, newPhone, resetStandin } from '../support/browser.mjs';
 import { LAN } from '../support/seeded.mjs';
@@ -47,6 +48,7 @@ test('the five tabs switch, and their labels follow a language switch', async ()
   for (const tab of [...TABS.slice(1), 'Home']) {
     await tabs.open(tab);
     if (paths[tab]) assert.equal(pathOf(page), paths[tab]);
+    await checkScreen(page, `${tab} tab, signed out`);
   }
 
   const english = ['Home', 'Voucher', 'Scan', 'Order History', 'Notification'];
@@ -57,6 +59,7 @@ test('the five tabs switch, and their labels follow a language switch', async ()
   const vietnamese = ['Trang chủ', 'Phiếu quà tặng', 'Quét', 'Lịch sử đơn hàng', 'Thông báo'];
   for (const [i, tab] of TABS.entries()) await tabs.waitLabel(tab, vietnamese[i]);
   assert.equal((await appState(page)).SettingReducer.language, 'vi');
+  await checkScreen(page, 'Home tab in Vietnamese');
   await phone.finish();
 });
 
@@ -64,6 +67,7 @@ test('the drawer opens from the menu button and its entries open their routes', 
   const phone = await newPhone(b.browser);
   const { page } = phone;
   const { tabs, menu } = await start(phone);
+  await checkScreen(page, 'Home tab, signed out');
 
   const signedOut = [
     ['privacy', 'Policy', { type: 1, title: 'Privacy policy' }],
@@ -79,10 +83,12 @@ test('the drawer opens from the menu button and its entries open their routes', 
       await menu.entryKeys(),
       signedOut.map(([k]) => k),
     );
+    if (key === 'privacy') await checkScreen(page, 'side menu, signed out');
     await menu.press(key);
     await tabs.screen(route).waitFor();
     await menu.waitClosed();
     assert.deepEqual((await tabs.currentRoute()).params, params);
+    await checkScreen(page, `${route} from the side menu`);
     await tabs.back(route);
     await tabs.screen('Home').waitFor();
   }
@@ -93,6 +99,7 @@ test('the drawer opens from the menu button and its entries open their routes', 
   await tabs.openMenu('Home');
   await menu.waitOpen();
   await page.getByTestId('sideMenu.name').getByText(signedIn.customer.name).waitFor();
+  await checkScreen(page, 'side menu, signed in');
   assert.deepEqual(await menu.entryKeys(), [
     'profile',
     'chat',
@@ -104,6 +111,7 @@ test('the drawer opens from the menu button and its entries open their routes', 
   ]);
   await menu.press('profile');
   await tabs.screen('Profile').waitFor();
+  await checkScreen(page, 'profile');
   await tabs.back('Profile');
 
   await tabs.openMenu('Home');
@@ -116,6 +124,7 @@ test('the drawer opens from the menu button and its entries open their routes', 
   // The chat's parameters carry the token and the customer; none of it may reach the address.
   assert.equal(pathOf(page), '/Chat');
   assert.ok(!page.url().includes(signedIn.token));
+  await checkScreen(page, 'chat');
   await tabs.back('Chat');
 
   await tabs.openMenu('Home');
@@ -136,19 +145,23 @@ test('back from a pushed route returns to the tab it came from', async () => {
   const { page } = phone;
   await startSignedIn(page);
   const { tabs, menu } = await start(phone);
+  await checkScreen(page, 'Home tab, signed in');
   await tabs.open('OrderHistory');
 
   await page.getByTestId('orders.card.100001.open').click();
   await tabs.screen('OrderDetailScreen').waitFor();
+  await checkScreen(page, 'order detail');
   await tabs.back('OrderDetailScreen');
   await tabs.screen('OrderHistory').waitFor();
   await tabs.waitSelected('OrderHistory');
+  await checkScreen(page, 'order history, signed in');
 
   // The browser's own back button goes the same way.
   await tabs.openMenu('OrderHistory');
   await menu.waitOpen();
   await menu.press('terms');
   await tabs.screen('Policy').waitFor();
+  await checkScreen(page, 'terms');
   await page.goBack();
   await tabs.screen('OrderHistory').waitFor();
   await tabs.waitSelected('OrderHistory');
@@ -160,12 +173,14 @@ test("the browser's back button walks back through screens instead of leaving th
   const { page } = phone;
   const { tabs, menu } = await start(phone);
   const inApp = () => assert.equal(new URL(page.url()).origin, new URL(APP_URL).origin);
+  await checkScreen(page, 'Home tab, signed out');
 
   await tabs.openMenu('Home');
   await menu.waitOpen();
   await menu.press('privacy');
   await tabs.screen('Policy').waitFor();
   await menu.waitClosed();
+  await checkScreen(page, 'privacy policy');
   // Still no parameters in the address.
   assert.equal(new URL(page.url()).search, '');
   await page.goBack();
@@ -179,11 +194,13 @@ test("the browser's back button walks back through screens instead of leaving th
   await menu.press('about');
   await tabs.screen('Policy').waitFor();
   await menu.waitClosed();
+  await checkScreen(page, 'about us');
   // Until the policy screen lands, its push is done through the app's navigation handle.
   await page.evaluate(() =>
     window.__vedezod.navigation.navigate('Tabs', { screen: 'Languages', params: undefined }),
   );
   await tabs.screen('Languages').waitFor();
+  await checkScreen(page, 'languages');
   await page.goBack();
   await tabs.screen('Policy').waitFor();
   // The policy opened second, not the first one again.
@@ -207,6 +224,7 @@ test('a deep link outside the table opens the home tab, not that route', async (
     const { tabs } = await start(phone, path);
     await tabs.screen('Home').waitFor();
     await tabs.waitSelected('Home');
+    await checkScreen(phone.page, `Home tab from ${path}`);
     const route = path.split('?')[0].split('/').at(-1);
     assert.equal(await tabs.screen(route).count(), 0, `${path} opened ${route}`);
   }
@@ -215,5 +233,6 @@ test('a deep link outside the table opens the home tab, not that route', async (
   const { tabs } = await start(phone, '/notifications');
   await tabs.screen('Notifications').waitFor();
   await tabs.waitSelected('Notifications');
+  await checkScreen(phone.page, 'notifications, signed out');
   await phone.finish();
 });

@@ -5,6 +5,7 @@ import { ChatPage, OrderDetailPage } from '../pages/orderDetail.mjs';
 import { OrderHistoryPage } from '../pages/orderHistory.mjs';
 import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import { LAN, startSignedIn } from '../support/customer.mjs';
 import {
   APP_URL,
@@ -35,9 +36,12 @@ async function openOrder(options = {}) {
   await phone.page.goto(APP_URL);
   const tabs = new TabsPage(phone.page);
   await tabs.tab('OrderHistory').waitFor();
+  await tabs.screen('Home').waitFor();
+  await checkScreen(phone.page, 'home, signed in', { once: true });
   await tabs.open('OrderHistory');
   const history = new OrderHistoryPage(phone.page);
   await history.card('100001').waitFor();
+  await checkScreen(phone.page, 'order history', { once: true });
   await phone.page.getByTestId('orders.card.100001.open').click();
   const detail = new OrderDetailPage(phone.page);
   await detail.screen().waitFor();
@@ -67,6 +71,7 @@ test('the bill of a delivered order, with the driving distance to the address', 
   assert.deepEqual(await detail.row('deliveryFee'), { label: 'Delivery Fee', amount: '15,000 ₫' });
   assert.equal(await phone.page.getByTestId('orderDetail.row.vouchers').count(), 0);
   await phone.page.screenshot({ path: 'dist-e2e/order-detail.png' });
+  await checkScreen(phone.page, 'order detail, delivered');
   await phone.finish();
 });
 
@@ -77,12 +82,14 @@ test('with the directions failing, the straight-line distance stands in', async 
   });
   await until(async () => (await standinRequests(DIRECTIONS)).length === 1, 'the directions request');
   await until(async () => /^\(\d+ m\)$/.test(await detail.text('distance')), 'the straight-line distance');
+  await checkScreen(phone.page, 'order detail, directions failing');
   await phone.finish();
 });
 
 test("the chat about an order: the page in the frame, its address kept out of the app's own", async () => {
   const { phone, tabs, detail, token } = await openOrder();
   const { page } = phone;
+  await checkScreen(page, 'order detail', { once: true });
   await detail.openChat();
   const chat = new ChatPage(page);
   const address = await chat.frameAddress();
@@ -101,6 +108,7 @@ test("the chat about an order: the page in the frame, its address kept out of th
   assert.equal(asked.query.token, token);
   assert.ok(!page.url().includes(token));
   await page.screenshot({ path: 'dist-e2e/chat.png' });
+  await checkScreen(page, 'chat about an order');
 
   // A double press on home closes the chat alone.
   await chat.home().dblclick();
@@ -118,10 +126,13 @@ test('the side menu opens the chat history', async () => {
   const tabs = new TabsPage(phone.page);
   const menu = new SideMenuPage(phone.page);
   await tabs.screen('Home').waitFor();
+  await checkScreen(phone.page, 'home, signed in', { once: true });
   await tabs.openMenu('Home');
   await menu.waitOpen();
+  await checkScreen(phone.page, 'side menu, signed in');
   await menu.press('chat');
   const address = await new ChatPage(phone.page).frameAddress();
+  await checkScreen(phone.page, 'chat history');
   assert.ok(address.startsWith(`${CHAT}?token=`));
   assert.ok(address.endsWith(`&userid=${LAN.customer_uuid}&screen=history`), address);
   await phone.finish();

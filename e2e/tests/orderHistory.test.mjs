@@ -3,6 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { OrderHistoryPage } from '../pages/orderHistory.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import { startSignedIn } from '../support/customer.mjs';
 import {
   APP_URL,
@@ -31,6 +32,8 @@ async function openHistory(options = {}) {
   await phone.page.goto(APP_URL);
   const tabs = new TabsPage(phone.page);
   await tabs.tab('OrderHistory').waitFor();
+  await tabs.screen('Home').waitFor();
+  await checkScreen(phone.page, 'home, signed in', { once: true });
   await tabs.open('OrderHistory');
   return { phone, tabs, history: new OrderHistoryPage(phone.page) };
 }
@@ -70,6 +73,7 @@ test('the signed-in customer pages through the week, then widens the range on th
   assert.equal((await history.cardSide('100001')).state, 'COMPLETED');
   assert.equal((await history.cardSide('100003')).state, 'CANCELLED');
   assert.equal((await history.cardSide('100003')).chat, false);
+  await checkScreen(page, 'order history, the week');
 
   // Scrolling brings the second page; the order of 400 hours ago is outside the week.
   await history.scrollUntil(async () => (await history.card('100006').count()) === 1, 'order 100006');
@@ -84,6 +88,7 @@ test('the signed-in customer pages through the week, then widens the range on th
   // From: twenty days ago, which may lie in the month before.
   await history.openCalendar('from');
   await page.screenshot({ path: 'dist-e2e/order-history-calendar.png' });
+  await checkScreen(page, 'order history calendar');
   await history.pickDay(await dayBefore(page, 20));
   await history.card('100007').waitFor();
   await history.scrollUntil(async () => (await history.card('100008').count()) === 1, 'order 100008');
@@ -103,6 +108,7 @@ test('the signed-in customer pages through the week, then widens the range on th
 test('a touch outside the calendar leaves the range and fetches nothing', async () => {
   const { phone, history } = await openHistory();
   await history.waitCards(5);
+  await checkScreen(phone.page, 'order history', { once: true });
   const range = await history.dateBarText();
   const before = (await standinRequests(ORDERS_PATH)).length;
   await history.openCalendar('from');
@@ -121,6 +127,7 @@ test('a failed list shows the empty history, and Go Discover leads to Home', asy
   await history.empty().getByText('History is empty').waitFor();
   await phone.page.getByTestId('orders.discover').getByText('Go Discover').waitFor();
   await phone.page.screenshot({ path: 'dist-e2e/order-history-empty.png' });
+  await checkScreen(phone.page, 'order history, list failing');
   await phone.page.getByTestId('orders.discover').click();
   await tabs.waitSelected('Home');
   await phone.finish();
@@ -130,6 +137,7 @@ test('a slow first page shows the spinner, then the cards', async () => {
   await standinControl('faults', { path: ORDERS_PATH, mode: 'slow', delayMs: 1500 });
   const { phone, history } = await openHistory();
   await history.spinner().waitFor();
+  await checkScreen(phone.page, 'order history loading');
   assert.equal(await history.empty().count(), 0);
   assert.equal(await history.card('100007').count(), 0);
   await history.waitCards(5);
@@ -147,5 +155,6 @@ test('a French customer reads the range and the order times with French month na
   );
   const time = await history.card('100001').getByTestId('orders.card.100001.time').innerText();
   assert.match(time, new RegExp(`^\\d{2}:\\d{2} - ${month} \\d{2}, \\d{4}$`));
+  await checkScreen(phone.page, 'order history in French');
   await phone.finish();
 });

@@ -9,6 +9,7 @@ import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { signInThroughScreens } from '../pages/signIn.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import {
   APP_URL,
   appState,
@@ -54,6 +55,7 @@ async function phoneOnHome(allowConsoleErrors = []) {
   await recordAnswers(page);
   await page.goto(APP_URL);
   await new StartUpPage(page).home().waitFor();
+  await checkScreen(page, 'home before the outlet', { once: true });
   return { phone, page, outlet: new OutletPage(page), tabs: new TabsPage(page) };
 }
 
@@ -78,6 +80,7 @@ test('from the home tab: the menu, the sticky bar and its jump, quick adds, opti
     /^4\.6 \(3 Reviews\)$/,
   );
   assert.equal(await outlet.stickyBar().isVisible(), false);
+  await checkScreen(page, 'outlet menu');
 
   // Into the categories: the sticky bar comes; its drinks tab lands the list on that section.
   await outlet.scroll(700);
@@ -86,6 +89,7 @@ test('from the home tab: the menu, the sticky bar and its jump, quick adds, opti
   await outlet.categoryTab(DRINKS).click();
   await until(async () => Math.abs((await outlet.headingTop(DRINKS)) - 80) <= 2, 'the drinks 80 points down');
   assert.equal(await outlet.categoryTab(DRINKS).getAttribute('aria-selected'), 'true');
+  await checkScreen(page, 'outlet menu with the sticky bar');
 
   // Two quick adds of the iced tea: one line of 2 that carries the outlet's categories.
   await outlet.add(ICED_TEA);
@@ -111,6 +115,8 @@ test('from the home tab: the menu, the sticky bar and its jump, quick adds, opti
   const opened = await tabs.currentRoute();
   assert.equal(opened.name, 'ProductDetailScreen');
   assert.equal(opened.params.item_uuid, PHO_TAI);
+  await page.getByTestId('item.add').waitFor();
+  await checkScreen(page, 'item with options');
   await tabs.back('ProductDetailScreen');
   await visible(outlet.loaded());
 
@@ -135,6 +141,7 @@ test('from the home tab: the menu, the sticky bar and its jump, quick adds, opti
   await outlet.press('outlet.footer.message');
   await tabs.screen('Chat').waitFor();
   assert.equal((await tabs.currentRoute()).name, 'Chat');
+  await checkScreen(page, 'chat with the outlet');
   assert.ok(!page.url().includes(session.token), 'the token stays out of the address');
   assert.ok(!/token/i.test(page.url()), page.url());
   await phone.finish();
@@ -149,6 +156,7 @@ test('an outlet closed before its slow answer came leaves page and slice on the 
   const { phone, page, outlet } = await phoneOnHome();
   await outlet.openFromHome(PHO);
   await visible(outlet.loading());
+  await checkScreen(page, 'outlet loading');
   await outlet.page.clock.fastForward(2100);
   await outlet.loading().getByTestId('nav.back').click();
   await hidden(outlet.loading());
@@ -170,6 +178,7 @@ test('a server problem on the items: the alert over the skeleton, and back still
   await outlet.openFromHome(PHO);
   assert.deepEqual(await startUp.alertTexts(), { message: SERVER_PROBLEM, buttons: ['Ok'] });
   await visible(outlet.loading());
+  await checkScreen(phone.page, 'outlet failing, with its alert');
   await startUp.pressAlertButton(0);
   await outlet.page.clock.fastForward(2100);
   await outlet.loading().getByTestId('nav.back').click();

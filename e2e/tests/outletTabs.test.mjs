@@ -9,6 +9,7 @@ import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { signInThroughScreens } from '../pages/signIn.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import { signInAtStandin } from '../support/customer.mjs';
 import {
   APP_URL,
@@ -40,6 +41,7 @@ test("Reviews: the overview and three cards; a card's comment control; the write
   await new StartUpPage(page).home().waitFor();
   const outlet = new OutletPage(page);
   const tabs = new TabsPage(page);
+  await checkScreen(page, 'home', { once: true });
   await outlet.openFromHome(PHO);
   await outlet.loaded().waitFor();
   await outlet.press('outlet.tab.2');
@@ -55,11 +57,14 @@ test("Reviews: the overview and three cards; a card's comment control; the write
   assert.equal(await reviews.getByTestId('outlet.footer.call').isVisible(), false);
   assert.equal(await page.getByTestId('review.write').count(), 0);
   await page.screenshot({ path: 'e2e/artifacts/outlet-reviews.png' });
+  await checkScreen(page, 'outlet reviews, signed out');
 
   await outlet.press(`review.${NEWEST}.comment.button`);
   await tabs.screen('WriteCommentScreen').waitFor();
   const thread = await tabs.currentRoute();
   assert.equal(thread.params.data.review_uuid, NEWEST);
+  await page.getByTestId('screen.WriteCommentScreen').getByTestId('comments.review.name').waitFor();
+  await checkScreen(page, 'comments of a review, signed out');
   await page.clock.fastForward(2100);
   await tabs.back('WriteCommentScreen');
   await outlet.loaded().waitFor();
@@ -70,11 +75,14 @@ test("Reviews: the overview and three cards; a card's comment control; the write
   await outlet.openFromHome(PHO);
   await outlet.loaded().waitFor();
   await outlet.press('outlet.tab.2');
+  await page.getByTestId('review.write').waitFor();
+  await checkScreen(page, 'outlet reviews, signed in');
   await page.getByTestId('review.write').click();
   await tabs.screen('AddReviewScreen').waitFor();
   const form = await tabs.currentRoute();
   assert.equal(form.params.type, 'outlet');
   assert.equal(form.params.data.outlet_details.data.outlet_uuid, PHO);
+  await checkScreen(page, 'review form of the outlet');
   await phone.finish();
 });
 
@@ -84,6 +92,7 @@ test('About on a Tuesday at 10:00: the map, the address, "Open", the week and th
   await page.clock.install({ time: new Date('2027-01-05T10:00:00+07:00') });
   await page.goto(APP_URL);
   await new StartUpPage(page).home().waitFor();
+  await checkScreen(page, 'home', { once: true });
   const outlet = new OutletPage(page);
   await outlet.openFromHome(PHO);
   await outlet.loaded().waitFor();
@@ -93,6 +102,7 @@ test('About on a Tuesday at 10:00: the map, the address, "Open", the week and th
   await about.getByTestId('about.map.marker').waitFor();
   assert.match(await about.getByTestId('outlet.address').innerText(), /48 Lo Duc, Hai Ba Trung, Hanoi\s+\d/);
   assert.match(await about.getByTestId('about.hours.opening').innerText(), /Open/);
+  await checkScreen(page, 'outlet about, folded');
   await outlet.press('about.hours.opening.toggle');
   await about.getByTestId('about.hours.opening.TUESDAY').waitFor();
   assert.equal(await about.locator('[data-testid^="about.hours.opening."][data-testid$="DAY"]').count(), 7);
@@ -105,6 +115,7 @@ test('About on a Tuesday at 10:00: the map, the address, "Open", the week and th
   assert.match(await about.getByTestId('about.fees').innerText(), /4,000 ₫\/ km/);
   assert.ok(await about.getByTestId('about.tags.0').isVisible());
   await page.screenshot({ path: 'e2e/artifacts/outlet-about.png' });
+  await checkScreen(page, 'outlet about, unfolded');
   await phone.finish();
 });
 
@@ -143,6 +154,7 @@ test('a long review folds with "Read more" and unfolds; a review list answering 
   await page.clock.install();
   await page.goto(APP_URL);
   await new StartUpPage(page).home().waitFor();
+  await checkScreen(page, 'home', { once: true });
   const outlet = await reviewsOf(page);
   const card = outlet.loaded().getByTestId(`review.${id}`);
   await card.getByText('Read more', { exact: true }).waitFor();
@@ -151,6 +163,7 @@ test('a long review folds with "Read more" and unfolds; a review list answering 
   await card.getByText('Read less', { exact: true }).waitFor();
   const unfolded = (await card.getByTestId(`review.${id}.comment.text`).boundingBox()).height;
   assert.ok(unfolded > folded, `${unfolded} > ${folded}`);
+  await checkScreen(page, 'outlet reviews, a long one unfolded');
 
   // Back home and into the outlet again, with its review list failing: the list the store held stays,
   // without the review posted meanwhile.
@@ -166,5 +179,6 @@ test('a long review folds with "Read more" and unfolds; a review list answering 
   // The four cards of the list loaded before; the heading reads the outlet record loaded again.
   assert.equal(await outlet.loaded().locator('[data-testid^="review."][data-testid$=".name"]').count(), 4);
   assert.equal(await outlet.loaded().getByTestId(`review.${later}`).count(), 0);
+  await checkScreen(page, 'outlet reviews, the list failing');
   await phone.finish();
 });

@@ -10,6 +10,7 @@ import { CommentsPage } from '../pages/comments.mjs';
 import { DishReviewsPage } from '../pages/dishReviews.mjs';
 import { OutletPage } from '../pages/outlet.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import { signInAtStandin, startSignedIn } from '../support/customer.mjs';
 import {
   APP_URL,
@@ -49,6 +50,7 @@ async function start({ signedIn = true, allowConsoleErrors = [] } = {}) {
   await page.clock.install();
   await page.goto(APP_URL);
   await new StartUpPage(page).home().waitFor();
+  await checkScreen(page, `home, signed ${signedIn ? 'in' : 'out'}`, { once: true });
   return {
     phone,
     page,
@@ -66,11 +68,13 @@ async function openThread({ outlet, dish, thread }, { signedIn = true } = {}) {
   await outlet.openFromHome(PHO);
   await outlet.loaded().waitFor();
   await outlet.row(PHO_TAI).waitFor();
+  await checkScreen(outlet.page, `outlet menu, signed ${signedIn ? 'in' : 'out'}`, { once: true });
   await dish.openFromMenu(PHO_TAI);
   await dish.waitStarRow('4.0 (2 Reviews)');
   assert.equal(await dish.heading().innerText(), 'Reviews (2)');
   if (signedIn) await dish.writeBar().waitFor();
   else assert.equal(await dish.writeBar().count(), 0);
+  await checkScreen(outlet.page, `dish reviews, signed ${signedIn ? 'in' : 'out'}`, { once: true });
   await dish.openComments(QUANG_REVIEW);
   await thread.screen().waitFor();
 }
@@ -115,6 +119,7 @@ test('the first comment of a review: sent with its blanks, first in the thread, 
   assert.equal(sent.body.outlet_uuid, PHO);
   assert.match(sent.headers.authorization, /^Bearer \S+/);
   await page.screenshot({ path: '/tmp/cm/thread-posted.png' });
+  await checkScreen(page, 'comments, the first posted');
 
   await thread.back();
   await dish.commentCount(QUANG_REVIEW).getByText('1', { exact: true }).waitFor();
@@ -133,6 +138,7 @@ test('a post the server fails shows "Failed to post a comment" and keeps the tex
   assert.deepEqual(await alert.read(), { title: '', message: 'Failed to post a comment' });
   assert.equal(await page.getByTestId('alert.button.0').innerText(), 'Ok');
   await page.screenshot({ path: '/tmp/cm/thread-failed.png' });
+  await checkScreen(page, 'comments, the post failing');
   await alert.dismiss();
   assert.equal(await thread.input().inputValue(), 'Nước dùng ngon');
   await thread.waitHeading('Comments (0)');
@@ -146,10 +152,11 @@ test('a post the server fails shows "Failed to post a comment" and keeps the tex
 test('a comment posted while the thread is still loading stays listed, in front, when the list comes', async () => {
   const minh = await commentAsMinh('Phần lớn hơn thì tốt.');
   const app = await start();
-  const { phone, thread } = app;
+  const { phone, page, thread } = app;
   await standinControl('faults', { path: LIST, mode: 'slow', delayMs: 2500 });
   await openThread(app);
   await thread.waitHeading('Comments (0)');
+  await checkScreen(page, 'comments loading');
   await thread.type('Mình cũng thấy vậy');
   await thread.send();
   await thread.waitHeading('Comments (1)');
@@ -172,5 +179,6 @@ test('signed out: the review and its comments, no input bar and no write bar', a
   assert.equal(await thread.screen().getByTestId(`comment.${minh}.name`).innerText(), 'Trần');
   assert.equal(await thread.screen().getByTestId('comments.inputBar').count(), 0);
   await page.screenshot({ path: '/tmp/cm/thread-signed-out.png' });
+  await checkScreen(page, 'comments, signed out');
   await phone.finish();
 });

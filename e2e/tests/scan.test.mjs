@@ -7,6 +7,7 @@ import { OutletPage } from '../pages/outlet.mjs';
 import { ScanPage } from '../pages/scan.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import { APP_URL, launch, newPhone, resetStandin, standinRequests } from '../support/browser.mjs';
 import { fakeCameraArgs, writeQrVideo } from '../support/qrVideo.mjs';
 
@@ -39,6 +40,7 @@ async function phoneFilming(text) {
   });
   await page.goto(APP_URL);
   await new StartUpPage(page).home().waitFor();
+  await checkScreen(page, 'home', { once: true });
   return { phone, page, wasm, tabs: new TabsPage(page), scan: new ScanPage(page) };
 }
 
@@ -51,6 +53,7 @@ test("an outlet's code opens its menu once; back on the tab, Start reads it agai
   await tabs.tab('Scan').click();
   await outlet.name().getByText(PHO_IN_ENGLISH, { exact: true }).waitFor();
   assert.equal(await outlet.tab(1).getAttribute('aria-selected'), 'true');
+  await checkScreen(page, 'outlet from its code');
   const opened = await tabs.currentRoute();
   assert.equal(opened.name, 'MerchantDetailScreen');
   assert.deepEqual(opened.params, { slug: 'pho-som-mai', selectedTab: 1 });
@@ -69,6 +72,7 @@ test("an outlet's code opens its menu once; back on the tab, Start reads it agai
   await scan.filmFor(2);
   assert.equal((await slugLookups()).length, 1);
   await page.screenshot({ path: '/tmp/scan-paused.png' });
+  await checkScreen(page, 'scan, paused');
 
   await scan.start().click();
   await outlet.name().getByText(PHO_IN_ENGLISH, { exact: true }).waitFor();
@@ -87,6 +91,7 @@ test("a foreign site's link carrying the outlet link gives one alert and no look
   await scan.filmFor(2);
   assert.equal(await page.getByTestId('alert.modal').count(), 1);
   await page.screenshot({ path: '/tmp/scan-alert.png' });
+  await checkScreen(page, 'scan, a foreign code');
   await startUp.pressAlertButton(0);
   await page.getByTestId('alert.modal').waitFor({ state: 'detached' });
   assert.equal((await tabs.currentRoute()).name, 'Scan');

@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { HomePage } from '../pages/home.mjs';
 import { SearchPage } from '../pages/search.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import {
   APP_URL,
   launch,
@@ -37,6 +38,7 @@ async function openSearch(options = IN_HANOI) {
   await phone.page.waitForFunction(
     () => window.__vedezod.store.getState().SearchReducers.cuisines.length > 1,
   );
+  await checkScreen(phone.page, 'home before the search', { once: true });
   await phone.page.getByTestId('home.search').click();
   const search = new SearchPage(phone.page);
   await search.screen().waitFor();
@@ -56,11 +58,13 @@ test('typing fills both tabs; clearing lists every dish page by page', async () 
   const dishes = await search.list('items').innerText();
   assert.match(dishes, /Phở Sớm Mai/);
   assert.match(dishes, /\d+ ₫/);
+  await checkScreen(page, 'search, dishes found');
 
   await search.tab('places').click();
   const card = search.list('places').getByTestId(`outletCard.${OUTLET}`);
   await card.waitFor();
   assert.match(await card.getByTestId(`outletCard.${OUTLET}.state.distance`).innerText(), /^[\d.]+ (m|km)$/);
+  await checkScreen(page, 'search, places found');
 
   await search.tab('items').click();
   await search.clear();
@@ -74,6 +78,8 @@ test('typing fills both tabs; clearing lists every dish page by page', async () 
   assert.equal(route.name, 'MerchantDetailScreen');
   assert.equal(route.params.id, OUTLET);
   assert.equal(route.params.selectedTab, 1);
+  await page.getByTestId('outlet.page').waitFor();
+  await checkScreen(page, 'outlet from the search');
   await page.screenshot({ path: 'e2e/artifacts/search.png' });
   await finish();
 });
@@ -85,8 +91,10 @@ test('the filter narrows the next searches; back without done changes nothing', 
 
   await search.filterButton().click();
   await page.getByTestId('screen.Filter').waitFor();
+  await checkScreen(page, 'filter');
   await page.getByTestId('filter.key.2').click();
   await page.getByTestId(`filter.option.${VIETNAMESE}`).click();
+  await checkScreen(page, 'filter, cuisine open and chosen');
   await search.back();
   await search.screen().waitFor();
   assert.equal(await search.filterCount().count(), 0);
@@ -102,6 +110,7 @@ test('the filter narrows the next searches; back without done changes nothing', 
   const filtered = (await searchRequests()).slice(before);
   assert.ok(filtered.every((r) => r.query.cuisines === VIETNAMESE && r.query.keyword === 'a'));
   await page.screenshot({ path: 'e2e/artifacts/search-filtered.png' });
+  await checkScreen(page, 'search, filtered');
   await finish();
 });
 
@@ -110,6 +119,7 @@ test('a search answering 500 shows "No result." and the next keystroke searches 
   await standinControl('faults', { path: SEARCH_PATH, count: 2, mode: 'status', status: 500 });
   await search.type('p');
   await page.getByText('No result.').waitFor();
+  await checkScreen(page, 'search, service failing');
   await search.type('h');
   await page
     .getByTestId(/^searchItem\./)
@@ -128,6 +138,7 @@ test('a see-all list of 25 outlets pages 20 then 5, and the next list shows none
   await page.goto(APP_URL);
   const home = new HomePage(page);
   await home.collection(generated).waitFor();
+  await checkScreen(page, 'home with a long collection');
   await page.getByTestId(`home.collection.${generated}.seeAll`).click();
   const list = page.getByTestId('screen.MerchantSeeAll');
   await list.waitFor();
@@ -165,6 +176,7 @@ test('a see-all list of 25 outlets pages 20 then 5, and the next list shows none
   await search.scrollToEnd('screen.MerchantSeeAll.list');
   await new Promise((resolve) => setTimeout(resolve, 500));
   assert.equal((await pages()).length, 2);
+  await checkScreen(page, 'outlets see-all, all pages');
 
   await search.back();
   await home.screen().waitFor();
@@ -177,5 +189,6 @@ test('a see-all list of 25 outlets pages 20 then 5, and the next list shows none
   const shown = await page.getByTestId('screen.ProductSeeAll').innerText();
   assert.ok(outlets.every((id) => !shown.includes(id)));
   assert.equal(await page.locator('[data-testid^="outletCard."]:visible').count(), 0);
+  await checkScreen(page, 'dishes see-all');
   await phone.finish();
 });

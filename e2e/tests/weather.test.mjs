@@ -3,6 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { CityHeader, SelectCityPage } from '../pages/city.mjs';
 import { HomePage } from '../pages/home.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import {
   APP_URL,
   appState,
@@ -65,6 +66,7 @@ test('the Home header shows the city and its weather, the weather screen five da
     .waitFor();
   assert.equal(await header.picture(), '3');
   await page.screenshot({ path: 'e2e/artifacts/home-city-header.png' });
+  await checkScreen(page, 'home with the weather');
 
   await home.press(header.weather());
   const weather = page.getByTestId('screen.Weather');
@@ -87,10 +89,12 @@ test('the Home header shows the city and its weather, the weather screen five da
     weekdays,
   );
   await page.screenshot({ path: 'e2e/artifacts/weather-celsius.png' });
+  await checkScreen(page, 'weather in °C');
 
   await home.press(weather.getByTestId('weather.unit.F'));
   await weather.getByTestId('weather.mean').getByText('78 °F', { exact: true }).waitFor();
   assert.equal(await weather.getByTestId('weather.day.0.bounds.max').innerText(), '86 °F');
+  await checkScreen(page, 'weather in °F');
   // The Home header follows the unit chosen here.
   await home.back();
   await header
@@ -106,6 +110,7 @@ test('the Home header shows the city and its weather, the weather screen five da
   assert.deepEqual(await cities.cityNames(), ['Hà Nội', 'Hồ Chí Minh', 'Đà Nẵng']);
   assert.deepEqual(await cities.marked(), ['Việt Nam', 'Hà Nội']);
   await page.screenshot({ path: 'e2e/artifacts/select-city.png' });
+  await checkScreen(page, 'city choice');
 
   // The new city's position comes late, so its weather too: the old forecast stays until then.
   await standinControl('faults', {
@@ -132,6 +137,7 @@ test('the Home header shows the city and its weather, the weather screen five da
     .waitFor({ timeout: 15000 });
   assert.equal(await header.picture(), '1');
   await page.screenshot({ path: 'e2e/artifacts/home-new-city.png' });
+  await checkScreen(page, 'home in the new city');
   await phone.finish();
 });
 
@@ -148,12 +154,14 @@ test('without the countries the city list says so, and going back keeps the city
     async () => (await standinRequests('/zemba/v3/setting/locations')).length === 1,
     'the countries',
   );
+  await checkScreen(page, 'home, the countries failing');
 
   await home.press(header.city());
   const cities = new SelectCityPage(page);
   await cities.screen().getByText('No data to display.').waitFor();
   assert.deepEqual(await cities.cityNames(), []);
   await page.screenshot({ path: 'e2e/artifacts/select-city-no-countries.png' });
+  await checkScreen(page, 'city choice without countries');
   await home.back();
   await header.city().getByText('Hà Nội', { exact: true }).waitFor();
   const { DynamicCollectionReducer: shown } = await appState(page);
@@ -181,9 +189,12 @@ test('a picked city whose collections fail to load keeps the previous ones on sh
     .waitFor();
   const before = await home.shownCollections();
   assert.ok(before.length > 0);
+  await checkScreen(page, 'home', { once: true });
 
   await home.press(header.city());
   const cities = new SelectCityPage(page);
+  await cities.city('Hồ Chí Minh').waitFor();
+  await checkScreen(page, 'city choice', { once: true });
   await home.press(cities.city('Hồ Chí Minh'));
   await header.city().getByText('Hồ Chí Minh', { exact: true }).waitFor();
   await header
@@ -197,5 +208,6 @@ test('a picked city whose collections fail to load keeps the previous ones on sh
     'the new city’s collections',
   );
   assert.deepEqual(await home.shownCollections(), before);
+  await checkScreen(page, 'home, the new city’s collections failing');
   await phone.finish();
 });
