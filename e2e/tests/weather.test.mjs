@@ -199,3 +199,69 @@ test('a picked city whose collections fail to load keeps the previous ones on sh
   assert.deepEqual(await home.shownCollections(), before);
   await phone.finish();
 });
+
+/** A forecast answer of one day per pair of °F bounds, dated today in the phone's zone. */
+function forecastOf(days) {
+  const date = `${new Date().toLocaleDateString('sv-SE', { timeZone: ZONE })}T07:00:00+07:00`;
+  return {
+    Headline: { Text: 'Cold and clear' },
+    DailyForecasts: days.map(([min, max]) => ({
+      Date: date,
+      Temperature: { Minimum: { Value: min }, Maximum: { Value: max } },
+      Day: { Icon: 1 },
+      Night: { Icon: 33 },
+    })),
+  };
+}
+
+test('a day a hair off 32 °F reads 0 °C, its bounds beside the lowest and highest glyphs of the icon font', async () => {
+  // Just under and just over 32 °F: a few hundred-millionths of a degree Celsius either side of 0.
+  for (const [span, days] of [
+    ['1day', 1],
+    ['5day', 5],
+  ]) {
+    await standinControl('faults', {
+      path: `/weather/forecasts/v1/daily/${span}/`,
+      // Every forecast request of the run, however often the weather is asked for.
+      count: 10,
+      mode: 'status',
+      status: 200,
+      body: forecastOf(Array.from({ length: days }, () => [31.9999999, 32.0000001])),
+    });
+  }
+  const phone = await newPhone(b.browser, IN_HANOI);
+  const { page } = phone;
+  await page.goto(APP_URL);
+  const home = new HomePage(page);
+  const header = new CityHeader(page);
+  await header
+    .line()
+    .getByText(/ - 0 °C$/)
+    .waitFor();
+
+  await home.press(header.weather());
+  const weather = page.getByTestId('screen.Weather');
+  await weather.getByText('Cold and clear').waitFor();
+  assert.equal(await weather.getByTestId('weather.mean').innerText(), '0 °C');
+  for (const row of ['weather.today', 'weather.day.0.bounds', 'weather.day.4.bounds']) {
+    for (const end of ['min', 'max']) {
+      assert.equal(await weather.getByTestId(`${row}.${end}`).innerText(), '0 °C', `${row}.${end}`);
+    }
+  }
+
+  // The markers are the app's own font's glyphs, the same ones its glyph sheet draws by name.
+  const glyph = (id) =>
+    weather.getByTestId(id).evaluate((node) => ({
+      family: getComputedStyle(node).fontFamily.replace(/"/g, ''),
+      code: node.textContent?.codePointAt(0),
+    }));
+  const lowest = await glyph('weather.today.min.glyph');
+  const highest = await glyph('weather.day.2.bounds.max.glyph');
+  await page.screenshot({ path: 'e2e/artifacts/weather-freezing.png' });
+  await page.goto(`${APP_URL}/?glyph-sheet`);
+  const sheetCode = (name) =>
+    page.getByTestId(`glyphs.${name}`).evaluate((cell) => cell.textContent?.codePointAt(0));
+  assert.deepEqual(lowest, { family: 'icomoon', code: await sheetCode('baseline-vertical-bottom') });
+  assert.deepEqual(highest, { family: 'icomoon', code: await sheetCode('baseline-vertical-top') });
+  await phone.finish();
+});
