@@ -135,6 +135,17 @@ function rescore(
   );
 }
 
+/**
+ * The blocks (and the failure) to keep when the home page moves to `cityId`: those of the city shown,
+ * or none for another city, so that one city's outlets never show under another's name, not even
+ * when the new city's load fails.
+ */
+function collectionsFor(state: State, cityId: string): Pick<State, 'productList' | 'error'> {
+  return cityId === state.cityId
+    ? { productList: state.productList, error: state.error }
+    : { productList: [], error: null };
+}
+
 export default function reducer(state: State = initialState, action: AnyAction): State {
   switch (action.type) {
     case FETCH_PRODUCTS_PENDING:
@@ -156,6 +167,7 @@ export default function reducer(state: State = initialState, action: AnyAction):
       const city: DetectedCity = action.payload;
       return {
         ...state,
+        ...collectionsFor(state, city.cityId),
         cityName: city.cityName,
         cityId: city.cityId,
         countryCode: city.countryCode,
@@ -168,7 +180,13 @@ export default function reducer(state: State = initialState, action: AnyAction):
     case FETCH_CITYID_UPDATE: {
       // A manual pick keeps the detected position and country.
       const city: PickedCity = action.payload;
-      return { ...state, cityName: city.cityName, cityId: city.cityId, countryCode: city.countryCode };
+      return {
+        ...state,
+        ...collectionsFor(state, city.cityId),
+        cityName: city.cityName,
+        cityId: city.cityId,
+        countryCode: city.countryCode,
+      };
     }
 
     case UPDATE_MERCHANT_REVIEWS: {
