@@ -263,13 +263,14 @@ test('a city without outlets says so under its name', async () => {
   await phone.finish();
 });
 
-/** A forecast answer of one day per pair of °F bounds, dated today in the phone's zone. */
+/** A forecast answer of one day per pair of °F bounds, from today in the phone's zone. */
 function forecastOf(days) {
-  const date = `${new Date().toLocaleDateString('sv-SE', { timeZone: ZONE })}T07:00:00+07:00`;
+  const dateOf = (n) =>
+    `${new Date(Date.now() + n * DAY).toLocaleDateString('sv-SE', { timeZone: ZONE })}T07:00:00+07:00`;
   return {
     Headline: { Text: 'Cold and clear' },
-    DailyForecasts: days.map(([min, max]) => ({
-      Date: date,
+    DailyForecasts: days.map(([min, max], n) => ({
+      Date: dateOf(n),
       Temperature: { Minimum: { Value: min }, Maximum: { Value: max } },
       Day: { Icon: 1 },
       Night: { Icon: 33 },
