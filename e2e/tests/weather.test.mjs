@@ -164,14 +164,9 @@ test('without the countries the city list says so, and going back keeps the city
   await phone.finish();
 });
 
-test('a picked city whose collections fail shows that city with "Retry", never the previous city’s outlets; its weather still comes', async () => {
-  await standinControl('faults', {
-    path: '/zemba/v3/collection',
-    mode: 'status',
-    status: 500,
-    query: { city_uuid: SAIGON },
-  });
-  const phone = await newPhone(b.browser, REFUSED);
+/** A phone in Hà Nội at 10:00, once its collections and forecast show. */
+async function morningInHanoi(options) {
+  const phone = await newPhone(b.browser, options);
   const { page } = phone;
   await page.clock.install({ time: morningOf(new Date()) });
   await page.goto(APP_URL);
@@ -182,6 +177,17 @@ test('a picked city whose collections fail shows that city with "Retry", never t
     .line()
     .getByText(/ - 25\.6 °C$/)
     .waitFor();
+  return { phone, page, home, header };
+}
+
+test('a picked city whose collections fail shows that city with "Retry", never the previous city’s outlets; its weather still comes', async () => {
+  await standinControl('faults', {
+    path: '/zemba/v3/collection',
+    mode: 'status',
+    status: 500,
+    query: { city_uuid: SAIGON },
+  });
+  const { phone, page, home, header } = await morningInHanoi(REFUSED);
   const before = await home.shownCollections();
   assert.ok(before.length > 0);
 
@@ -211,17 +217,10 @@ test('a picked city whose collections fail shows that city with "Retry", never t
 });
 
 test('with the service unreachable a city change shows the new city alone and says so: neither Hà Nội’s outlets nor its weather', async () => {
-  const phone = await newPhone(b.browser, { ...IN_HANOI, allowConsoleErrors: UNREACHABLE });
-  const { page } = phone;
-  await page.clock.install({ time: morningOf(new Date()) });
-  await page.goto(APP_URL);
-  const home = new HomePage(page);
-  const header = new CityHeader(page);
-  await home.collection(HANOI_COLLECTION).waitFor();
-  await header
-    .line()
-    .getByText(/ - 25\.6 °C$/)
-    .waitFor();
+  const { phone, page, home, header } = await morningInHanoi({
+    ...IN_HANOI,
+    allowConsoleErrors: UNREACHABLE,
+  });
 
   for (const path of ['/zemba/v3/', '/maps/', '/weather/']) {
     await standinControl('faults', { path, mode: 'drop', count: 50 });
