@@ -218,6 +218,7 @@ for (const [failure, fault] of [
     await home.failed().getByText(LOADING_ERROR).waitFor();
     assert.deepEqual(await home.shownCollections(), []);
     await page.screenshot({ path: `e2e/artifacts/home-failed-${fault.mode}.png` });
+    await checkScreen(page, `home, collections that ${failure}`);
 
     // The service answers again.
     await resetStandin();
@@ -238,6 +239,7 @@ test('a first start shows the outline for the whole wait of a slow answer, then 
   );
   assert.ok(await home.placeholder().isVisible(), 'the outline stays while the answer is on its way');
   await page.screenshot({ path: 'e2e/artifacts/home-loading.png' });
+  await checkScreen(page, 'home loading');
   await home.collection(NEAR).waitFor({ timeout: 15000 });
   assert.equal(await home.placeholder().count(), 0);
   await finish();

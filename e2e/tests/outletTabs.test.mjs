@@ -190,11 +190,13 @@ async function aboutPage() {
   await page.clock.install();
   await page.goto(APP_URL);
   await new StartUpPage(page).home().waitFor();
+  await checkScreen(page, 'home', { once: true });
   const outlet = new OutletPage(page);
   await outlet.openFromHome(PHO);
   await outlet.loaded().waitFor();
   await outlet.press('outlet.tab.0');
   await outlet.loaded().getByTestId('about').waitFor();
+  await checkScreen(page, 'outlet about, folded', { once: true });
   return { phone, page, outlet, back: outlet.loaded().getByTestId('nav.back').first() };
 }
 
@@ -241,6 +243,7 @@ test('once About is scrolled a bar carries the back arrow: the tab row never sli
   assert.equal(await topmost(row.x + row.width / 2, arrowMiddle), 'outlet.topBar');
   assert.equal(await topmost(arrow.x + arrow.width / 2, arrowMiddle), 'nav.back');
   await page.screenshot({ path: 'e2e/artifacts/outlet-about-scrolled.png' });
+  await checkScreen(page, 'outlet about, scrolled under its bar');
 
   // Back over the banner, the bar goes and the disc returns.
   await outlet.scroll(-2000);

@@ -111,6 +111,7 @@ test('with the camera refused the frame says to allow it, over "Start"', async (
   const { page } = phone;
   await page.goto(APP_URL);
   await new StartUpPage(page).home().waitFor();
+  await checkScreen(page, 'home', { once: true });
   const tabs = new TabsPage(page);
   const scan = new ScanPage(page);
 
@@ -122,6 +123,7 @@ test('with the camera refused the frame says to allow it, over "Start"', async (
   const start = await scan.start().boundingBox();
   assert.ok(word && start && word.y + word.height < start.y, 'the word is above "Start"');
   await page.screenshot({ path: 'e2e/artifacts/scan-refused.png' });
+  await checkScreen(page, 'scan, the camera refused');
 
   // Still withheld after "Start": the word stays, and nothing is looked up.
   await scan.start().click();

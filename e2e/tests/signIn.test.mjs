@@ -192,6 +192,8 @@ async function openCodeScreen(app, { beforeNext = async () => undefined } = {}) 
   await beforeNext();
   await app.login.pressNext();
   await app.otp.screen().waitFor();
+  await app.otp.countdown().waitFor();
+  await checkScreen(app.page, 'one-time code', { once: true });
 }
 
 test('an SMS with the code fills the boxes and signs in', async () => {
@@ -286,6 +288,7 @@ test('a new number confirmed after the customer went back from the code screen i
   await page.clock.runFor(500);
   const editor = page.getByTestId('screen.EditProfile');
   await editor.waitFor();
+  await checkScreen(page, 'profile completion after Google', { once: true });
   const before = (await appState(page)).ConsumerReducer;
   await page.clock.fastForward(2100);
   await page.getByTestId('editProfile.addPhone').click();
@@ -294,6 +297,8 @@ test('a new number confirmed after the customer went back from the code screen i
   await login.typePhone(number);
   await login.pressNext();
   await otp.screen().waitFor();
+  await otp.countdown().waitFor();
+  await checkScreen(page, 'one-time code for a new number');
   const code = await sentCode(number);
   await backBeforeTheAnswer(app, {
     path: '/zemba/v3/customer/verify-phone',

@@ -128,6 +128,7 @@ for (const [active, chosen] of [
     await redeem.toggle(1).waitFor();
     assert.deepEqual(await redeem.amounts(), ['20000 ₫', '10000 ₫']);
     assert.equal(await redeem.toggle(0).innerText(), chosen ? 'Cancel' : 'Use');
+    await checkScreen(page, `voucher choice, one arriving with active ${JSON.stringify(active)}`);
     await redeem.back();
 
     await until(

@@ -120,7 +120,7 @@ export function DropDownPicker<T>({
             testID={`${testID}.overlay`}
             accessibilityRole="button"
             accessibilityLabel={translate('HEADER.CLOSE')}
-            style={styles.backdrop}
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
             onPress={() => setOpen(false)}
           />
           <View style={styles.sheet}>
@@ -158,14 +158,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: dimScale(24),
   },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.darkTransparent,
-  },
+  backdrop: { backgroundColor: colors.darkTransparent },
   sheet: {
     width: '100%',
     maxWidth: dimScale(360),

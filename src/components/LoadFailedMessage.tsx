@@ -38,8 +38,8 @@ const styles = StyleSheet.create({
     paddingVertical: dimScale(10),
     paddingHorizontal: dimScale(24),
     borderRadius: dimScale(20),
-    // White on the darker base colour stays readable (above 4.5 : 1).
-    backgroundColor: colors.baseColorDark,
+    // The brand shade of the app's other buttons, under which white reads at 4.5 : 1.
+    backgroundColor: colors.baseColorText,
   },
   retryText: { fontSize: fontScale(14), color: colors.white },
 });

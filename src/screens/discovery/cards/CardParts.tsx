@@ -136,7 +136,7 @@ export function PictureButton({
         <PictureButtonImage uri={uri} style={imageStyle} />
       </ThrottledTouchable>
       {children ? (
-        <View pointerEvents="none" style={styles.overPicture}>
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           {children}
         </View>
       ) : null}
@@ -175,7 +175,6 @@ export function RatingLine({
 
 const styles = StyleSheet.create({
   pictureButton: { flexGrow: 1 },
-  overPicture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   chip: {
     position: 'absolute',
     top: dimScale(8),
