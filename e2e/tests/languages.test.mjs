@@ -73,6 +73,34 @@ test('an English start fetches no other table; each switch fetches and shows its
   await phone.finish();
 });
 
+test('the tab labels are drawn whole in every language, 390 and 320 wide', async () => {
+  const phone = await newPhone(b.browser);
+  const { page } = phone;
+  await page.goto(APP_URL);
+  const tabs = new TabsPage(page);
+  await tabs.waitLabel('Home', 'Home');
+  const orderHistory = {
+    en: 'Order History',
+    vi: 'Lịch sử đơn hàng',
+    fr: 'Historique de commande',
+    ja: '注文履歴',
+    ko: '주문 내역',
+    es: 'Historial de pedidos',
+  };
+  for (const [code, label] of Object.entries(orderHistory)) {
+    await page.evaluate((c) => window.__vedezod.i18n.changeLanguage(c), code);
+    await tabs.waitLabel('OrderHistory', label);
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      assert.deepEqual(await tabs.clippedLabels(), [], `${code} at ${width}`);
+      await page.screenshot({ path: `e2e/artifacts/tabs-${width}-${code}.png` });
+    }
+    await checkScreen(page, `home in ${code}, 320 wide`);
+    await page.setViewportSize({ width: 390, height: 844 });
+  }
+  await phone.finish();
+});
+
 test('a table that cannot be fetched leaves the English texts, at a switch and at the next start', async () => {
   const phone = await newPhone(b.browser, { allowConsoleErrors: [/Failed to load resource/, /ERR_FAILED/] });
   const { page } = phone;
