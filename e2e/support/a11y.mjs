@@ -56,9 +56,10 @@ async function runAxe() {
     .getAnimations()
     .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
   await Promise.allSettled(settling.map((a) => a.finished));
-  // The app hears of an ended animation (a sheet becomes the active dialog) a frame or two later.
+  // A dialog becomes the active one (and takes its role) a frame or two after it is drawn, and after
+  // its fade has ended.
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  if (settling.length) await frame().then(frame);
+  await frame().then(frame);
 
   const describe = (node, summary = node.failureSummary) => {
     const element = document.querySelector(node.target[0]);
