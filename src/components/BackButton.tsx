@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { ThrottledTouchable } from './ThrottledTouchable';
 import { colors } from '../theme/colors';
 import { dimConstants } from '../theme/dimConstants';
+import { translate } from '../translations/translate';
 
 export interface BackButtonProps {
   color?: string;
@@ -22,6 +23,7 @@ export function BackButton({ color, tintColor, position, icon = 'arrow-back' }: 
     <ThrottledTouchable
       testID="nav.back"
       accessibilityRole="button"
+      accessibilityLabel={translate('BACK')}
       style={position === 'topLeft' ? styles.topLeft : undefined}
       onPress={() => navigation.goBack()}
     >

@@ -14,9 +14,12 @@ import { translate } from '../translations/translate';
 import type { TranslationKey } from '../translations/types';
 import { lazyScreen } from './lazyScreen';
 import type { BottomTabParamList, TabRoute } from './routes';
+import { guardedScreen } from './ScreenBoundary';
 import { ScreenLoaders } from './screenLoaders';
 
-// The first tab is in the start bundle; the others load when first chosen.
+// The first tab is in the start bundle; the others load when first chosen. Each draws inside its own
+// boundary, the lazy ones through their wrapper.
+const HomeTabScreen = guardedScreen(ConnectedHomeScreen, 'Home');
 const VoucherTabScreen = lazyScreen(ScreenLoaders.VoucherTab);
 const QrScanTabScreen = lazyScreen(ScreenLoaders.QrScanTab);
 const ConnectedOrderHistoryTab = lazyScreen(ScreenLoaders.OrderHistoryTab);
@@ -78,7 +81,7 @@ export function BottomTabs(_props: BottomTabsProps) {
           tabBarLabelStyle: gStyle.fontRegular,
         }}
       >
-        <Tab.Screen name="Home" component={ConnectedHomeScreen} options={tabOptions('Home')} />
+        <Tab.Screen name="Home" component={HomeTabScreen} options={tabOptions('Home')} />
         <Tab.Screen name="Voucher" component={VoucherTabScreen} options={tabOptions('Voucher')} />
         <Tab.Screen name="Scan" component={QrScanTabScreen} options={tabOptions('Scan')} />
         <Tab.Screen

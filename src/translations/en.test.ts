@@ -12,14 +12,15 @@ const table = TranslationsEn as Node;
 const all = leaves(table);
 const LEGAL = ['PRIVACY_POLICY', 'TERM_AND_CONDITIONS'];
 const isLegal = (path: string[]) => path[0] === 'SCREENS' && LEGAL.includes(path[1] ?? '');
-// Two plain keys that screens and the error mapping ask for, which would otherwise show as raw keys.
-const ADDED = ['FROM', 'UNKNOWN_ERROR'];
+// Plain keys that screens and the error mapping ask for, which would otherwise show as raw keys, and
+// the back arrow's name for screen readers.
+const ADDED = ['FROM', 'UNKNOWN_ERROR', 'BACK'];
 const at = (namespace: string) => all.filter(({ path }) => path.join('.').startsWith(`${namespace}.`));
 
 describe('the English table', () => {
-  it('holds 696 texts besides the two added plain keys, none of them empty', () => {
+  it('holds 696 texts besides the added plain keys, none of them empty', () => {
     expect(all.filter(({ path }) => !(path.length === 1 && ADDED.includes(path[0]!)))).toHaveLength(696);
-    expect(ADDED.map((key) => typeof table[key])).toEqual(['string', 'string']);
+    expect(ADDED.map((key) => typeof table[key])).toEqual(['string', 'string', 'string']);
     expect(all.filter(({ text }) => text.trim() === '')).toEqual([]);
   });
 

@@ -132,6 +132,8 @@ export const TranslationsEn = {
   // Asked for by screens and the error mapping; without a text here they would show as raw keys.
   FROM: 'From',
   UNKNOWN_ERROR: 'Something went wrong. Please try again.',
+  // The name of the back arrow, for screen readers.
+  BACK: 'Back',
   SUPPORTED_LANGUAGES: {
     VI: 'Tiếng Việt',
     KO: 'Tiếng Hàn',

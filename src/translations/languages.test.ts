@@ -86,7 +86,8 @@ const VI_LACKS = [
 
 describe('the language tables', () => {
   it.each([
-    ['vi', 676],
+    // With the back arrow's name for screen readers.
+    ['vi', 677],
     ['fr', 537],
     ['ja', 537],
     ['ko', 537],

@@ -91,6 +91,7 @@ export const TranslationsVi: TranslationTable = {
   LOADING_DATA: 'Đang tải...',
   FAILED_TO_LOAD_SETTINGS: 'Không thể tải cài đặt.',
   RETRY: 'Thử lại',
+  BACK: 'Quay lại',
   CREDIT_CARD: 'Thẻ tín dụng',
   COMMING_SOON: 'Sắp ra mắt',
   INFORMATION: 'Thông tin',
