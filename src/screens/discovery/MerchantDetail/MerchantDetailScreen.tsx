@@ -32,7 +32,7 @@ import { getTranslation } from '../../../domain/translatedFields';
 import type { MainStackParamList, MainStackScreenProps } from '../../../navigation/routes';
 import { updateOutletDetails } from '../../../store/outletDetails';
 import type { Review } from '../../../store/review';
-import { fetchReviewList } from '../../../store/review';
+import { fetchReviewList, resetReviews } from '../../../store/review';
 import type { RootState } from '../../../store/rootReducer';
 import { addToCart } from '../../../store/shoppingCart';
 import { colors } from '../../../theme/colors';
@@ -120,11 +120,13 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
   const callMessage = useRef<ShowHideHandle>(null);
   const pendingJump = useRef<{ sectionIndex: number; tries: number } | null>(null);
 
-  // Puts this page's answers in the slice and asks for its reviews.
+  // Puts this page's answers in the slice and asks for its reviews. The outlet review list is emptied
+  // first: until (and unless) this outlet's list comes, it would show another outlet's reviews.
   const publish = useCallback(
     (page: LoadedOutletPage) => {
       const { outlet_details, outlet_items, categories: loadedCategories } = page;
       dispatch(updateOutletDetails({ outlet_details, outlet_items, categories: loadedCategories }));
+      dispatch(resetReviews({ type: TYPE.MERCHANT }));
       dispatch(fetchReviewList({ type: TYPE.MERCHANT, itemId: page.outletId }));
     },
     [dispatch],
