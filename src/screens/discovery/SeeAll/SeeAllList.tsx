@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { BackButton } from '../../../components/BackButton';
 import { Divider } from '../../../components/Divider';
+import { LoadingErrorRetry } from '../../../components/LoadingErrorRetry';
 import { SearchIconButton } from '../../../components/SearchIconButton';
 import type { CatalogueRecord } from '../../../domain/catalogue';
 import { showAlert } from '../../../platform/alert';
@@ -36,7 +37,7 @@ export function SeeAllList<T extends CatalogueRecord>({
   testID,
 }: SeeAllListProps<T>) {
   const dispatch = useDispatch();
-  const { collectionItems, limit, page, isEndReached, isLoading } = useSelector(
+  const { collectionItems, limit, page, isEndReached, isLoading, error } = useSelector(
     (state: RootState) => state.CollectionReducer,
   );
   // Re-read for a newly picked language.
@@ -52,10 +53,13 @@ export function SeeAllList<T extends CatalogueRecord>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, dispatch]);
 
-  const onEndReached = () => {
-    // A page on the way is not asked again: the newer ask would cancel it and send the same page twice
-    // (the empty list tells its end as it opens, while the first page is still coming).
-    if (!isEndReached && !isLoading) dispatch(fecthCollections(id, limit, page));
+  // A page on the way is not asked again: the newer ask would cancel it and send the same page twice
+  // (the empty list tells its end as it opens, while the first page is still coming). A list without
+  // a record always asks: the end flag may be the previous list's.
+  const askNext = () => {
+    if ((!isEndReached || collectionItems.length === 0) && !isLoading) {
+      dispatch(fecthCollections(id, limit, page));
+    }
   };
 
   const search = () => {
@@ -81,9 +85,14 @@ export function SeeAllList<T extends CatalogueRecord>({
         data={collectionItems as T[]}
         keyExtractor={keyOfPosition}
         renderItem={renderRecord}
-        onEndReached={onEndReached}
+        onEndReached={askNext}
         onEndReachedThreshold={0.5}
+        onRefresh={askNext}
+        refreshing={false}
         contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          error && !isLoading ? <LoadingErrorRetry onRetry={askNext} testID={`${testID}.failed`} /> : null
+        }
       />
     </View>
   );
