@@ -23,6 +23,7 @@ import {
 import { LAN, OUTLET as PHO, ids } from '../support/seeded.mjs';
 
 const NEWEST = 'ae100000-0000-4000-8000-000000000001';
+const BUN = '5e7a0000-0000-4000-8000-000000000002';
 const HANOI = { latitude: 21.0285, longitude: 105.8542 };
 
 let b;
@@ -91,6 +92,10 @@ test('About on a Tuesday at 10:00: the map, the address, "Open", the week and th
 
   const about = outlet.loaded().getByTestId('about');
   await about.getByTestId('about.map.marker').waitFor();
+  // A quarter of the window high: the marker counts as shown even in a panel clipped to nothing.
+  const map = await about.getByTestId('about.map').boundingBox();
+  assert.ok(Math.abs(map.height - 844 / 4) < 1, `the map is ${map.height} px high`);
+  assert.equal(map.width, 390);
   assert.match(await about.getByTestId('outlet.address').innerText(), /48 Lo Duc, Hai Ba Trung, Hanoi\s+\d/);
   assert.match(await about.getByTestId('about.hours.opening').innerText(), /Open/);
   await outlet.press('about.hours.opening.toggle');
@@ -166,5 +171,36 @@ test('a long review folds with "Read more" and unfolds; a review list answering 
   // The four cards of the list loaded before; the heading reads the outlet record loaded again.
   assert.equal(await outlet.loaded().locator('[data-testid^="review."][data-testid$=".name"]').count(), 4);
   assert.equal(await outlet.loaded().getByTestId(`review.${later}`).count(), 0);
+  await phone.finish();
+});
+
+test("another outlet's Reviews never show the reviews of the one before, also when its list fails", async () => {
+  const phone = await newPhone(b.browser, {
+    geolocation: HANOI,
+    permissions: ['geolocation'],
+    allowConsoleErrors: [/status of 500/],
+  });
+  const { page } = phone;
+  await page.clock.install();
+  await page.goto(APP_URL);
+  await new StartUpPage(page).home().waitFor();
+  const outlet = await reviewsOf(page);
+  await outlet.loaded().getByTestId(`review.${NEWEST}`).waitFor();
+  await new HomePage(page).back();
+
+  await standinControl('faults', { path: '/zemba/v3/api/reviews', mode: 'status', status: 500 });
+  const failed = page.waitForResponse((r) => r.url().includes('/api/reviews') && r.status() === 500);
+  await outlet.openFromHome(BUN);
+  await outlet.loaded().waitFor();
+  await outlet.press('outlet.tab.2');
+  const reviews = outlet.loaded();
+  assert.equal(await reviews.getByTestId('reviews.heading').innerText(), 'Reviews (0)');
+  await failed;
+  await reviews.getByText('No review to display').waitFor();
+  // Given its turn with the failure, the page still shows no card and the empty ring.
+  await page.clock.runFor(100);
+  assert.equal(await reviews.locator('[data-testid^="review."][data-testid$=".name"]').count(), 0);
+  assert.equal(await reviews.getByTestId('ratingOverview.score').innerText(), '0.0');
+  await page.screenshot({ path: 'e2e/artifacts/outlet-reviews-failed.png' });
   await phone.finish();
 });

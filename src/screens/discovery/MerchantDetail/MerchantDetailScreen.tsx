@@ -120,16 +120,19 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
   const callMessage = useRef<ShowHideHandle>(null);
   const pendingJump = useRef<{ sectionIndex: number; tries: number } | null>(null);
 
-  // Puts this page's answers in the slice and asks for its reviews. The outlet review list is emptied
-  // first: until (and unless) this outlet's list comes, it would show another outlet's reviews.
+  // Puts this page's answers in the slice and asks for its reviews. An outlet review list held for
+  // another outlet is emptied first: until (and unless) this outlet's list comes, it would show there.
   const publish = useCallback(
     (page: LoadedOutletPage) => {
       const { outlet_details, outlet_items, categories: loadedCategories } = page;
       dispatch(updateOutletDetails({ outlet_details, outlet_items, categories: loadedCategories }));
-      dispatch(resetReviews({ type: TYPE.MERCHANT }));
+      const held = store.getState().ReviewReducer.reviews;
+      if (held.length === 0 || held.some((review) => review.outlet_uuid !== page.outletId)) {
+        dispatch(resetReviews({ type: TYPE.MERCHANT }));
+      }
       dispatch(fetchReviewList({ type: TYPE.MERCHANT, itemId: page.outletId }));
     },
-    [dispatch],
+    [dispatch, store],
   );
 
   useEffect(() => {

@@ -61,6 +61,13 @@ export function SeeAllList<T extends CatalogueRecord>({
       dispatch(fecthCollections(id, limit, page));
     }
   };
+  // The failure drawn in the empty list changes its content, which the list reports as an end: that
+  // is no ask of the customer's, and would retry a failing service without end. The retry and a pull
+  // ask again.
+  const failedEmpty = Boolean(error) && collectionItems.length === 0;
+  const onEndReached = () => {
+    if (!failedEmpty) askNext();
+  };
 
   const search = () => {
     try {
@@ -85,13 +92,15 @@ export function SeeAllList<T extends CatalogueRecord>({
         data={collectionItems as T[]}
         keyExtractor={keyOfPosition}
         renderItem={renderRecord}
-        onEndReached={askNext}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         onRefresh={askNext}
         refreshing={false}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
-          error && !isLoading ? <LoadingErrorRetry onRetry={askNext} testID={`${testID}.failed`} /> : null
+          failedEmpty && !isLoading ? (
+            <LoadingErrorRetry onRetry={askNext} testID={`${testID}.failed`} />
+          ) : null
         }
       />
     </View>
