@@ -129,6 +129,19 @@ async function postReview(comment, phone = '912000777') {
   return (await r.json()).data.review_uuid;
 }
 
+/** A phone on the home tab, with a page clock the page objects move on. */
+async function phoneOnHome(allowConsoleErrors = []) {
+  const phone = await newPhone(b.browser, {
+    geolocation: HANOI,
+    permissions: ['geolocation'],
+    allowConsoleErrors,
+  });
+  await phone.page.clock.install();
+  await phone.page.goto(APP_URL);
+  await new StartUpPage(phone.page).home().waitFor();
+  return { phone, page: phone.page };
+}
+
 async function reviewsOf(page) {
   const outlet = new OutletPage(page);
   await outlet.openFromHome(PHO);
@@ -139,15 +152,8 @@ async function reviewsOf(page) {
 
 test('a long review folds with "Read more" and unfolds; a review list answering 500 keeps the held list, silently', async () => {
   const id = await postReview('The broth simmers all night and it shows. '.repeat(12).trim());
-  const phone = await newPhone(b.browser, {
-    geolocation: HANOI,
-    permissions: ['geolocation'],
-    allowConsoleErrors: [/status of 500/],
-  });
-  const { page } = phone;
-  await page.clock.install();
-  await page.goto(APP_URL);
-  await new StartUpPage(page).home().waitFor();
+  // The review list is refused on purpose.
+  const { phone, page } = await phoneOnHome([/status of 500/]);
   const outlet = await reviewsOf(page);
   const card = outlet.loaded().getByTestId(`review.${id}`);
   await card.getByText('Read more', { exact: true }).waitFor();
@@ -175,15 +181,8 @@ test('a long review folds with "Read more" and unfolds; a review list answering 
 });
 
 test("another outlet's Reviews never show the reviews of the one before, also when its list fails", async () => {
-  const phone = await newPhone(b.browser, {
-    geolocation: HANOI,
-    permissions: ['geolocation'],
-    allowConsoleErrors: [/status of 500/],
-  });
-  const { page } = phone;
-  await page.clock.install();
-  await page.goto(APP_URL);
-  await new StartUpPage(page).home().waitFor();
+  // The review list is refused on purpose.
+  const { phone, page } = await phoneOnHome([/status of 500/]);
   const outlet = await reviewsOf(page);
   await outlet.loaded().getByTestId(`review.${NEWEST}`).waitFor();
   await new HomePage(page).back();
