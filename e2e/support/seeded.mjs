@@ -33,6 +33,20 @@ export const MINH = (({ customer_uuid: uuid, phone: number, country_code: code }
   country_code: code,
 }))(customerNamed('Trần Văn Minh'));
 
+/** The seeded record of an outlet, for a test that changes a part of it at the stand-in. */
+export const outletRecord = (uuid) =>
+  found(
+    `outlet ${uuid}`,
+    fixture('outlets').find((o) => o.outlet_uuid === uuid),
+  );
+
+/** The seeded record of a menu item, for a test that changes a part of it at the stand-in. */
+export const menuItemRecord = (uuid) =>
+  found(
+    `menu item ${uuid}`,
+    fixture('menu').items.find((i) => i.item_uuid === uuid),
+  );
+
 /** Phở Sớm Mai, the outlet of Lan's first order. */
 export const OUTLET = found(
   'outlet pho-som-mai',

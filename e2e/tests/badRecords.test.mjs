@@ -10,7 +10,7 @@ import { OutletPage } from '../pages/outlet.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
 import { APP_URL, appState, launch, newPhone, resetStandin, standinControl } from '../support/browser.mjs';
-import { OUTLET as PHO } from '../support/seeded.mjs';
+import { OUTLET as PHO, menuItemRecord, outletRecord } from '../support/seeded.mjs';
 
 const PHO_TAI = '17e00000-0000-4000-8000-000000000101';
 const ICED_TEA = '17e00000-0000-4000-8000-000000000104';
@@ -43,8 +43,10 @@ async function phoneOnHome(allowConsoleErrors = []) {
   };
 }
 
-/** Breaks a seeded record as a faulty answer would carry it (see the stand-in's control routes). */
-const breakRecord = (edit) => standinControl('records', edit);
+const pho = outletRecord(PHO);
+const phoTai = menuItemRecord(PHO_TAI);
+const [firstRule, ...otherRules] = pho.online_order_setting.delivery_fee_setting;
+const [firstSet, ...otherSets] = phoTai.option_set;
 
 async function openOutletTab(outlet, tab) {
   await outlet.openFromHome(PHO);
@@ -78,7 +80,7 @@ async function openLocalSearch(phone) {
 const cases = [
   {
     what: 'a null among the outlet tags: the About tab lists the others',
-    edits: [{ kind: 'outlet', uuid: PHO, path: 'tags', mode: 'prepend', value: null }],
+    edit: { outlet_uuid: PHO, set: { tags: [null, ...pho.tags] } },
     async check({ outlet }) {
       await openOutletTab(outlet, 0);
       const about = outlet.loaded().getByTestId('about');
@@ -88,22 +90,22 @@ const cases = [
   },
   {
     what: 'a null delivery fee rule and a null condition: the fee block opens with the readable rules',
-    edits: [
-      {
-        kind: 'outlet',
-        uuid: PHO,
-        path: 'online_order_setting.delivery_fee_setting.0.formatedCondition.order_total',
-        mode: 'prepend',
-        value: null,
+    edit: {
+      outlet_uuid: PHO,
+      set: {
+        online_order_setting: {
+          ...pho.online_order_setting,
+          delivery_fee_setting: [
+            null,
+            {
+              ...firstRule,
+              formatedCondition: { order_total: [null, ...firstRule.formatedCondition.order_total] },
+            },
+            ...otherRules,
+          ],
+        },
       },
-      {
-        kind: 'outlet',
-        uuid: PHO,
-        path: 'online_order_setting.delivery_fee_setting',
-        mode: 'prepend',
-        value: null,
-      },
-    ],
+    },
     async check({ outlet }) {
       await openOutletTab(outlet, 0);
       await outlet.press('about.fees.toggle');
@@ -117,7 +119,7 @@ const cases = [
   },
   {
     what: 'a null among the option sets: the item shows its two sets',
-    edits: [{ kind: 'item', uuid: PHO_TAI, path: 'option_set', mode: 'prepend', value: null }],
+    edit: { item_uuid: PHO_TAI, set: { option_set: [null, ...phoTai.option_set] } },
     async check(phone) {
       await openItem(phone);
       const { item } = phone;
@@ -129,7 +131,10 @@ const cases = [
   },
   {
     what: "a null among a set's options: the set lists its two options and they tick",
-    edits: [{ kind: 'item', uuid: PHO_TAI, path: 'option_set.0.option', mode: 'prepend', value: null }],
+    edit: {
+      item_uuid: PHO_TAI,
+      set: { option_set: [{ ...firstSet, option: [null, ...firstSet.option] }, ...otherSets] },
+    },
     async check(phone) {
       await openItem(phone);
       const { item, page } = phone;
@@ -142,7 +147,7 @@ const cases = [
   },
   {
     what: 'a menu item whose name is a number: the in-outlet search still finds the others',
-    edits: [{ kind: 'item', uuid: PHO_TAI, path: 'name', value: 4711 }],
+    edit: { item_uuid: PHO_TAI, set: { name: 4711 } },
     async check(phone) {
       const search = await openLocalSearch(phone);
       await search.type('phở');
@@ -152,7 +157,8 @@ const cases = [
   },
   {
     what: 'an item without a list price: its menu and search rows show the price alone',
-    edits: [{ kind: 'item', uuid: ICED_TEA, path: 'original_price', mode: 'delete' }],
+    // A field set to null is removed.
+    edit: { item_uuid: ICED_TEA, set: { original_price: null } },
     async check(phone) {
       const { outlet } = phone;
       await openOutletTab(outlet, 1);
@@ -170,9 +176,9 @@ const cases = [
   },
 ];
 
-for (const { what, edits, check } of cases) {
+for (const { what, edit, check } of cases) {
   test(what, async () => {
-    for (const edit of edits) await breakRecord(edit);
+    await standinControl('catalogue/record', edit);
     const phone = await phoneOnHome();
     await check(phone);
     // Drawn whole: no screen gave up.

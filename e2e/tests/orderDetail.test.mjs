@@ -56,9 +56,10 @@ test('the bill of a delivered order, with the driving distance to the address', 
   assert.match(road, /^\(\d+(\.\d)? (m|km)\)$/);
   const [asked] = await standinRequests(DIRECTIONS);
   assert.equal(asked.query.mode, 'driving');
+  // The English app names the dish and its option in English, as the menu does.
   assert.deepEqual(await detail.line(0), {
-    name: 'Phở bò tái lăn',
-    options: '(Quẩy)',
+    name: 'Stir-fried beef pho',
+    options: '(Fried dough)',
     qty: '2',
     amount: '140,000 ₫',
   });

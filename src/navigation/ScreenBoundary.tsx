@@ -5,7 +5,7 @@ import React, { Component, type ComponentType, type ErrorInfo, type ReactNode } 
 import { StyleSheet, View } from 'react-native';
 
 import { BackButton } from '../components/BackButton';
-import { LoadingErrorRetry } from '../components/LoadingErrorRetry';
+import { LoadFailedMessage } from '../components/LoadFailedMessage';
 import { colors } from '../theme/colors';
 import { dimScale } from '../theme/scale';
 
@@ -21,7 +21,8 @@ export function ScreenFailed({ onRetry, testID }: { onRetry: () => void; testID:
       <View style={styles.bar}>
         <BackIfAny />
       </View>
-      <LoadingErrorRetry onRetry={onRetry} style={styles.centre} />
+      {/* Its button is "screen.retry". */}
+      <LoadFailedMessage testID="screen" onRetry={onRetry} style={styles.centre} />
     </View>
   );
 }

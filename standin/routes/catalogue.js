@@ -135,33 +135,6 @@ async function register(app, ctx) {
     return { error: false, data: items.map(listItem) };
   });
 
-  // Breaks one seeded outlet or menu item the way a faulty service answer would, until the next
-  // reset: `path` (dotted, list positions as numbers) is set to `value`, gets `value` put in front of
-  // its list (`mode` "prepend"), or loses its field (`mode` "delete").
-  app.post('/__control/records', async (req, reply) => {
-    const body = /** @type {Record<string, unknown>} */ (req.body ?? {});
-    const record =
-      body.kind === 'outlet'
-        ? outletById(ctx, body.uuid)
-        : body.kind === 'item'
-          ? (menuOf(ctx).items.find((i) => i.item_uuid === body.uuid) ?? null)
-          : null;
-    const steps = typeof body.path === 'string' && body.path !== '' ? body.path.split('.') : [];
-    const field = steps.pop();
-    /** @type {any} */
-    let holder = record;
-    for (const step of steps) holder = holder && typeof holder === 'object' ? holder[step] : undefined;
-    if (!record || field === undefined || !holder || typeof holder !== 'object') {
-      return refuse(reply, 400, 'bad_record_edit_rule_error');
-    }
-    if (body.mode === 'delete') delete holder[field];
-    else if (body.mode === 'prepend') {
-      if (!Array.isArray(holder[field])) return refuse(reply, 400, 'bad_record_edit_rule_error');
-      holder[field].unshift(body.value);
-    } else holder[field] = body.value;
-    return { ok: true };
-  });
-
   // A collection of `count` generated outlets near a city, for paging a see-all list; gone after a
   // reset, as the world is read again.
   app.post('/__control/collections/generated', async (req, reply) => {
@@ -204,6 +177,25 @@ async function register(app, ctx) {
     ctx.world.collections = ctx.world.collections ?? {};
     (ctx.world.collections[cityUuid] ??= []).push(collection);
     return { col_uuid: collection.col_uuid, outlets: ids };
+  });
+
+  // Changes fields of one seeded outlet or menu item, for answers the fixtures hold no case of; a
+  // field set to null is removed. Gone after a reset, as the world is read again.
+  app.post('/__control/catalogue/record', async (req, reply) => {
+    const body = /** @type {Record<string, unknown>} */ (req.body ?? {});
+    const set = body.set;
+    const record =
+      typeof body.outlet_uuid === 'string'
+        ? outletById(ctx, body.outlet_uuid)
+        : menuOf(ctx).items.find((i) => i.item_uuid === body.item_uuid);
+    if (!record || typeof set !== 'object' || set === null || Array.isArray(set)) {
+      return refuse(reply, 400, 'bad_catalogue_record_rule_error');
+    }
+    for (const [field, value] of Object.entries(set)) {
+      if (value === null) delete record[field];
+      else record[field] = value;
+    }
+    return record;
   });
 
   // Home collections of a city; `limit` caps the entries of each collection.

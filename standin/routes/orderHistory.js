@@ -82,6 +82,7 @@ function receivedEntry(/** @type {any} */ ctx, /** @type {any} */ received) {
     const price = toNumber(item?.default_price) || 0;
     return {
       name: item?.name ?? '',
+      translations: item?.translations ?? [],
       qty,
       price,
       original_price: item && item.original_price !== item.default_price ? item.original_price : 0,

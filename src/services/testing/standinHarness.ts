@@ -28,6 +28,8 @@ export interface Fault {
   delayMs?: number;
   /** Only requests that carry these query values. */
   query?: Record<string, string>;
+  /** Only requests of this method take the fault. */
+  method?: string;
 }
 
 interface StandinModule {

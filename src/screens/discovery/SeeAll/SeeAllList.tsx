@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { BackButton } from '../../../components/BackButton';
 import { Divider } from '../../../components/Divider';
-import { LoadingErrorRetry } from '../../../components/LoadingErrorRetry';
+import { LoadFailedMessage } from '../../../components/LoadFailedMessage';
 import { SearchIconButton } from '../../../components/SearchIconButton';
 import type { CatalogueRecord } from '../../../domain/catalogue';
 import { showAlert } from '../../../platform/alert';
@@ -99,7 +99,7 @@ export function SeeAllList<T extends CatalogueRecord>({
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           failedEmpty && !isLoading ? (
-            <LoadingErrorRetry onRetry={askNext} testID={`${testID}.failed`} />
+            <LoadFailedMessage onRetry={askNext} testID={`${testID}.failed`} />
           ) : null
         }
       />

@@ -1,4 +1,3 @@
-// A load that failed: the message and a retry, in place of what could not be shown.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -7,18 +6,20 @@ import { gStyle } from '../theme/gStyle';
 import { dimScale, fontScale } from '../theme/scale';
 import { translate } from '../translations/translate';
 
-export interface LoadingErrorRetryProps {
+export interface LoadFailedMessageProps {
   onRetry: () => void;
-  testID?: string;
+  /** The block's id; its button is `<testID>.retry`. */
+  testID: string;
   style?: StyleProp<ViewStyle>;
 }
 
-export function LoadingErrorRetry({ onRetry, testID, style }: LoadingErrorRetryProps) {
+/** What a screen shows in place of data that could not be loaded: the message and a retry. */
+export function LoadFailedMessage({ onRetry, testID, style }: LoadFailedMessageProps) {
   return (
-    <View style={[styles.block, style]} testID={testID}>
+    <View testID={testID} style={[styles.block, style]}>
       <Text style={[gStyle.fontRegular, styles.message]}>{translate('LOADING_ERROR_TRY_AGAIN')}</Text>
       <Pressable
-        testID="screen.retry"
+        testID={`${testID}.retry`}
         accessibilityRole="button"
         accessibilityLabel={translate('RETRY')}
         style={styles.retry}
@@ -32,12 +33,12 @@ export function LoadingErrorRetry({ onRetry, testID, style }: LoadingErrorRetryP
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', justifyContent: 'center', padding: dimScale(20) },
-  message: { fontSize: fontScale(14), color: colors.dark, textAlign: 'center', marginBottom: dimScale(20) },
+  message: { fontSize: fontScale(14), color: colors.dark, textAlign: 'center', marginBottom: dimScale(16) },
   retry: {
     paddingVertical: dimScale(10),
     paddingHorizontal: dimScale(24),
     borderRadius: dimScale(20),
-    // White on the darker base colour keeps the label readable (above 4.5 : 1).
+    // White on the darker base colour stays readable (above 4.5 : 1).
     backgroundColor: colors.baseColorDark,
   },
   retryText: { fontSize: fontScale(14), color: colors.white },
