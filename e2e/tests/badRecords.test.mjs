@@ -7,14 +7,13 @@ import { HomePage } from '../pages/home.mjs';
 import { ItemDetailPage } from '../pages/itemDetail.mjs';
 import { LocalSearchPage } from '../pages/localSearch.mjs';
 import { OutletPage } from '../pages/outlet.mjs';
-import { StartUpPage } from '../pages/startup.mjs';
+import { phoneOnHome } from '../pages/startup.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
-import { APP_URL, appState, launch, newPhone, resetStandin, standinControl } from '../support/browser.mjs';
+import { appState, launch, resetStandin, standinControl } from '../support/browser.mjs';
 import { OUTLET as PHO, menuItemRecord, outletRecord } from '../support/seeded.mjs';
 
 const PHO_TAI = '17e00000-0000-4000-8000-000000000101';
 const ICED_TEA = '17e00000-0000-4000-8000-000000000104';
-const HANOI = { latitude: 21.0285, longitude: 105.8542 };
 const FAILED = 'Something went wrong while loading. Please try again.';
 
 let b;
@@ -24,16 +23,8 @@ before(async () => {
 after(() => b?.close());
 beforeEach(() => resetStandin());
 
-async function phoneOnHome(allowConsoleErrors = []) {
-  const phone = await newPhone(b.browser, {
-    geolocation: HANOI,
-    permissions: ['geolocation'],
-    allowConsoleErrors,
-  });
-  const { page } = phone;
-  await page.clock.install();
-  await page.goto(APP_URL);
-  await new StartUpPage(page).home().waitFor();
+async function onHome(allowConsoleErrors = []) {
+  const { phone, page } = await phoneOnHome(b.browser, allowConsoleErrors);
   return {
     phone,
     page,
@@ -179,7 +170,7 @@ const cases = [
 for (const { what, edit, check } of cases) {
   test(what, async () => {
     await standinControl('catalogue/record', edit);
-    const phone = await phoneOnHome();
+    const phone = await onHome();
     await check(phone);
     // Drawn whole: no screen gave up.
     assert.equal(await phone.page.getByTestId('screen.drawFailed').count(), 0);
@@ -190,7 +181,7 @@ for (const { what, edit, check } of cases) {
 
 test('a screen that throws while drawing: its way back, the message and a retry; cart and tabs go on', async () => {
   // Signed out, the voucher and order tabs are refused by the service, as they always are.
-  const { phone, page, outlet, tabs } = await phoneOnHome([
+  const { phone, page, outlet, tabs } = await onHome([
     /Forced fault in/,
     /could not be drawn/,
     /status of 401 \(Unauthorized\)/,

@@ -7,7 +7,7 @@ import { HomePage } from '../pages/home.mjs';
 import { OutletPage } from '../pages/outlet.mjs';
 import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { signInThroughScreens } from '../pages/signIn.mjs';
-import { StartUpPage } from '../pages/startup.mjs';
+import { StartUpPage, phoneOnHome } from '../pages/startup.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
 import { signInAtStandin } from '../support/customer.mjs';
 import {
@@ -129,19 +129,6 @@ async function postReview(comment, phone = '912000777') {
   return (await r.json()).data.review_uuid;
 }
 
-/** A phone on the home tab, with a page clock the page objects move on. */
-async function phoneOnHome(allowConsoleErrors = []) {
-  const phone = await newPhone(b.browser, {
-    geolocation: HANOI,
-    permissions: ['geolocation'],
-    allowConsoleErrors,
-  });
-  await phone.page.clock.install();
-  await phone.page.goto(APP_URL);
-  await new StartUpPage(phone.page).home().waitFor();
-  return { phone, page: phone.page };
-}
-
 async function reviewsOf(page) {
   const outlet = new OutletPage(page);
   await outlet.openFromHome(PHO);
@@ -153,7 +140,7 @@ async function reviewsOf(page) {
 test('a long review folds with "Read more" and unfolds; a review list answering 500 keeps the held list, silently', async () => {
   const id = await postReview('The broth simmers all night and it shows. '.repeat(12).trim());
   // The review list is refused on purpose.
-  const { phone, page } = await phoneOnHome([/status of 500/]);
+  const { phone, page } = await phoneOnHome(b.browser, [/status of 500/]);
   const outlet = await reviewsOf(page);
   const card = outlet.loaded().getByTestId(`review.${id}`);
   await card.getByText('Read more', { exact: true }).waitFor();
@@ -182,7 +169,7 @@ test('a long review folds with "Read more" and unfolds; a review list answering 
 
 test("another outlet's Reviews never show the reviews of the one before, also when its list fails", async () => {
   // The review list is refused on purpose.
-  const { phone, page } = await phoneOnHome([/status of 500/]);
+  const { phone, page } = await phoneOnHome(b.browser, [/status of 500/]);
   const outlet = await reviewsOf(page);
   await outlet.loaded().getByTestId(`review.${NEWEST}`).waitFor();
   await new HomePage(page).back();
@@ -206,7 +193,7 @@ test("another outlet's Reviews never show the reviews of the one before, also wh
 
 /** A phone on Phở Sớm Mai's About tab, and the page's fixed back arrow. */
 async function aboutPage() {
-  const { phone, page } = await phoneOnHome();
+  const { phone, page } = await phoneOnHome(b.browser);
   const outlet = new OutletPage(page);
   await outlet.openFromHome(PHO);
   await outlet.loaded().waitFor();
