@@ -226,8 +226,11 @@ test('once About is scrolled a bar carries the back arrow: the tab row never sli
   await outlet.loaded().getByTestId('about.fees.0').waitFor();
   const arrow = await back.boundingBox();
   const arrowMiddle = arrow.y + arrow.height / 2;
-  // Scrolled until the tab row passes the arrow's height.
+  // Scrolled until the tab row passes the arrow's height, from the top: the presses above brought the
+  // fee rules into view, below the map.
   const tabRow = outlet.tab(0);
+  await outlet.scroll(-3000);
+  await until(async () => (await tabRow.boundingBox()).y > arrowMiddle, 'the page back at its top');
   const across = async () => {
     const row = await tabRow.boundingBox();
     return row.y < arrowMiddle && row.y + row.height > arrowMiddle;
