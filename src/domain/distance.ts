@@ -1,5 +1,4 @@
 // Great-circle distance between two positions, as kilometres and as a short text with its unit.
-import { significant } from './decimalText';
 
 export interface Position {
   lat?: number | string | null;
@@ -28,6 +27,49 @@ function haversineKm(from: Position | null | undefined, to: Position | null | un
     Math.sin((phi2 - phi1) / 2) ** 2 +
     Math.cos(phi1) * Math.cos(phi2) * Math.sin((toRadians(long2) - toRadians(long1)) / 2) ** 2;
   return 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * EARTH_RADIUS_KM;
+}
+
+/** Adds one to a text of decimal digits ("199" gives "200", "999" gives "1000"). */
+function incremented(digits: string): string {
+  let carry = 1;
+  let out = '';
+  for (let index = digits.length - 1; index >= 0; index -= 1) {
+    const sum = Number(digits[index]) + carry;
+    carry = sum === 10 ? 1 : 0;
+    out = String(sum % 10) + out;
+  }
+  return carry ? `1${out}` : out;
+}
+
+/**
+ * A non-negative decimal written as text (plain, or with an exponent: "0.5005e3") to `digits`
+ * significant digits, half up on its decimal digits, in plain notation with trailing zeros kept.
+ * Rounding the decimal text rather than the binary number keeps 500.5 from reading "500"
+ * (1000 × 0.5005 is 500.49999999999994 in binary). A value that rounds up to the next power of ten
+ * (99.96 to 2 digits) is written plainly ("100").
+ */
+function significant(text: string, digits: number): string {
+  const match = /^(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i.exec(text);
+  if (!match) return Number(text).toPrecision(digits);
+  const whole = match[1] ?? '';
+  let all = whole + (match[2] ?? '');
+  // The value is 0.<all> × 10^point.
+  let point = whole.length + Number(match[3] ?? 0);
+  const zeros = /^0*/.exec(all)?.[0].length ?? 0;
+  all = all.slice(zeros);
+  point -= zeros;
+  if (all === '') return (0).toPrecision(digits);
+  let kept = all.slice(0, digits).padEnd(digits, '0');
+  if ((all[digits] ?? '0') >= '5') {
+    kept = incremented(kept);
+    if (kept.length > digits) {
+      kept = kept.slice(0, digits);
+      point += 1;
+    }
+  }
+  if (point <= 0) return `0.${'0'.repeat(-point)}${kept}`;
+  if (point >= digits) return kept + '0'.repeat(point - digits);
+  return `${kept.slice(0, point)}.${kept.slice(point)}`;
 }
 
 export function calulateDistanceByLatLongInKm(

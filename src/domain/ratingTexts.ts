@@ -3,7 +3,6 @@ import { translate } from '../translations/translate';
 import { ratingValue } from './catalogue';
 import type { TranslationKey } from '../translations/types';
 import { RATING_ITEM_STATUS, RATING_STATUS } from './codeTables';
-import { fixedHalfUp } from './decimalText';
 
 interface Criterion {
   name: string;
@@ -56,9 +55,10 @@ export function convertRating(score: number): number {
 /**
  * A star rating with one decimal, from its number (4 and "4.0" alike; absent counts 0), a half going
  * up on its decimal digits: 4.25 gives 4.3 and so does 4.35 (87 / 20), stored just below the half.
+ * Twelve digits of the tenths drop the binary noise of the product (43.49999999999999 is 43.5).
  */
 export function ratingFigure(value: unknown): string {
-  return fixedHalfUp(ratingValue(value), 1);
+  return (Math.round(Number((ratingValue(value) * 10).toPrecision(12))) / 10).toFixed(1);
 }
 
 /** A 0-100 score as stars with one decimal, by the same rule (84 → "4.2", 87 → "4.4"). */

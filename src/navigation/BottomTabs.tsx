@@ -14,12 +14,11 @@ import { translate } from '../translations/translate';
 import type { TranslationKey } from '../translations/types';
 import { lazyScreen } from './lazyScreen';
 import type { BottomTabParamList, TabRoute } from './routes';
-import { guardedScreen } from './ScreenBoundary';
 import { ScreenLoaders } from './screenLoaders';
 
-// The first tab is in the start bundle; the others load when first chosen. Each draws inside its own
-// boundary, the lazy ones through their wrapper.
-const HomeTabScreen = guardedScreen(ConnectedHomeScreen, 'Home');
+// The first tab is in the start bundle, drawn at once; the others load when first chosen. Each draws
+// inside its own boundary, through the same wrapper.
+const HomeTabScreen = lazyScreen(() => ConnectedHomeScreen);
 const VoucherTabScreen = lazyScreen(ScreenLoaders.VoucherTab);
 const QrScanTabScreen = lazyScreen(ScreenLoaders.QrScanTab);
 const ConnectedOrderHistoryTab = lazyScreen(ScreenLoaders.OrderHistoryTab);

@@ -1,7 +1,7 @@
 // What a screen shows when it cannot be shown: a way back, a message and a retry. A screen that
 // throws while drawing loses only itself; the tabs, the other screens and the store stay as they were.
 import { useNavigation } from '@react-navigation/native';
-import React, { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackButton } from '../components/BackButton';
@@ -62,18 +62,6 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }
       </>
     );
   }
-}
-
-/** A screen component drawn inside its own boundary. */
-export function guardedScreen<P extends object>(Screen: ComponentType<P>, route: string): ComponentType<P> {
-  function GuardedScreen(props: P) {
-    return (
-      <ScreenBoundary route={route}>
-        <Screen {...props} />
-      </ScreenBoundary>
-    );
-  }
-  return GuardedScreen;
 }
 
 const styles = StyleSheet.create({

@@ -141,14 +141,13 @@ interface TextPayload {
 
 /**
  * Counts the times the result lists were reset or replaced, so an answer that comes back after a
- * reset or a newer search is dropped instead of landing in the new results.
+ * reset or a newer search is dropped instead of landing in the new results. A drop leaves the
+ * loading to the reset, which ends it, or to the newer search, whose own answer does.
  */
 interface SearchEpoch {
   value: number;
   /** The epoch of the new search still on its way, or null when none is. */
   searching: number | null;
-  /** Load-more runs of the current lists still on their way. */
-  loadingMore: number;
   /** Counts the resets alone: a new search's own reset comes before it, a reopened screen's after. */
   resets: number;
 }
@@ -164,17 +163,6 @@ function* newSearch(epoch: SearchEpoch, action: { payload?: TextPayload }) {
   }
 }
 
-/**
- * A run whose lists have been reset or replaced meanwhile ends its own loading, unless another run
- * on the current lists is still on its way and will end it. The reset has ended it already when
- * nothing was started since.
- */
-function* dropLate(epoch: SearchEpoch) {
-  if (epoch.searching === null && epoch.loadingMore === 0) {
-    yield put({ type: CHANGE_SEARCH_STATE, payload: { isLoading: false } });
-  }
-}
-
 function* runNewSearch(epoch: SearchEpoch, resetsBefore: number, action: { payload?: TextPayload }) {
   yield put({ type: FETCH_SEARCH_PENDING });
   try {
@@ -185,11 +173,7 @@ function* runNewSearch(epoch: SearchEpoch, resetsBefore: number, action: { paylo
       call(searchRequest, buildSearchQuery(context, 'restaurant', pageMerchant)),
     ])) as [unknown, unknown];
     // Reset since (the screen opened again): these are another screen's results.
-    if (epoch.resets !== resetsBefore) {
-      epoch.searching = null;
-      yield* dropLate(epoch);
-      return;
-    }
+    if (epoch.resets !== resetsBefore) return;
     const items = readSearchPage<MenuItem>(itemBody, 'item');
     const outlets = readSearchPage<Outlet>(outletBody, 'restaurant');
     // A present list moves its page on, even an empty one.
@@ -201,11 +185,7 @@ function* runNewSearch(epoch: SearchEpoch, resetsBefore: number, action: { paylo
     };
     yield put({ type: FETCH_SEARCH_SUCCESS, payload: result });
   } catch (error) {
-    if (epoch.resets !== resetsBefore) {
-      epoch.searching = null;
-      yield* dropLate(epoch);
-      return;
-    }
+    if (epoch.resets !== resetsBefore) return;
     yield put({ type: FETCH_SEARCH_FAILURE, payload: toFailure(error) });
   }
 }
@@ -215,21 +195,6 @@ function* loadMore(epoch: SearchEpoch, kind: SearchKind, action: { payload?: Tex
   // page a second time and append it. The list's end is reached again once the search has answered.
   if (epoch.searching !== null) return;
   const startedAt = epoch.value;
-  epoch.loadingMore += 1;
-  try {
-    yield* runLoadMore(epoch, startedAt, kind, action);
-  } finally {
-    // A reset starts the count again for the new lists.
-    if (epoch.value === startedAt) epoch.loadingMore -= 1;
-  }
-}
-
-function* runLoadMore(
-  epoch: SearchEpoch,
-  startedAt: number,
-  kind: SearchKind,
-  action: { payload?: TextPayload },
-) {
   yield put({ type: FETCH_SEARCH_PENDING });
   try {
     const context = (yield* readContext(action.payload?.text)) as SearchContext;
@@ -237,10 +202,7 @@ function* runLoadMore(
     const page = kind === 'item' ? before.pageProduct : before.pageMerchant;
     const body: unknown = yield call(searchRequest, buildSearchQuery(context, kind, page));
     // The lists now belong to another search or screen.
-    if (epoch.value !== startedAt) {
-      yield* dropLate(epoch);
-      return;
-    }
+    if (epoch.value !== startedAt) return;
     const fresh = readSearchPage(body, kind) ?? [];
     const nextPage = fresh.length > 0 ? page + 1 : page;
     const now = (yield select(selectSearch)) as SearchState;
@@ -250,10 +212,7 @@ function* runLoadMore(
         : { outlets: [...now.outlets, ...fresh], pageMerchant: nextPage, isLoading: false, error: null };
     yield put({ type: CHANGE_SEARCH_STATE, payload });
   } catch (error) {
-    if (epoch.value !== startedAt) {
-      yield* dropLate(epoch);
-      return;
-    }
+    if (epoch.value !== startedAt) return;
     yield put({ type: FETCH_SEARCH_FAILURE, payload: toFailure(error) });
   }
 }
@@ -305,10 +264,9 @@ function* loadFilterData() {
 }
 
 export function* watchSearchText(): SagaIterator {
-  const epoch: SearchEpoch = { value: 0, searching: null, loadingMore: 0, resets: 0 };
+  const epoch: SearchEpoch = { value: 0, searching: null, resets: 0 };
   yield takeEvery([SEARCH_RESULT_RESET, FETCH_SEARCH_RESULT], (action: { type: string }) => {
     epoch.value += 1;
-    epoch.loadingMore = 0;
     if (action.type === SEARCH_RESULT_RESET) epoch.resets += 1;
   });
   yield takeLatestSafe(FETCH_SEARCH_RESULT, newSearch, epoch);
