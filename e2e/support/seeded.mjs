@@ -33,11 +33,15 @@ export const MINH = (({ customer_uuid: uuid, phone: number, country_code: code }
   country_code: code,
 }))(customerNamed('Trần Văn Minh'));
 
+/** A seeded outlet's record, by its slug. */
+export const outletOf = (slug) =>
+  found(
+    `outlet ${slug}`,
+    fixture('outlets').find((o) => o.slug === slug),
+  );
+
 /** Phở Sớm Mai, the outlet of Lan's first order. */
-export const OUTLET = found(
-  'outlet pho-som-mai',
-  fixture('outlets').find((o) => o.slug === 'pho-som-mai'),
-).outlet_uuid;
+export const OUTLET = outletOf('pho-som-mai').outlet_uuid;
 
 /** Lan's order 100001, from Phở Sớm Mai. */
 export const ORDER = found(

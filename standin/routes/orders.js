@@ -7,6 +7,7 @@
 const crypto = require('crypto');
 
 const { checkCalculation, checkOrder, checkQuotation, refuseBroken } = require('../contracts');
+const { priceOrder } = require('../pricing');
 
 const {
   POINTS_METHOD,
@@ -107,6 +108,12 @@ function priceLines(ctx, items) {
   return lines;
 }
 
+/** The highest order number of the seeded history (0 without one). */
+function highestSeededNumber(/** @type {any} */ ctx) {
+  const orders = Array.isArray(ctx.world.orderHistory?.orders) ? ctx.world.orderHistory.orders : [];
+  return orders.reduce((highest, /** @type {any} */ o) => Math.max(highest, num(o.order?.order_number)), 0);
+}
+
 /** @param {any} ctx */
 function stateOf(ctx) {
   ctx.world.receivedOrders ??= [];
@@ -170,22 +177,29 @@ async function register(app, ctx) {
     }
     if (refuseBroken(reply, checkOrder(ctx, body, { service, customerUuid }))) return reply;
     const method = body?.payment_method;
-    const lines = priceLines(ctx, body?.items);
-    if (!lines) return refuse(reply, 422, 'item_not_found_rule_error');
+    const priced = priceOrder(ctx, body);
+    if (!priced) return refuse(reply, 422, 'item_not_found_rule_error');
 
-    const subtotal = lines.reduce((sum, line) => sum + line.price, 0);
-    const taxes = lines.reduce((sum, line) => sum + line.taxes.reduce((s, t) => s + t.amount, 0), 0);
-    const total = Math.round(subtotal + taxes + num(body.delivery_amount) - num(body.total_discount));
+    const { total } = priced;
     const wallet = service === 'payment' && method !== POINTS_METHOD;
     const record = {
       service,
       order_uuid: crypto.randomUUID(),
-      order_number: String(100001 + received.length),
+      // Past every seeded number, so a new order never takes the number of an old one.
+      order_number: String(highestSeededNumber(ctx) + 1 + received.length),
       customer_uuid: customerUuid,
-      outlet_uuid: lines[0]?.outlet?.outlet_uuid ?? null,
+      outlet_uuid: priced.outlet?.outlet_uuid ?? null,
       // A wallet order waits for its payment page; cash and points orders are taken at once.
       status: wallet ? 9 : -1,
+      // Before the vouchers, which are payments of their own; `due` is what is left to pay.
       total,
+      due: priced.due,
+      subtotal: priced.subtotal,
+      lines: priced.lines,
+      discounts: priced.discounts,
+      taxes: priced.taxes,
+      delivery_fee: priced.deliveryFee,
+      payment: priced.payments,
       created_at: utcText(Date.now()),
       // Exactly as the app sent it.
       body,
@@ -216,7 +230,7 @@ async function register(app, ctx) {
       .type('text/html')
       .send(
         '<!doctype html><meta name="viewport" content="width=device-width"><title>Wallet payment</title>' +
-          `<h1>Wallet payment</h1><p>Order ${found.order_number}: ${found.total} VND</p>` +
+          `<h1>Wallet payment</h1><p>Order ${found.order_number}: ${found.due} VND</p>` +
           `<p><a id="pay" href="${back}&amp;result=paid">Pay</a> ` +
           `<a id="cancel" href="${back}&amp;result=cancelled">Cancel</a></p>`,
       );
