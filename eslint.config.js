@@ -32,4 +32,8 @@ module.exports = defineConfig([
     files: ['standin/**/*.js', 'scripts/**/*.js'],
     languageOptions: { globals: globals.node, sourceType: 'commonjs' },
   },
+  {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: { globals: globals.jest },
+  },
 ]);

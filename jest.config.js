@@ -27,6 +27,7 @@ module.exports = {
   // the stand-in over real HTTP need its node build.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.afterEnv.js'],
   transformIgnorePatterns: [`node_modules/(?!(${esmDeps.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };

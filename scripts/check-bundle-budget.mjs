@@ -16,7 +16,9 @@ if (!out) {
   out = path.join(ROOT, 'dist-budget');
   // The regular build, as customers get it.
   delete process.env.EXPO_PUBLIC_E2E_HOOKS;
-  exportWeb({ out });
+  const log = path.join(ROOT, 'dist-budget.log');
+  console.log(`Exporting the regular web build (output: ${path.relative(ROOT, log)}) ...`);
+  exportWeb({ out, log });
 }
 const { scripts, raw, gzip } = initialScripts(out);
 const kib = gzip / 1024;

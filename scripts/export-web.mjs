@@ -2,7 +2,16 @@
 // `node scripts/export-web.mjs [--out dist] [--standin http://127.0.0.1:4010] [--app http://127.0.0.1:8090]`.
 // `app` is where the build will be served with the stand-in's web site forwarded (scripts/serve-web.js).
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 
@@ -23,6 +32,7 @@ export function exportWeb({
   app,
   treeShaking = TREE_SHAKING,
   sourceMaps = false,
+  log,
 } = {}) {
   const { standinEnvironment } = require('./standin-env.js');
   // The QR reader's wasm is served from our own origin, never fetched from outside.
@@ -44,11 +54,20 @@ export function exportWeb({
   };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'];
   if (sourceMaps) args.push('--source-maps');
+  // With `log`, the export's listing (hundreds of lines of files and assets) goes to that file.
+  const fd = log ? openSync(log, 'w') : undefined;
   const r = spawnSync('npx', args, {
-    stdio: 'inherit',
+    stdio: fd === undefined ? 'inherit' : ['ignore', fd, fd],
     env,
   });
-  if (r.status !== 0) throw new Error(`expo export failed (${r.status})`);
+  if (fd !== undefined) closeSync(fd);
+  if (r.status !== 0) {
+    if (log) {
+      const tail = readFileSync(log, 'utf8').trimEnd().split('\n').slice(-30).join('\n');
+      process.stderr.write(`${tail}\n`);
+    }
+    throw new Error(`expo export failed (${r.status})${log ? `; its whole output is in ${log}` : ''}`);
+  }
   preloadFonts(out);
 }
 

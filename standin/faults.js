@@ -4,10 +4,11 @@
 // hang past the app's time-out, drop the connection, return a body that is not JSON, answer
 // normally only after `delayMs` (`delay`: the route works its answer out when the wait is over), or
 // come late (`slow`: the route works its answer out on arrival, and it is sent `delayMs` later).
+// With `method`, a fault takes only requests of that method (a PUT of a path beside its GET).
 
 /**
  * @typedef {{ path: string, count?: number, mode: 'status' | 'hang' | 'drop' | 'badjson' | 'delay' | 'slow',
- *   status?: number, body?: unknown, delayMs?: number }} FaultRequest
+ *   status?: number, body?: unknown, delayMs?: number, method?: string }} FaultRequest
  */
 
 function createFaults() {
@@ -65,7 +66,9 @@ function createFaults() {
      * @param {import('fastify').FastifyReply} reply
      */
     async apply(path, req, reply) {
-      const fault = faults.find((f) => f.left > 0 && path.startsWith(f.path) && queryMatches(f, req));
+      const fault = faults.find(
+        (f) => f.left > 0 && path.startsWith(f.path) && methodMatches(f, req) && queryMatches(f, req),
+      );
       if (!fault) return;
       fault.left -= 1;
       faults = faults.filter((f) => f.left > 0);
@@ -107,6 +110,15 @@ function createFaults() {
       }
     },
   };
+}
+
+/**
+ * @param {FaultRequest} fault
+ * @param {import('fastify').FastifyRequest} req
+ */
+function methodMatches(fault, req) {
+  const wanted = fault.method;
+  return typeof wanted !== 'string' || wanted.toUpperCase() === req.method;
 }
 
 /**

@@ -102,6 +102,17 @@ export class CheckoutPage {
     return this.page.getByTestId(id).innerText();
   }
 
+  /**
+   * Moves the page clock past the discount run that follows each change of the cart half a second
+   * later, and lets the screen draw what it wrote.
+   */
+  async afterDiscountRun() {
+    await this.page.clock.runFor(600);
+    await this.page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  }
+
   total() {
     return this.text('checkout.total');
   }

@@ -101,6 +101,35 @@ export class OtpPage {
     await this.code().fill(code);
   }
 
+  /** Pastes `text` into the code field, as a customer pastes a copied message. */
+  async paste(text) {
+    await this.code().focus();
+    await this.page.keyboard.insertText(text);
+  }
+
+  /**
+   * From now on, notes the resend row as the customer first sees it when the code screen appears
+   * (its first drawing, before anything the screen does once it is up); see `firstSight`.
+   */
+  watchFirstSight() {
+    return this.page.evaluate(() => {
+      const note = () => {
+        const resend = document.querySelector('[data-testid="otp.resend"]');
+        if (!resend || window.__otpFirstSight) return;
+        window.__otpFirstSight = {
+          resendDisabled: resend.getAttribute('aria-disabled') === 'true',
+          countdown: document.querySelector('[data-testid="otp.countdown"]')?.textContent ?? '',
+        };
+      };
+      window.__otpFirstSight = null;
+      new MutationObserver(note).observe(document.body, { childList: true, subtree: true });
+    });
+  }
+
+  firstSight() {
+    return this.page.evaluate(() => window.__otpFirstSight);
+  }
+
   async pressResend() {
     await this.page.clock.fastForward(2100);
     await this.resend().click();

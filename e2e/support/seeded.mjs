@@ -33,12 +33,13 @@ export const MINH = (({ customer_uuid: uuid, phone: number, country_code: code }
   country_code: code,
 }))(customerNamed('Trần Văn Minh'));
 
+const outletWhere = (what, test) => found(`outlet ${what}`, fixture('outlets').find(test));
+
 /** A seeded outlet's record, by its slug. */
-export const outletOf = (slug) =>
-  found(
-    `outlet ${slug}`,
-    fixture('outlets').find((o) => o.slug === slug),
-  );
+export const outletOf = (slug) => outletWhere(slug, (o) => o.slug === slug);
+
+/** The seeded record of an outlet, for a test that changes a part of it at the stand-in. */
+export const outletRecord = (uuid) => outletWhere(uuid, (o) => o.outlet_uuid === uuid);
 
 /** Phở Sớm Mai, the outlet of Lan's first order. */
 export const OUTLET = outletOf('pho-som-mai').outlet_uuid;

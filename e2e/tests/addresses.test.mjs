@@ -229,3 +229,88 @@ test('a save held open keeps Confirm disabled; a second press sends nothing', as
   assert.equal((await appState(page)).ConsumerReducer.address.length, 3);
   await app.phone.finish();
 });
+
+/** Deletes the book's row at `index` through its button and the warning's "Yes". */
+async function deleteRow({ page, book, alert }, index) {
+  await book.press(`addresses.row.${index}.delete`);
+  assert.equal((await alert.read()).message, 'Do you want to delete this address?');
+  await page.getByTestId('alert.button.1').click();
+  await page.getByTestId('alert.modal').waitFor({ state: 'detached' });
+}
+
+const deletions = () =>
+  standinRequests((r) => r.method === 'DELETE' && r.path.startsWith(`${ADDRESS_PATH}/`));
+
+test('two deletions in quick succession both leave the book', async () => {
+  const app = await openAddressBook();
+  const { page, book } = app;
+  // Both answers come late, the first one after the second deletion has started.
+  await standinControl('faults', {
+    path: `${ADDRESS_PATH}/`,
+    method: 'DELETE',
+    count: 2,
+    mode: 'slow',
+    delayMs: 3000,
+  });
+  await deleteRow(app, 0);
+  await deleteRow(app, 1);
+  await until(async () => (await deletions()).length === 2, 'both deletions at the stand-in');
+  await until(async () => (await book.count()) === 0, 'an empty book', 10000);
+  assert.deepEqual((await appState(page)).ConsumerReducer.address, []);
+  await app.phone.finish();
+});
+
+test('a save refused in a 200 answer shows its message and the editor keeps its edits', async () => {
+  const app = await openAddressBook();
+  const { page, editor, alert, book } = app;
+  await newAddressAtNhaHat(app);
+  await editor.tag('Office');
+  await editor.setFlat('Tầng 2');
+  await standinControl('faults', {
+    path: ADDRESS_PATH,
+    method: 'POST',
+    mode: 'status',
+    status: 200,
+    body: { error: true, message: 'Địa chỉ ngoài vùng phục vụ' },
+  });
+  await editor.press('confirm');
+  assert.equal((await alert.read()).message, 'Địa chỉ ngoài vùng phục vụ');
+  await alert.dismiss();
+  assert.equal(await editor.screen().count(), 1);
+  assert.equal(await editor.addressText(), NHA_HAT);
+  assert.equal(await editor.flat(), 'Tầng 2');
+  assert.equal(await page.getByTestId('addressEditor.tag.Office').getAttribute('aria-checked'), 'true');
+  assert.equal((await appState(page)).ConsumerReducer.address.length, 2);
+  // Confirm works again, and this time the address is saved.
+  await editor.press('confirm');
+  await editor.screen().waitFor({ state: 'detached' });
+  await book.row(2).waitFor();
+  assert.equal((await saves('POST')).length, 2);
+  await app.phone.finish();
+});
+
+test('a deletion ending while a save runs leaves Confirm locked: one address is saved', async () => {
+  const app = await openAddressBook();
+  const { page, editor, book } = app;
+  // The deletion ends after the save has gone out, and the save well after that.
+  await standinControl('faults', { path: `${ADDRESS_PATH}/`, method: 'DELETE', mode: 'slow', delayMs: 6000 });
+  await deleteRow(app, 1);
+  await newAddressAtNhaHat(app);
+  await editor.tag('Home');
+  await standinControl('faults', { path: ADDRESS_PATH, method: 'POST', mode: 'slow', delayMs: 12000 });
+  await editor.press('confirm');
+  await until(async () => (await saves('POST')).length === 1, 'the save at the stand-in');
+  await until(
+    async () => (await appState(page)).ConsumerReducer.address.length === 1,
+    'the end of the deletion',
+    10000,
+  );
+  assert.equal(await editor.confirmButton().getAttribute('aria-disabled'), 'true');
+  await page.clock.fastForward(2100);
+  await editor.confirmButton().click({ force: true });
+  await editor.screen().waitFor({ state: 'detached', timeout: 20000 });
+  await book.row(1).waitFor();
+  assert.equal((await saves('POST')).length, 1);
+  assert.equal((await appState(page)).ConsumerReducer.address.length, 2);
+  await app.phone.finish();
+});

@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { CheckoutPage, MONDAY_AFTERNOON, openApp, orderFrom } from '../pages/checkout.mjs';
-import { launch, resetStandin, standinControl, until } from '../support/browser.mjs';
+import { appState, launch, resetStandin, standinControl, until } from '../support/browser.mjs';
+import { outletRecord } from '../support/seeded.mjs';
 
 const PHO_SOM_MAI = '5e7a0000-0000-4000-8000-000000000001';
 const CA_PHE_GOC_PHO = '5e7a0000-0000-4000-8000-000000000003';
@@ -13,6 +14,12 @@ const PHO_BO_CHIN = '17e00000-0000-4000-8000-000000000102';
 const TRA_DA = '17e00000-0000-4000-8000-000000000104';
 const BAC_XIU = '17e00000-0000-4000-8000-000000000302';
 const BANH_MI_TRUNG = '17e00000-0000-4000-8000-000000000502';
+const BUN_CHA_HOA_SUA = '5e7a0000-0000-4000-8000-000000000002';
+const NEM_CUA_BE = '17e00000-0000-4000-8000-000000000203';
+const QUAN_DEM = '5e7a0000-0000-4000-8000-000000000004';
+const BA_CHI_NUONG = '17e00000-0000-4000-8000-000000000402';
+/** A Monday at 19:30 in Hà Nội: Quán Đêm Tạ Hiện is open. */
+const MONDAY_EVENING = new Date('2027-01-04T19:30:00+07:00');
 
 let b;
 before(async () => {
@@ -138,5 +145,66 @@ test('an outlet read answering 500 still prices the stored outlet', async () => 
     'the discount on the stored outlet',
   );
   assert.equal(await checkout.banner().count(), 0);
+  await phone.finish();
+});
+
+test('a line whose list price is no number is discounted once, from its own price', async () => {
+  // Nem cua bể is in the category Bún Chả Hoa Sữa takes 15 % off.
+  await standinControl('catalogue/record', {
+    item_uuid: NEM_CUA_BE,
+    set: { default_price: 25000, original_price: '' },
+  });
+  const phone = await start();
+  const { page } = phone;
+  const checkout = await orderFrom(page, BUN_CHA_HOA_SUA, [NEM_CUA_BE]);
+  // Every discount run starts from 25 000.
+  await checkout.afterDiscountRun();
+  assert.equal(await checkout.linePrice(NEM_CUA_BE), '21,250₫');
+  for (const [quantity, line] of [
+    ['2', '42,500₫'],
+    ['3', '63,750₫'],
+  ]) {
+    await checkout.add(NEM_CUA_BE);
+    await until(async () => (await checkout.quantity(NEM_CUA_BE)) === quantity, `${quantity} in the cart`);
+    await checkout.afterDiscountRun();
+    assert.equal(await checkout.linePrice(NEM_CUA_BE), line);
+    assert.equal(await checkout.text('checkout.subtotal.value'), `${line.slice(0, -1)} ₫`);
+  }
+  await phone.finish();
+});
+
+test('a cart discount without a minimum amount never applies; the highest one the cart reaches does', async () => {
+  // Quán Đêm Tạ Hiện's two cart discounts (20 000 off from 200 000, 5 % from 500 000), and a third
+  // without its minimum amount.
+  const settings = outletRecord(QUAN_DEM).discount_setting;
+  const { min_cart_amount: _none, ...withoutMinimum } = settings[0];
+  await standinControl('catalogue/record', {
+    outlet_uuid: QUAN_DEM,
+    set: {
+      discount_setting: [
+        {
+          ...withoutMinimum,
+          discount_setting_uuid: 'd15c0000-0000-4000-8000-000000000499',
+          percentage: 10,
+          value_type: 'percent',
+        },
+        ...settings,
+      ],
+    },
+  });
+  const phone = await openApp(b.browser, MONDAY_EVENING);
+  const { page } = phone;
+  const checkout = await orderFrom(page, QUAN_DEM, [BA_CHI_NUONG, BA_CHI_NUONG]);
+  await until(
+    async () => (await checkout.text('checkout.subtotal.value')) === '220,000 ₫',
+    '20 000 off 240 000',
+  );
+  // One less: the discount runs again (the 200 000 one goes), and nothing takes its place.
+  await checkout.remove(BA_CHI_NUONG);
+  const applied = async () => (await appState(page)).ShoppingCartReducer.discountsApplied;
+  await until(async () => !(await applied()).includes(settings[0].discount_setting_uuid), 'the next run');
+  assert.deepEqual(await applied(), []);
+  assert.equal(await checkout.text('checkout.subtotal.value'), '120,000 ₫');
+  assert.equal(await page.getByTestId('checkout.subtotal.struck').count(), 0);
   await phone.finish();
 });

@@ -139,6 +139,21 @@ test('the editor checks the fields, saves name and date of birth, and the profil
   await app.phone.finish();
 });
 
+test('a save still running when the customer goes back reaches the profile', async () => {
+  const app = await start();
+  const { profile, editor } = await openEditor(app);
+  await editor.setText('name', 'Lan Nguyễn');
+  await standinControl('faults', { path: '/zemba/v3/customer', method: 'PUT', mode: 'slow', delayMs: 1500 });
+  await editor.press('update');
+  await until(async () => (await standinRequests(PUT_CUSTOMER)).length === 1, 'the save at the stand-in');
+  await app.tabs.back('EditProfile');
+  await profile.screen().waitFor();
+  // The answer comes 1.5 s after the request.
+  await profile.name().getByText('Lan Nguyễn').waitFor({ timeout: 10000 });
+  assert.equal((await appState(app.page)).ConsumerReducer.customer.name, 'Lan Nguyễn');
+  await app.phone.finish();
+});
+
 test('a picked picture is uploaded and shows on the editor and the profile; a failed upload keeps the old one', async () => {
   const app = await start({ allowConsoleErrors: [/Failed to load resource/] });
   const { profile, editor } = await openEditor(app);

@@ -10,10 +10,12 @@ import {
   clockedRequestTimeouts,
   launch,
   newPhone,
+  recordAnswers,
   resetStandin,
   standinControl,
   standinRequests,
   until,
+  waitAnswered,
 } from '../support/browser.mjs';
 import { LAN } from '../support/seeded.mjs';
 
@@ -27,11 +29,12 @@ before(async () => {
 after(() => b?.close());
 beforeEach(() => resetStandin());
 
-async function start(options) {
+async function start({ before: prepare, ...options } = {}) {
   const phone = await newPhone(b.browser, options);
   // A clock that runs as usual, which the test moves on past button windows and the countdown.
   await phone.page.clock.install();
   await clockedRequestTimeouts(phone.page);
+  if (prepare) await prepare(phone.page);
   await phone.page.goto(APP_URL);
   const tabs = new TabsPage(phone.page);
   await tabs.screen('Home').waitFor();
@@ -171,13 +174,19 @@ test('a wrong code shows in red with the digits kept; after 300 s a new code can
   await app.phone.finish();
 });
 
+/** Side menu → Log In → Lan's number → Next, up to the code screen. */
+async function openCodeScreen(app, { beforeNext = async () => undefined } = {}) {
+  await openLogin(app);
+  await app.login.typePhone(LAN.phone);
+  await beforeNext();
+  await app.login.pressNext();
+  await app.otp.screen().waitFor();
+}
+
 test('an SMS with the code fills the boxes and signs in', async () => {
   const app = await start();
-  const { page, login, otp } = app;
-  await openLogin(app);
-  await login.typePhone(LAN.phone);
-  await login.pressNext();
-  await otp.screen().waitFor();
+  const { page, otp } = app;
+  await openCodeScreen(app);
   await page.waitForFunction(() => window.__vedezod.sms.listening());
   const code = await sentCode(LAN.phone);
   await page.evaluate((text) => window.__vedezod.sms.deliver(text), 'Don hang 10000234 dang giao');
@@ -185,6 +194,106 @@ test('an SMS with the code fills the boxes and signs in', async () => {
   await page.evaluate((text) => window.__vedezod.sms.deliver(text), `Ma xac thuc VeDeZod: ${code}`);
   await otp.screen().waitFor({ state: 'detached' });
   assert.equal((await appState(page)).ConsumerReducer.customer.customer_uuid, LAN.customer_uuid);
+  await app.phone.finish();
+});
+
+test('the code screen offers no resend from its very first drawing', async () => {
+  const app = await start();
+  const { otp } = app;
+  await openCodeScreen(app, { beforeNext: () => otp.watchFirstSight() });
+  assert.deepEqual(await otp.firstSight(), { resendDisabled: true, countdown: '05:00' });
+  await app.phone.finish();
+});
+
+for (const [name, pasted] of [
+  ['a whole message', (code) => `Ma xac thuc ${code}`],
+  ['the code in two groups', (code) => `${code.slice(0, 3)} ${code.slice(3)}`],
+  ['the code with more digits after it', (code) => `${code}1234`],
+]) {
+  test(`a paste of ${name} fills the boxes with its first six digits and signs in`, async () => {
+    const app = await start();
+    const { page, otp } = app;
+    await openCodeScreen(app);
+    await otp.paste(pasted(await sentCode(LAN.phone)));
+    await otp.screen().waitFor({ state: 'detached' });
+    assert.equal((await appState(page)).ConsumerReducer.customer.customer_uuid, LAN.customer_uuid);
+    await app.phone.finish();
+  });
+}
+
+/** Signs a new customer in with the scripted Google kit; Login stays open while the answer is on its way. */
+async function pressGoogleAsHoa({ page, login }) {
+  const idToken = await providerToken('google', 'google-user-hoa');
+  await page.evaluate(
+    (token) =>
+      window.__vedezod.social.scriptGoogle({
+        outcome: 'user',
+        user: { id: 'google-user-hoa', name: 'Phạm Thu Hoa', email: 'hoa@example.com', photo: null },
+        idToken: token,
+      }),
+    idToken,
+  );
+  await login.pressSocial('google');
+}
+
+/**
+ * Holds the answer to `path` back for 1.5 s, does `send`, goes back from `route` once the request is
+ * at the stand-in, and returns when the answer has reached the page (started with recordAnswers).
+ */
+async function backBeforeTheAnswer({ page, tabs }, { path, route, send }) {
+  await standinControl('faults', { path, mode: 'slow', delayMs: 1500 });
+  await send();
+  await until(async () => (await standinRequests(path)).length === 1, `the request to ${path}`);
+  await tabs.back(route);
+  await tabs.screen(route).waitFor({ state: 'detached' });
+  await waitAnswered(page, path);
+}
+
+test('a social sign-in answered after the customer went back still signs in', async () => {
+  const app = await start({ before: recordAnswers });
+  const { page } = app;
+  await openLogin(app);
+  await backBeforeTheAnswer(app, {
+    path: '/zemba/v3/customer/social-login',
+    route: 'Login',
+    send: () => pressGoogleAsHoa(app),
+  });
+  const consumer = (await appState(page)).ConsumerReducer;
+  assert.notEqual(consumer.token, '');
+  assert.equal(consumer.customer.name, 'Phạm Thu Hoa');
+  await app.phone.finish();
+});
+
+test('a new number confirmed after the customer went back from the code screen is kept', async () => {
+  const app = await start({ before: recordAnswers });
+  const { page, tabs, login, otp } = app;
+  // A new customer from Google has no phone: the profile editor's "Add" starts a phone change.
+  await openLogin(app);
+  await pressGoogleAsHoa(app);
+  await login.screen().waitFor({ state: 'detached' });
+  await page.clock.runFor(500);
+  const editor = page.getByTestId('screen.EditProfile');
+  await editor.waitFor();
+  const before = (await appState(page)).ConsumerReducer;
+  await page.clock.fastForward(2100);
+  await page.getByTestId('editProfile.addPhone').click();
+  await login.screen().waitFor();
+  const number = '909876543';
+  await login.typePhone(number);
+  await login.pressNext();
+  await otp.screen().waitFor();
+  const code = await sentCode(number);
+  await backBeforeTheAnswer(app, {
+    path: '/zemba/v3/customer/verify-phone',
+    route: 'Otp',
+    send: () => otp.enterCode(code),
+  });
+  const after = (await appState(page)).ConsumerReducer;
+  assert.equal(after.customer.phone, number);
+  assert.notEqual(after.token, before.token);
+  // Back on the profile editor, the new number is there.
+  await tabs.back('Login');
+  await editor.getByTestId('editProfile.phone').getByText(`+84${number}`).waitFor();
   await app.phone.finish();
 });
 

@@ -10,13 +10,15 @@ import { TabsPage } from '../pages/tabs.mjs';
 import { VoucherRedeemPage, VoucherTabPage } from '../pages/vouchers.mjs';
 import {
   APP_URL,
+  STANDIN_URL,
+  appState,
   launch,
   resetStandin,
   standinControl,
   standinRequests,
   until,
 } from '../support/browser.mjs';
-import { LAN, MINH } from '../support/seeded.mjs';
+import { LAN, MINH, ids } from '../support/seeded.mjs';
 
 const PHO_SOM_MAI = '5e7a0000-0000-4000-8000-000000000001';
 const PHO_DAC_BIET = '17e00000-0000-4000-8000-000000000103';
@@ -89,6 +91,56 @@ test('two vouchers of the outlet go into the order; the checkout deducts them', 
   assert.deepEqual([...order.body.vouchers].sort(), [PHO20K, SHARE10K].sort());
   await phone.finish();
 });
+
+// The flag the app sets is true; an answer may carry 1 or "1". Only true and 1 count, on the card,
+// in the totals and in the order alike.
+for (const [active, chosen] of [
+  ['1', false],
+  [1, true],
+]) {
+  test(`a voucher that arrives with active ${JSON.stringify(active)} is ${chosen ? '' : 'not '}used anywhere`, async () => {
+    const phone = await openApp(b.browser, MONDAY_AFTERNOON);
+    const { page } = phone;
+    const { token } = (await appState(page)).ConsumerReducer;
+    const query = new URLSearchParams({ outlet_uuid: PHO_SOM_MAI, lang: 'en', secret_key: ids.keys.service });
+    const answer = await (
+      await fetch(`${STANDIN_URL}${VOUCHERS_PATH}/available?${query}`, {
+        headers: { authorization: `Bearer ${token}` },
+      })
+    ).json();
+    answer.data = answer.data.map((v) => (v.voucher_uuid === PHO20K ? { ...v, active } : v));
+    await standinControl('faults', {
+      path: `${VOUCHERS_PATH}/available`,
+      mode: 'status',
+      status: 200,
+      body: answer,
+    });
+    const checkout = await orderFrom(page, PHO_SOM_MAI, [PHO_DAC_BIET, PHO_DAC_BIET, TRA_DA]);
+    await until(async () => (await checkout.total()) === '180,680₫', 'the priced cart');
+    await checkout.placeOrder().waitFor();
+
+    await page.getByTestId('checkout.voucher').click();
+    const redeem = new VoucherRedeemPage(page);
+    await redeem.toggle(1).waitFor();
+    assert.deepEqual(await redeem.amounts(), ['20000 ₫', '10000 ₫']);
+    assert.equal(await redeem.toggle(0).innerText(), chosen ? 'Cancel' : 'Use');
+    await redeem.back();
+
+    await until(
+      async () => (await checkout.total()) === (chosen ? '160,680₫' : '180,680₫'),
+      'the total with what the card shows',
+    );
+    assert.equal(await page.getByTestId('checkout.vouchers').count(), chosen ? 1 : 0);
+    await page.clock.fastForward(2100);
+    await checkout.placeOrder().click();
+    const alert = new AlertPage(page);
+    assert.equal((await alert.read()).message, 'Order Created Successfully !');
+    await alert.dismiss();
+    const [order] = await standinControl('orders');
+    assert.deepEqual(order.body.vouchers, chosen ? [PHO20K] : []);
+    await phone.finish();
+  });
+}
 
 test('the Voucher tab pages, shares the claim link, and follows sign-outs and sign-ins', async () => {
   const phone = await openApp(b.browser, MONDAY_AFTERNOON, {

@@ -28,6 +28,8 @@ export function MaskedCodeField({
 }: MaskedCodeFieldProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  // No length limit on the input: a pasted message ("Ma xac thuc 391912") must reach here whole, so
+  // that its digits are taken before it is cut to the code's length.
   const change = (typed: string) => {
     const code = typed.replace(/\D/g, '').slice(0, length);
     if (code === value) return;
@@ -65,7 +67,6 @@ export function MaskedCodeField({
         inputMode="numeric"
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
-        maxLength={length}
         caretHidden
         secureTextEntry={false}
         style={styles.hiddenInput}

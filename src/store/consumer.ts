@@ -128,7 +128,10 @@ export interface CheckTokenOptions {
 
 export interface AddressRequest {
   address: CustomerAddress;
+  /** Called once the save is stored. */
   cb?: () => void;
+  /** Called when the save ends without being stored (refused or failed). */
+  failCb?: () => void;
 }
 
 export type ConsumerAction =
@@ -173,13 +176,21 @@ export function logout(): ActionOf<typeof CUSTOMER_LOGOUT> {
   return { type: CUSTOMER_LOGOUT };
 }
 
-export function addAddress(address: CustomerAddress, cb?: () => void): ActionOf<typeof ADD_ADDRESS> {
-  return { type: ADD_ADDRESS, payload: { address, cb } };
+export function addAddress(
+  address: CustomerAddress,
+  cb?: () => void,
+  failCb?: () => void,
+): ActionOf<typeof ADD_ADDRESS> {
+  return { type: ADD_ADDRESS, payload: { address, cb, failCb } };
 }
 
 // The name is spelt so wherever it is used.
-export function editaddress(address: CustomerAddress, cb?: () => void): ActionOf<typeof EDIT_ADDRESS> {
-  return { type: EDIT_ADDRESS, payload: { address, cb } };
+export function editaddress(
+  address: CustomerAddress,
+  cb?: () => void,
+  failCb?: () => void,
+): ActionOf<typeof EDIT_ADDRESS> {
+  return { type: EDIT_ADDRESS, payload: { address, cb, failCb } };
 }
 
 export function deleteAddress(address: CustomerAddress): ActionOf<typeof DELETE_ADDRESS> {

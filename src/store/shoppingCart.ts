@@ -1,6 +1,7 @@
 import type { ItemOption, MenuCategory, MenuItem, OptionSet, Outlet } from '../domain/catalogue';
 import type { OrderType } from '../domain/codeTables';
 import { toPaymentMethodCode } from '../domain/codeTables';
+import type { VoucherChoiceFlag } from '../domain/voucherChoice';
 import { type AddressJson, CUSTOMER_LOGOUT } from './consumer';
 import type { AnyAction } from './types';
 import { FETCH_LOYALTY_PRODUCTS_SUCCESS, FETCH_MERCHANT_VOUCHER_SUCCESS, VOUCHER_SELECT } from './voucher';
@@ -53,8 +54,8 @@ export interface CartTax {
 
 export interface CartVoucher {
   voucher_uuid: string;
-  /** Set by the redemption screen on the chosen voucher. */
-  active?: boolean;
+  /** Set by the redemption screen on the chosen voucher; see isVoucherChosen. */
+  active?: VoucherChoiceFlag;
 }
 
 export interface State {

@@ -1,3 +1,4 @@
+import type { VoucherChoiceFlag } from '../domain/voucherChoice';
 import { CUSTOMER_LOGOUT } from './sessionActions';
 import type { AnyAction } from './types';
 
@@ -30,8 +31,8 @@ export interface CustomerVoucher {
   currency?: { symbol: string };
   outlet?: { logo?: string; name?: string; translations?: { lang_iso_code: string; name?: string }[] };
   expires_at?: string;
-  /** Set by the redemption screen on the chosen voucher of the cart's list. */
-  active?: boolean;
+  /** Set by the redemption screen on the chosen voucher of the cart's list; see isVoucherChosen. */
+  active?: VoucherChoiceFlag;
 }
 
 export interface State {

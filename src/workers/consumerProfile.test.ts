@@ -155,22 +155,34 @@ describe('watchConsumerProfileChanges adding and editing', () => {
     expect(store.getState().ConsumerReducer.loading).toBe(false);
   });
 
-  it('an answer whose address_json is not JSON has closed the form, then alerts and fails', async () => {
-    await kit.control.fault({
-      path: ADDRESS_PATH,
-      mode: 'status',
-      status: 200,
-      body: {
-        error: false,
-        data: { cus_address_uuid: 'new-1', name: 'Gym', address: 'x', address_json: '{flat' },
-      },
-    });
+  // The answer is read before the form is told anything: only a save the app could store closes it.
+  it.each([
+    [
+      'a refusal with a listed code',
+      { error: true, message: { general: { code: 'token_invalid_rule_error' } } },
+      'Please verify phone number to create order.',
+    ],
+    [
+      'a refusal with a message of its own',
+      { error: true, message: 'Địa chỉ ngoài vùng phục vụ' },
+      'Địa chỉ ngoài vùng phục vụ',
+    ],
+    ['a refusal without a message', { error: true }, expect.stringContaining('trouble with the system')],
+    [
+      'an answer whose address_json is not JSON',
+      { error: false, data: { cus_address_uuid: 'new-1', name: 'Gym', address: 'x', address_json: '{flat' } },
+      expect.stringContaining('trouble with the system'),
+    ],
+  ])('%s in a 200 answer keeps the form open, alerts and fails', async (_case, body, text) => {
+    await kit.control.fault({ path: ADDRESS_PATH, mode: 'status', status: 200, body });
     const cb = jest.fn();
-    store.dispatch(kit.m.consumer.addAddress(form, cb));
+    const failCb = jest.fn();
+    store.dispatch(kit.m.consumer.addAddress(form, cb, failCb));
     await finished('ADD');
-    expect(cb).toHaveBeenCalledTimes(1);
+    expect(cb).not.toHaveBeenCalled();
+    expect(failCb).toHaveBeenCalledTimes(1);
     expect(typesOf(mockActionLog, 'ADD_ADDRESS_')).toEqual(['ADD_ADDRESS_PENDING', 'ADD_ADDRESS_FAILURE']);
-    expect(alerts()).toEqual([['', expect.stringContaining('trouble with the system')]]);
+    expect(alerts()).toEqual([['', text]]);
     expect(book()).toHaveLength(2);
   });
 });
@@ -186,6 +198,16 @@ describe('watchConsumerProfileChanges deleting', () => {
     const [request] = await requestsTo(kit, `${ADDRESS_PATH}/${OFFICE}`, 'DELETE');
     expect(request?.body).toBeUndefined();
     expect(Object.keys(request?.query ?? {})).toEqual(['secret_key']);
+  });
+
+  it('two deletions in quick succession are both handled', async () => {
+    // The first answer is still on its way when the second deletion starts.
+    expect(book().map((a) => a.cus_address_uuid)).toEqual([HOME, OFFICE]);
+    await kit.control.fault({ path: `${ADDRESS_PATH}/${HOME}`, mode: 'slow', delayMs: 300 });
+    for (const address of [...book()]) store.dispatch(kit.m.consumer.deleteAddress(address));
+    await eventually(() => typesOf(mockActionLog, 'DELETE_ADDRESS_SUCCESS').length === 2);
+    expect(book()).toEqual([]);
+    expect(alerts()).toEqual([]);
   });
 
   it('a refused deletion alerts and keeps the entry', async () => {

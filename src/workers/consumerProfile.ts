@@ -23,8 +23,8 @@ import {
 } from '../store/consumer';
 import type { RootState } from '../store/rootReducer';
 import { translatePath } from '../translations/translate';
-import { authorized, toFailure } from './requests';
-import { takeLatestSafe } from './runtime';
+import { authorized, refusalOf, toFailure } from './requests';
+import { takeEverySafe, takeLatestSafe } from './runtime';
 
 export interface NewAddressBody {
   name: string;
@@ -110,7 +110,7 @@ const SAVE_STEPS = {
 
 function* saveAddress(kind: keyof typeof SAVE_STEPS, action: { payload: AddressRequest }) {
   const steps = SAVE_STEPS[kind];
-  const { address, cb } = action.payload;
+  const { address, cb, failCb } = action.payload;
   // The form refuses both itself; these texts are the worker's own and stay untranslated.
   if (isBlank(address?.name)) {
     showAlert('Alert', 'Enter name of address');
@@ -120,18 +120,25 @@ function* saveAddress(kind: keyof typeof SAVE_STEPS, action: { payload: AddressR
     showAlert('Alert', 'Select address');
     return;
   }
+  let saved: CustomerAddress;
   try {
     yield put({ type: steps.pending });
     const token = (yield select(selectToken)) as string;
     const body: unknown = yield call(steps.send, address, token);
-    // The form closes as soon as the service has answered, before the answer is read.
-    cb?.();
-    yield put({ type: steps.success, payload: readSavedAddress(body) });
+    // The answer is read first: a refusal, or an answer the book cannot take, leaves the form open
+    // with the customer's edits.
+    const refusal = refusalOf(body);
+    if (refusal) throw refusal;
+    saved = readSavedAddress(body);
   } catch (error) {
     const failure = toFailure(error);
     showAlert('', translatePath(failure.message));
     yield put({ type: steps.failure, payload: failure });
+    failCb?.();
+    return;
   }
+  cb?.();
+  yield put({ type: steps.success, payload: saved });
 }
 
 function* removeAddress(action: { payload: CustomerAddress }) {
@@ -152,5 +159,6 @@ function* removeAddress(action: { payload: CustomerAddress }) {
 export function* watchConsumerProfileChanges() {
   yield takeLatestSafe(ADD_ADDRESS, saveAddress, 'add');
   yield takeLatestSafe(EDIT_ADDRESS, saveAddress, 'edit');
-  yield takeLatestSafe(DELETE_ADDRESS, removeAddress);
+  // Each deletion takes its own record off the server: every answer is handled.
+  yield takeEverySafe(DELETE_ADDRESS, removeAddress);
 }

@@ -1,6 +1,6 @@
 // Small helpers the account and discovery workers share around their service calls.
 import { finiteNumber, isRecord } from '../domain/records';
-import { type GatewayError, isGatewayError } from '../services/ErrorMapper';
+import { ErrorMapper, type GatewayError, isGatewayError } from '../services/ErrorMapper';
 import type { RequestOptions } from '../services/ApiGateway';
 import { bearer } from '../services/requestParts';
 
@@ -13,6 +13,19 @@ export function authorized(token: string | null | undefined): RequestOptions {
  * that cannot be read, a bug) as the generic message, so no raw error text reaches the customer. */
 export function toFailure(error: unknown): GatewayError {
   return isGatewayError(error) ? error : { message: 'CLIENT.DEFAULT', error: true };
+}
+
+/**
+ * A refusal that came in an answer of its own (`error` set, whatever the status) as the failure it
+ * is: a listed code's text key, else the answer's own message, else the generic one. Null for an
+ * answer that refuses nothing.
+ */
+export function refusalOf(body: unknown): GatewayError | null {
+  if (!isRecord(body) || body.error !== true) return null;
+  const coded = ErrorMapper.client.getErrorMessage({ data: body });
+  if (coded.code) return { ...coded, error: true };
+  const message = typeof body.message === 'string' && body.message !== '' ? body.message : 'CLIENT.DEFAULT';
+  return { message, error: true };
 }
 
 export interface Paging {

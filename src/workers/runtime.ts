@@ -1,8 +1,9 @@
 // The request conventions every watcher follows: one subscription per request action type, under
-// which only the latest request runs (or, where a second request must send nothing, the first), and
-// a run that fails ends by itself.
+// which only the latest request runs (or, where a second request must send nothing, the first; or,
+// where every request changes something of its own on the server, each one), and a run that fails
+// ends by itself.
 import type { SagaIterator } from 'redux-saga';
-import { call, type ForkEffect, takeLatest, takeLeading } from 'redux-saga/effects';
+import { call, type ForkEffect, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
 type Run<Args extends unknown[], A> = (...args: [...Args, A]) => unknown;
 
@@ -46,4 +47,17 @@ export function takeLeadingSafe<Args extends unknown[], A>(
   ...args: Args
 ): ForkEffect {
   return takeLeading(type, untypedRun, worker, args);
+}
+
+/**
+ * Subscribes `worker` to `type` so that every request runs to its end, none cancelling another: for
+ * requests that each change a record of their own on the server (two deletions), whose answers all
+ * matter. Arguments and failures as under takeLatestSafe.
+ */
+export function takeEverySafe<Args extends unknown[], A>(
+  type: string,
+  worker: Run<Args, A>,
+  ...args: Args
+): ForkEffect {
+  return takeEvery(type, untypedRun, worker, args);
 }

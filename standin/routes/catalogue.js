@@ -179,6 +179,25 @@ async function register(app, ctx) {
     return { col_uuid: collection.col_uuid, outlets: ids };
   });
 
+  // Changes fields of one seeded outlet or menu item, for answers the fixtures hold no case of; a
+  // field set to null is removed. Gone after a reset, as the world is read again.
+  app.post('/__control/catalogue/record', async (req, reply) => {
+    const body = /** @type {Record<string, unknown>} */ (req.body ?? {});
+    const set = body.set;
+    const record =
+      typeof body.outlet_uuid === 'string'
+        ? outletById(ctx, body.outlet_uuid)
+        : menuOf(ctx).items.find((i) => i.item_uuid === body.item_uuid);
+    if (!record || typeof set !== 'object' || set === null || Array.isArray(set)) {
+      return refuse(reply, 400, 'bad_catalogue_record_rule_error');
+    }
+    for (const [field, value] of Object.entries(set)) {
+      if (value === null) delete record[field];
+      else record[field] = value;
+    }
+    return record;
+  });
+
   // Home collections of a city; `limit` caps the entries of each collection.
   app.get(`${core}/collection`, async (req) => {
     const { city_uuid, limit } = /** @type {Record<string, string | undefined>} */ (req.query);

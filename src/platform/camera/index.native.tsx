@@ -7,12 +7,16 @@ import type { CameraAdapter, CameraPermission, QrCameraViewProps } from './types
 
 export type { CameraAdapter, CameraPermission, QrCameraViewProps } from './types';
 
+// The module's answer is read with care: a missing one (no camera module) counts as not granted.
+type PermissionAnswer = { granted?: unknown; canAskAgain?: unknown } | null | undefined;
+const isGranted = (answer: PermissionAnswer) => answer?.granted === true;
+
 export const camera: CameraAdapter = {
   asksPermission: Platform.OS === 'android',
   async requestPermission(): Promise<CameraPermission> {
-    const answer = await Camera.requestCameraPermissionsAsync();
-    if (answer.granted) return 'granted';
-    return answer.canAskAgain ? 'denied' : 'never_ask_again';
+    const answer: PermissionAnswer = await Camera.requestCameraPermissionsAsync();
+    if (isGranted(answer)) return 'granted';
+    return answer?.canAskAgain === false ? 'never_ask_again' : 'denied';
   },
 };
 
@@ -21,7 +25,9 @@ export function QrCameraView(props: QrCameraViewProps) {
   useEffect(() => {
     if (Platform.OS !== 'ios') return;
     Camera.getCameraPermissionsAsync()
-      .then((status) => (status.granted ? undefined : Camera.requestCameraPermissionsAsync()))
+      .then((status: PermissionAnswer) =>
+        isGranted(status) ? undefined : Camera.requestCameraPermissionsAsync(),
+      )
       .catch((error: unknown) => console.warn('camera permission', error));
   }, []);
   return <QrCameraPicture {...props} />;

@@ -8,7 +8,7 @@ import { setStateReader } from '../../domain/stateSeam';
 import { fakeAlert } from '../../platform/alert/fake';
 import {
   ADD_ADDRESS,
-  EDIT_ADDRESS_FAILURE,
+  DELETE_ADDRESS_SUCCESS,
   EDIT_ADDRESS_PENDING,
   EDIT_ADDRESS,
   type AddressRequest,
@@ -268,7 +268,7 @@ describe('the map', () => {
 });
 
 describe('saving', () => {
-  it('keeps Confirm disabled from the press until the worker answers; a failure enables it with the edits kept', () => {
+  it('keeps Confirm disabled from the press until the save has failed; then it works again with the edits kept', () => {
     const { store, actions } = renderEditor({});
     fireEvent.changeText(screen.getByTestId('addressEditor.flat'), 'Tầng 9');
     confirm();
@@ -277,9 +277,14 @@ describe('saving', () => {
     confirm();
     act(() => jest.advanceTimersByTime(3000));
     confirm();
+    // A deletion that ends meanwhile is another request: this save still runs.
+    act(() => store.dispatch({ type: DELETE_ADDRESS_SUCCESS, payload: { cus_address_uuid: 'gone' } }));
+    expect(store.getState().ConsumerReducer.loading).toBe(false);
+    confirm();
     expect(saves(actions)).toHaveLength(1);
+    expect(screen.getByTestId('addressEditor.saving')).toBeTruthy();
 
-    act(() => store.dispatch({ type: EDIT_ADDRESS_FAILURE, payload: { message: 'SERVER.PROBLEM' } }));
+    act(() => saves(actions)[0]!.payload.failCb!());
     expect(screen.queryByTestId('addressEditor.saving')).toBeNull();
     expect(screen.getByTestId('addressEditor.flat').props.value).toBe('Tầng 9');
     confirm();

@@ -50,12 +50,10 @@ import { addressAt } from './placeLookups';
 export interface AddEditAddressScreenProps extends MainStackScreenProps<'AddEditAddressScreen'> {
   lat: number | '';
   long: number | '';
-  /** An address request of the worker is running. */
-  loading: boolean;
   /** Read so that the tags follow a change of the display language. */
   language: string;
-  addAddress(address: CustomerAddress, cb: () => void): void;
-  editaddress(address: CustomerAddress, cb: () => void): void;
+  addAddress(address: CustomerAddress, cb: () => void, failCb: () => void): void;
+  editaddress(address: CustomerAddress, cb: () => void, failCb: () => void): void;
 }
 
 const MAP_DELAY_MS = 500;
@@ -91,7 +89,6 @@ export function AddEditAddressScreen({
   route,
   lat,
   long,
-  loading,
   addAddress: add,
   editaddress: edit,
 }: AddEditAddressScreenProps) {
@@ -103,14 +100,10 @@ export function AddEditAddressScreen({
   const [selectedTag, setSelectedTagId] = useState(() => initializeSelectedTag(address.name));
   const [componentMounted, setComponentMounted] = useState(false);
 
-  // Confirm stays disabled from the press until the worker has answered: a second request would
-  // leave the first one's address on the server beside the second.
+  // Confirm stays disabled from the press until this save has ended: a second request would leave
+  // the first one's address on the server beside the second. The lock follows this save alone, not
+  // the other address requests (a deletion ending meanwhile).
   const [sent, setSent] = useState(false);
-  const [wasLoading, setWasLoading] = useState(loading);
-  if (loading !== wasLoading) {
-    setWasLoading(loading);
-    if (!loading) setSent(false);
-  }
 
   const mounted = useRef(true);
   // Each drop or pick counts from here on; an older geocode answer arriving later is dropped.
@@ -153,6 +146,10 @@ export function AddEditAddressScreen({
   const goBackToScreen = () => {
     if (mounted.current) navigation.goBack();
   };
+  // A save that was refused or failed leaves the edits here, ready for another Confirm.
+  const unlock = () => {
+    if (mounted.current) setSent(false);
+  };
 
   const onConfirmAddressPress = () => {
     if (sent) return;
@@ -162,8 +159,8 @@ export function AddEditAddressScreen({
       return;
     }
     setSent(true);
-    if (opened.type === 1) edit(address, goBackToScreen);
-    else add(address, goBackToScreen);
+    if (opened.type === 1) edit(address, goBackToScreen, unlock);
+    else add(address, goBackToScreen, unlock);
   };
 
   const line = editorAddressLine(address);
@@ -267,7 +264,6 @@ export function AddEditAddressScreen({
 const mapStateToProps = (state: RootState) => ({
   lat: state.DynamicCollectionReducer.lat,
   long: state.DynamicCollectionReducer.long,
-  loading: state.ConsumerReducer.loading,
   language: state.SettingReducer.language,
 });
 

@@ -8,6 +8,7 @@ import { asRoute, lan, signedInAsLan } from './testSupport';
 import { fakeAlert } from '../../platform/alert/fake';
 import { nextPick, resetFakePicker } from '../../platform/imagePicker/fake';
 import { CUSTOMER_PROFILE_UPDATE, updateCustomerProfile, type Customer } from '../../store/consumer';
+import { changeLanguage as changeSettingLanguage } from '../../store/setting';
 import { renderWithProviders, type PreloadedState } from '../../test/render';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
@@ -64,6 +65,24 @@ describe('gender', () => {
     renderEditor({ gender: 2 });
     await act(() => changeLanguage('vi'));
     expect(screen.getByTestId('editProfile.gender')).toHaveTextContent(/^Nữ/);
+  });
+
+  it('a language switch keeps a choice not yet saved, relabelled, and saves it', async () => {
+    mockPut.mockResolvedValue(savedAnswer({ gender: 1 }));
+    const { store } = renderEditor({ gender: 2 });
+    fireEvent.press(screen.getByTestId('editProfile.gender'));
+    fireEvent.press(screen.getByTestId('gender.dialog.choice.1'));
+    fireEvent.press(screen.getByTestId('gender.dialog.confirm'));
+    fireEvent.changeText(screen.getByTestId('editProfile.name'), 'Lan mới');
+    // As the language picker does it: the store's language and the texts' together.
+    await act(async () => {
+      store.dispatch(changeSettingLanguage('vi'));
+      await changeLanguage('vi');
+    });
+    expect(screen.getByTestId('editProfile.gender')).toHaveTextContent(/^Nam/);
+    expect(screen.getByTestId('editProfile.name').props.value).toBe('Lan mới');
+    await update();
+    expect(mockPut.mock.calls[0][1]).toMatchObject({ name: 'Lan mới', gender: '1' });
   });
 
   it('the dialog confirms a choice, which is sent as text', async () => {

@@ -97,18 +97,12 @@ export function EditProfileScreen({
     [],
   );
 
-  // Before each drawing: a language switch shows the stored gender again (the working copy follows,
-  // so that what is shown is what would be saved); otherwise a phone number added through "Login"
-  // reaches the working copy, the other edits staying.
-  const [currentLanguage, setCurrentLanguage] = useState(language);
+  // Before each drawing: a phone number added through "Login" reaches the working copy, the other
+  // edits staying. A language switch only relabels the gender choices (they are labelled at every
+  // drawing): the form keeps the values the customer has not saved yet.
   const storedPhone = stored?.phone ?? '';
   const storedCountryCode = stored?.country_code ?? '';
-  if (language !== currentLanguage) {
-    setCurrentLanguage(language);
-    const entry = genderEntry(stored?.gender);
-    setGenderValue(entry.value);
-    setCustomer((copy) => ({ ...copy, gender: entry.value }));
-  } else if ((customer.phone ?? '') !== storedPhone || (customer.country_code ?? '') !== storedCountryCode) {
+  if ((customer.phone ?? '') !== storedPhone || (customer.country_code ?? '') !== storedCountryCode) {
     setCustomer((copy) => ({ ...copy, phone: storedPhone, country_code: storedCountryCode }));
   }
 
@@ -120,10 +114,11 @@ export function EditProfileScreen({
     setIsLoading(true);
     try {
       const result = savedCustomer(await updateCustomerInfo(profileBody(customer), bearer(token)));
+      // The server holds the saved profile whether or not the customer waited here for it.
+      if (!('message' in result)) saveUpdatedData(result.customer);
       if (!mounted.current) return;
       setIsLoading(false);
       if ('message' in result) return alertMessage(result.message);
-      saveUpdatedData(result.customer);
       if (completeProfile) navigation.pop();
       else alertMessage('CLIENT.UPDATE_PROFILE_SUCCESSFULLY');
     } catch (error) {

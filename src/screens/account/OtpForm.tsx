@@ -62,7 +62,8 @@ export function OtpForm({
 }: OtpFormProps) {
   const [otp, setOtp] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  const [resendCount, setResendCount] = useState(0);
+  // The countdown starts with the screen: its first drawing already offers no resend.
+  const [resendCount, setResendCount] = useState(RESEND_SECONDS);
   const [errorText, setErrorText] = useState('');
   const mounted = useRef(true);
   const busy = useRef(false);
@@ -85,11 +86,16 @@ export function OtpForm({
     try {
       const answer = readAnswer(await confirmCode(userMobileNumber, countryCode, code, tokenAtStart));
       busy.current = false;
-      if (!mounted.current) return;
+      const record = answer.kind === 'accepted' ? signInRecordOf(answer.body) : null;
+      if (!mounted.current) {
+        // The customer went back before the answer: the server has the sign-in or the new number
+        // all the same, so the app takes it; the routes are the customer's own now.
+        if (record) setLoginResponse(record);
+        return;
+      }
       setIsLoading(false);
       if (answer.kind === 'refused') return setErrorText(answer.message);
       if (answer.kind === 'none') return;
-      const record = signInRecordOf(answer.body);
       if (!record) return setErrorText('CLIENT.DEFAULT');
       completeSignIn({
         navigation,

@@ -120,9 +120,13 @@ export function SignInForm({
     setLoading(provider);
     try {
       const answer = readAnswer(await doSocialLogin(request));
-      if (!mounted.current) return;
-      setLoading(null);
       const record = answer.kind === 'accepted' ? signInRecordOf(answer.body) : null;
+      if (!mounted.current) {
+        // The customer went back before the answer: the account is signed in all the same.
+        if (record) setLoginResponse(record);
+        return;
+      }
+      setLoading(null);
       if (record) {
         completeSignIn({
           navigation,

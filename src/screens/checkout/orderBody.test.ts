@@ -2,6 +2,7 @@
 // fee, vouchers and points.
 import { setClock } from '../../domain/stateSeam';
 import { getDiscountValue } from '../../domain/discounts';
+import type { RootState } from '../../store/rootReducer';
 import { addToCart, updateCart } from '../../store/shoppingCart';
 import { voucherSelect } from '../../store/voucher';
 import { buildOrderRequest } from '../../workers/shoppingCart/createOrder';
@@ -13,6 +14,7 @@ import {
   caluclateVoucherAmount,
   orderPoints,
   showsDeliveryFee,
+  showsVouchers,
   totalSaving,
 } from './pricing';
 
@@ -24,6 +26,17 @@ const VOUCHERS = [
   { voucher_uuid: 'v1', voucher_code: 'A', amount: 20000, type: 1, active: true },
   { voucher_uuid: 'v2', voucher_code: 'B', amount: 10000, type: 1, active: false },
 ];
+
+/** The body the cart worker would send for the store's cart. */
+function orderBodyOf(state: RootState) {
+  return buildOrderRequest({
+    cart: state.ShoppingCartReducer,
+    customer: state.ConsumerReducer.customer,
+    language: 'en',
+    deviceId: 'd',
+    at: new Date(),
+  });
+}
 
 async function checkoutStore(fields: Record<string, unknown>) {
   const signedIn = pricedCart();
@@ -63,13 +76,7 @@ describe('the order body matches the checkout', () => {
     const t = await checkoutStore(fields);
     const state = t.store.getState();
     const cart = state.ShoppingCartReducer;
-    const body = buildOrderRequest({
-      cart,
-      customer: state.ConsumerReducer.customer,
-      language: 'en',
-      deviceId: 'd',
-      at: new Date(),
-    });
+    const body = orderBodyOf(state);
     const input = totalsInputOf(state);
 
     expect(cart).toMatchObject({
@@ -90,5 +97,31 @@ describe('the order body matches the checkout', () => {
     ]);
     // 139 500 + 20 500 taxes (+ 16 000 for delivery) − 20 000 vouchers, in points at a rate of 2.
     expect(orderPoints(grandTotalOf(state), 2)).toBe(2 * (140000 + (body.order_type === 3 ? 16000 : 0)));
+  });
+});
+
+describe('a voucher chosen for the order', () => {
+  // The redemption screen sets true; an answer may bring 1 or a text. Only true and 1 count, and
+  // then in the deduction, the vouchers row and the order alike.
+  it.each<[string, unknown, boolean]>([
+    ['true', true, true],
+    ['1', 1, true],
+    ['the text "1"', '1', false],
+    ['the text "true"', 'true', false],
+    ['0', 0, false],
+    ['missing', undefined, false],
+  ])('active %s: chosen %s everywhere', async (_case, active, chosen) => {
+    const t = await checkoutStore({
+      merchantsVouchers: [{ ...VOUCHERS[0], active }, VOUCHERS[1]],
+    });
+    const state = t.store.getState();
+    const cart = state.ShoppingCartReducer;
+    const input = totalsInputOf(state);
+    const body = orderBodyOf(state);
+    expect({
+      deducted: caluclateVoucherAmount(input.outlet, cart.merchantsVouchers, cart.total_price),
+      row: showsVouchers(true, input.outlet, cart.merchantsVouchers),
+      sent: body.vouchers,
+    }).toEqual(chosen ? { deducted: 20000, row: true, sent: ['v1'] } : { deducted: 0, row: false, sent: [] });
   });
 });

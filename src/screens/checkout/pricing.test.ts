@@ -114,6 +114,28 @@ describe('calculateDiscount', () => {
       ['first'],
     ],
     ['no threshold reached: none', [percent('far', 10, 'cart', { min_cart_amount: 500000 })], 150000, []],
+    // A time setting in a cart list has no minimum amount: it would discount every cart.
+    [
+      'an entry without a minimum amount never wins',
+      [percent('none', 50, 'cart'), percent('low', 10, 'cart', { min_cart_amount: 100000 })],
+      135000,
+      ['low'],
+    ],
+    [
+      'entries whose minimum is no number: none',
+      [
+        percent('none', 50, 'cart', { min_cart_amount: null }),
+        percent('text', 50, 'cart', { min_cart_amount: 'abc' as unknown as number }),
+      ],
+      150000,
+      [],
+    ],
+    [
+      'a minimum of 0 is one every cart reaches',
+      [percent('zero', 10, 'cart', { min_cart_amount: 0 })],
+      135000,
+      ['zero'],
+    ],
   ])('%s', (_case, descriptors, total, applied) => {
     const cheap = [
       line({ item_uuid: 'a', default_price: 50000, original_price: 100000 }),
@@ -179,15 +201,21 @@ describe('calculateDiscount', () => {
     expect(result.total_price).toBe(140000);
   });
 
-  it('does not discount a line without a list price twice over repeated runs', () => {
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['null', null],
+    ['the empty text', ''],
+    ['a text that is no number', 'n/a'],
+  ])('does not discount a line whose list price is %s twice over repeated runs', (_case, original) => {
     const descriptors = [percent('cat', 10, 'category', { categories: ['c1'] })];
     const once = calculateDiscount({
-      lines: [line({ original_price: undefined })],
+      lines: [line({ original_price: original as number })],
       originalTotal: 100000,
       descriptors,
     });
     const twice = calculateDiscount({ lines: once.items, originalTotal: 100000, descriptors });
     expect(twice.items[0]?.default_price).toBe(90000);
+    expect(twice.items[0]?.original_price).toBe(100000);
   });
 });
 

@@ -8,6 +8,7 @@ import { isCategoryInDiscount } from '../../domain/discounts';
 import { currencySymbol, isSet, type Flag } from '../../domain/catalogue';
 import { wholeAmount } from '../../domain/money';
 import { finiteNumber, isRecord } from '../../domain/records';
+import { isVoucherChosen, type VoucherChoiceFlag } from '../../domain/voucherChoice';
 import type { OrderType } from '../../domain/codeTables';
 import type { CartLine, OptionSetSelection } from '../../store/shoppingCart';
 
@@ -63,7 +64,11 @@ function discounted(price: number, descriptor: DiscountDescriptor, round: boolea
   return Math.max(0, result);
 }
 
-/** The cart-level entry of a "cart" result: the highest threshold the list total reaches, first among equals. */
+/**
+ * The cart-level entry of a "cart" result: the highest minimum amount the list total reaches, first
+ * among equals. An entry without a readable minimum (a time setting in the list, say) never wins:
+ * read as 0 it would discount every cart.
+ */
 function cartEntry(
   descriptors: readonly DiscountDescriptor[],
   originalTotal: number,
@@ -71,8 +76,8 @@ function cartEntry(
   let best = -1;
   let chosen: DiscountDescriptor | null = null;
   for (const descriptor of descriptors) {
-    const threshold = amountOf(descriptor.min_cart_amount);
-    if (threshold > best && originalTotal >= threshold) {
+    const threshold = finiteNumber(descriptor.min_cart_amount);
+    if (threshold !== null && threshold > best && originalTotal >= threshold) {
       best = threshold;
       chosen = descriptor;
     }
@@ -110,9 +115,10 @@ export function calculateDiscount({ lines, originalTotal, descriptors }: Discoun
 
   const items = lines.map((line) => {
     const list = listUnitPrice(line);
-    // The list price is written down once, so that a line which came without one is not
-    // discounted again from its already discounted price on the next run.
-    const next: CartLine = { ...line, original_price: line.original_price ?? list, default_price: list };
+    // The list price is written down once, so that a line which came without one (missing, "" or
+    // other text that is no number) is not discounted again from its discounted price next run.
+    const original = finiteNumber(line.original_price) === null ? list : line.original_price;
+    const next: CartLine = { ...line, original_price: original, default_price: list };
     if (!byCategory) return next;
     const entry = isCategoryInDiscount(descriptors, line);
     if (!entry) return next;
@@ -200,7 +206,7 @@ export function correctedOrderType(outlet: PricingOutlet | null, orderType: numb
 export interface PricingVoucher {
   amount?: unknown;
   type?: unknown;
-  active?: boolean;
+  active?: VoucherChoiceFlag;
 }
 
 /** The voucher deduction: the active vouchers' sum, capped at a share of the cart total. */
@@ -210,7 +216,7 @@ export function caluclateVoucherAmount(
   totalPrice: number,
 ): number {
   if (!outlet) return 0;
-  const active = (vouchers ?? []).filter((voucher) => voucher.active);
+  const active = (vouchers ?? []).filter(isVoucherChosen);
   const sum = active.reduce((total, voucher) => total + amountOf(voucher.amount), 0);
   const setting = outlet.voucherSetting;
   let percent = 0;
@@ -290,7 +296,7 @@ export function showsVouchers(
   outlet: PricingOutlet | null,
   vouchers: readonly PricingVoucher[] | null | undefined,
 ): boolean {
-  return signedIn && !!outlet && (vouchers ?? []).some((voucher) => voucher.active);
+  return signedIn && !!outlet && (vouchers ?? []).some(isVoucherChosen);
 }
 
 export function showsPoints(signedIn: boolean, paymentMethod: number): boolean {

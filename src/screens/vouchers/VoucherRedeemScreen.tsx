@@ -15,7 +15,8 @@ import { gStyle } from '../../theme/gStyle';
 import { dimScale, fontScale } from '../../theme/scale';
 import { translate } from '../../translations/translate';
 import { VoucherCard } from './VoucherCard';
-import { allowsSeveralVouchers, isMarked, toggleMark } from './voucherMarks';
+import { isVoucherChosen } from '../../domain/voucherChoice';
+import { allowsSeveralVouchers, toggleMark } from './voucherMarks';
 
 const selectCart = (state: RootState) => ({
   // The cart keeps the records whole; the screen reads them as the vouchers they are.
@@ -36,7 +37,7 @@ interface RedeemRowProps {
 }
 
 const RedeemRow = React.memo(function RedeemRow({ voucher, index, onToggle }: RedeemRowProps) {
-  const marked = isMarked(voucher);
+  const marked = isVoucherChosen(voucher);
   // Only a mark set here (true) turns the button white; a 1 from elsewhere keeps the plain look.
   const light = voucher.active === true;
   const testID = `voucherRedeem.card.${index}`;

@@ -1,11 +1,7 @@
 // The Use / Cancel rule of the redemption screen: which vouchers of the cart's list are marked.
 import { toNumber } from '../../domain/localTime';
+import { isVoucherChosen as isMarked } from '../../domain/voucherChoice';
 import type { CustomerVoucher } from '../../store/voucher';
-
-/** Marked for the order: `active` true, or 1 as some answers carry it. */
-export function isMarked(voucher: { active?: unknown }): boolean {
-  return voucher.active === true || voucher.active === 1;
-}
 
 /** Only an outlet whose setting says 1 lets an order use several vouchers. */
 export function allowsSeveralVouchers(outlet: { voucher_setting?: unknown } | null | undefined): boolean {

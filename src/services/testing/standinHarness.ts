@@ -26,6 +26,8 @@ export interface Fault {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** Only requests of this method take the fault. */
+  method?: string;
 }
 
 interface StandinModule {

@@ -13,6 +13,7 @@ import {
 } from '../../domain/codeTables';
 import { getDineInDateTime } from '../../domain/dineInDateTime';
 import { isRecord } from '../../domain/records';
+import { isVoucherChosen } from '../../domain/voucherChoice';
 import { ErrorMapper } from '../../services/ErrorMapper';
 import type { Customer } from '../../store/consumer';
 import type { State as CartState } from '../../store/shoppingCart';
@@ -175,9 +176,7 @@ export function buildOrderRequest({ cart, customer, language, deviceId, at }: Or
     guests: cart.dineInPeople,
     // The fee goes with a delivery only, whatever an earlier delivery run left in the cart.
     delivery_amount: orderType === 3 ? (cart.deliveryFee ?? null) : null,
-    vouchers: cart.merchantsVouchers
-      .filter((voucher) => voucher.active)
-      .map((voucher) => voucher.voucher_uuid),
+    vouchers: cart.merchantsVouchers.filter(isVoucherChosen).map((voucher) => voucher.voucher_uuid),
   };
 
   const discount = cart.original_Total_price - cart.total_price;

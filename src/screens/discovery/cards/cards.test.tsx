@@ -99,7 +99,7 @@ describe('OutletCard', () => {
     renderWithProviders(<OutletCard data={outlet({ has_discount: 1 })} lat={21.0285} long={105.8542} />);
     expect(textIn('outletCard.o1.state.open')).toBeTruthy();
     expect(textIn('outletCard.o1.state.distance')).toHaveTextContent(/^[\d.]+ (m|km)$/);
-    expect(textIn('outletCard.o1.badges.delivery')).toHaveTextContent(' 15000 ₫');
+    expect(textIn('outletCard.o1.badges.delivery')).toHaveTextContent(/^\S? 15000 ₫$/u);
     expect(textIn('outletCard.o1.badges.takeaway')).toBeTruthy();
     expect(screen.queryByTestId('outletCard.o1.badges.dine_in')).toBeNull();
     expect(screen.getByText('Promo')).toBeTruthy();
