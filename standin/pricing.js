@@ -253,4 +253,4 @@ function priceOrder(ctx, body) {
   };
 }
 
-module.exports = { priceOrder };
+module.exports = { priceOrder, covers, isSet, listBase, num, taxesOf };

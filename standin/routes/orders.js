@@ -7,7 +7,7 @@
 const crypto = require('crypto');
 
 const { checkCalculation, checkOrder, checkQuotation, refuseBroken } = require('../contracts');
-const { priceOrder } = require('../pricing');
+const { covers, isSet, listBase, num, priceOrder, taxesOf } = require('../pricing');
 
 const {
   POINTS_METHOD,
@@ -17,23 +17,11 @@ const {
   outletById,
   refuse,
   requireCustomer,
-  toNumber,
   utcText,
 } = require('./support');
 
 const FEE_CHANGED = 'delivery_fee_changed_rule_error';
 const COURIER_MARKETS = ['VN', 'VN_HAN', 'VN_SGN'];
-
-/** A money or count field; anything unreadable counts 0. */
-function num(/** @type {unknown} */ value) {
-  const n = toNumber(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function isSet(/** @type {unknown} */ flag) {
-  if (typeof flag === 'string') return flag !== '' && flag !== '0' && flag !== 'false';
-  return Boolean(flag);
-}
 
 /**
  * The unit list price of an item with the chosen options of its option sets. The app sends its
@@ -47,35 +35,11 @@ function unitPrice(/** @type {any} */ item, /** @type {string[]} */ optionUuids)
     const option = options.find((/** @type {any} */ o) => o.option_uuid === uuid);
     return sum + num(option?.price);
   }, 0);
-  const list = Number.isFinite(toNumber(item.original_price)) ? item.original_price : item.default_price;
-  return num(list) + extra;
-}
-
-/** Whether a category, or any of its parents, is in a tax's category list. */
-function covers(
-  /** @type {unknown} */ category,
-  /** @type {any[]} */ catTaxes,
-  /** @type {any[]} */ categories,
-) {
-  const listed = new Set(catTaxes.map((c) => c?.category_uuid));
-  const visited = new Set();
-  let current = category;
-  while (current && !visited.has(current)) {
-    if (listed.has(current)) return true;
-    visited.add(current);
-    current = categories.find((c) => c.category_uuid === current)?.parent_uuid;
-  }
-  return false;
+  return listBase(item) + extra;
 }
 
 function activeTaxesOf(/** @type {any} */ outlet) {
-  const raw = outlet?.online_order_setting?.consumer_taxes;
-  try {
-    const list = typeof raw === 'string' ? JSON.parse(raw) : raw;
-    return Array.isArray(list) ? list.filter((t) => isRecord(t) && isSet(t.active)) : [];
-  } catch {
-    return [];
-  }
+  return taxesOf(outlet).filter((t) => isSet(t.active));
 }
 
 /**
