@@ -233,6 +233,7 @@ function priceOrder(ctx, body) {
     // The lines as the order history hands them back.
     lines: lines.map((l) => ({
       name: l.item.name ?? '',
+      translations: l.item.translations ?? [],
       qty: l.qty,
       price: l.charged,
       original_price: l.charged !== l.list ? l.list : 0,

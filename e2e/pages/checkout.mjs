@@ -125,6 +125,14 @@ export class CheckoutPage {
     return this.text(`checkout.line.${itemUuid}.quantity`);
   }
 
+  /** A line's name and the text of its chosen options. */
+  async lineNames(itemUuid) {
+    return {
+      name: await this.text(`checkout.line.${itemUuid}.name`),
+      options: await this.page.getByTestId(`checkout.line.${itemUuid}.options`).textContent(),
+    };
+  }
+
   add(itemUuid) {
     return this.page.getByTestId(`checkout.line.${itemUuid}.add`).click();
   }

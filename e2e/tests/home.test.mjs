@@ -191,3 +191,43 @@ test('collections that fail to load keep the ones shown before, without a messag
   assert.equal(await page.getByTestId('alert.modal').count(), 0);
   await finish();
 });
+
+// What a failed request writes to the browser's console; the app itself logs nothing.
+const REFUSALS = [/status of 500/, /net::ERR_/, /Failed to load resource/];
+const LOADING_ERROR = 'Something went wrong while loading. Please try again.';
+
+for (const [failure, fault] of [
+  ['answer 500', { path: '/zemba/v3/collection', mode: 'status', status: 500 }],
+  // Every core request of the start drops: city detection falls back to Hà Nội, whose collections fail.
+  ['cannot be reached', { path: '/zemba/v3/', mode: 'drop', count: 50 }],
+]) {
+  test(`a first start whose collections ${failure} says so with "Retry", which loads them`, async () => {
+    await standinControl('faults', fault);
+    const { page, home, finish } = await openHome({ ...IN_HANOI, allowConsoleErrors: REFUSALS });
+    await home.failed().getByText(LOADING_ERROR).waitFor();
+    assert.deepEqual(await home.shownCollections(), []);
+    await page.screenshot({ path: `e2e/artifacts/home-failed-${fault.mode}.png` });
+
+    // The service answers again.
+    await resetStandin();
+    await home.retry();
+    await home.collection(NEAR).waitFor();
+    assert.equal(await home.failed().count(), 0);
+    await finish();
+  });
+}
+
+test('a first start shows the outline for the whole wait of a slow answer, then the collections', async () => {
+  await standinControl('faults', { path: '/zemba/v3/collection', mode: 'delay', delayMs: 4000 });
+  const { page, home, finish } = await openHome();
+  await home.placeholder().waitFor();
+  await until(
+    async () => (await standinRequests('/zemba/v3/collection')).length === 1,
+    'the collections request',
+  );
+  assert.ok(await home.placeholder().isVisible(), 'the outline stays while the answer is on its way');
+  await page.screenshot({ path: 'e2e/artifacts/home-loading.png' });
+  await home.collection(NEAR).waitFor({ timeout: 15000 });
+  assert.equal(await home.placeholder().count(), 0);
+  await finish();
+});

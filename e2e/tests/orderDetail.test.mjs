@@ -78,9 +78,10 @@ test('the bill of a delivered order, with the driving distance to the address', 
     async () => (await detail.text('distance')) === `(${road.distance.text})`,
     'the driving distance',
   );
+  // The English app names the dish and its option in English, as the menu does.
   assert.deepEqual(await detail.line(0), {
-    name: 'Phở bò tái lăn',
-    options: '(Quẩy)',
+    name: 'Stir-fried beef pho',
+    options: '(Fried dough)',
     qty: '2',
     amount: '140,000 ₫',
   });

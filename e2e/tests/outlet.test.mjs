@@ -26,6 +26,7 @@ const BUN = '5e7a0000-0000-4000-8000-000000000002';
 const DRINKS = 'ca700000-0000-4000-8000-000000001003';
 const ICED_TEA = '17e00000-0000-4000-8000-000000000104';
 const PHO_TAI = '17e00000-0000-4000-8000-000000000101';
+const PHO_CATEGORY = 'ca700000-0000-4000-8000-000000001001';
 const HANOI = { latitude: 21.0285, longitude: 105.8542 };
 const SERVER_PROBLEM = 'There was problem in communicating with servers. Please try again after 30 seconds.';
 
@@ -163,16 +164,34 @@ test('an outlet closed before its slow answer came leaves page and slice on the 
   await phone.finish();
 });
 
-test('a server problem on the items: the alert over the skeleton, and back still works', async () => {
-  await standinControl('faults', { path: '/zemba/v3/restaurant/all-items', mode: 'status', status: 500 });
+test('a server problem on the items: the alert, then "Retry" in place of the skeleton; back still works', async () => {
+  // The first two loads of the page fail, on the items of its first category.
+  await standinControl('faults', {
+    path: '/zemba/v3/restaurant/all-items',
+    query: { category_uuid: PHO_CATEGORY },
+    mode: 'status',
+    status: 500,
+    count: 2,
+  });
   const { phone, outlet } = await phoneOnHome([/status of 500/]);
   const startUp = new StartUpPage(phone.page);
   await outlet.openFromHome(PHO);
   assert.deepEqual(await startUp.alertTexts(), { message: SERVER_PROBLEM, buttons: ['Ok'] });
-  await visible(outlet.loading());
   await startUp.pressAlertButton(0);
+  await visible(outlet.failed().getByText('Something went wrong while loading. Please try again.'));
+  assert.equal(await outlet.loading().count(), 0);
+  await phone.page.screenshot({ path: 'e2e/artifacts/outlet-failed.png' });
   await outlet.page.clock.fastForward(2100);
-  await outlet.loading().getByTestId('nav.back').click();
+  await outlet.failed().getByTestId('nav.back').click();
   await visible(startUp.home());
+
+  // Opened again, the second failure; "Retry" then loads the page.
+  await outlet.openFromHome(PHO);
+  await startUp.alertTexts();
+  await startUp.pressAlertButton(0);
+  await outlet.retry();
+  await visible(outlet.name().getByText('Pho Som Mai', { exact: true }));
+  await visible(outlet.row(PHO_TAI));
+  assert.equal(await outlet.failed().count(), 0);
   await phone.finish();
 });

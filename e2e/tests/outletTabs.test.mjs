@@ -168,3 +168,69 @@ test('a long review folds with "Read more" and unfolds; a review list answering 
   assert.equal(await outlet.loaded().getByTestId(`review.${later}`).count(), 0);
   await phone.finish();
 });
+
+/** A phone on Phở Sớm Mai's About tab, and the page's fixed back arrow. */
+async function aboutPage() {
+  const phone = await newPhone(b.browser, { geolocation: HANOI, permissions: ['geolocation'] });
+  const { page } = phone;
+  await page.clock.install();
+  await page.goto(APP_URL);
+  await new StartUpPage(page).home().waitFor();
+  const outlet = new OutletPage(page);
+  await outlet.openFromHome(PHO);
+  await outlet.loaded().waitFor();
+  await outlet.press('outlet.tab.0');
+  await outlet.loaded().getByTestId('about').waitFor();
+  return { phone, page, outlet, back: outlet.loaded().getByTestId('nav.back').first() };
+}
+
+test('over the banner the fixed back arrow stands on a white disc, whatever the picture', async () => {
+  const { phone, outlet, back } = await aboutPage();
+  const disc = outlet.loaded().getByTestId('outlet.backdrop');
+  const arrow = await back.boundingBox();
+  const round = await disc.boundingBox();
+  assert.ok(
+    round.x <= arrow.x &&
+      round.y <= arrow.y &&
+      round.x + round.width >= arrow.x + arrow.width &&
+      round.y + round.height >= arrow.y + arrow.height,
+    'the disc holds the arrow',
+  );
+  assert.equal(await disc.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(255, 255, 255)');
+  await phone.finish();
+});
+
+test('once About is scrolled a bar carries the back arrow: the tab row never slides under a bare arrow', async () => {
+  const { phone, page, outlet, back } = await aboutPage();
+  // The week's hours and the fee rules opened: a page long enough to scroll the header away.
+  await outlet.press('about.hours.opening.toggle');
+  await outlet.press('about.fees.toggle');
+  await outlet.loaded().getByTestId('about.fees.0').waitFor();
+  const arrow = await back.boundingBox();
+  const arrowMiddle = arrow.y + arrow.height / 2;
+  // Scrolled until the tab row passes the arrow's height.
+  const tabRow = outlet.tab(0);
+  const across = async () => {
+    const row = await tabRow.boundingBox();
+    return row.y < arrowMiddle && row.y + row.height > arrowMiddle;
+  };
+  for (let step = 0; step < 60 && !(await across()); step += 1) await outlet.scroll(15);
+  assert.ok(await across(), 'the tab row reached the arrow');
+  const row = await tabRow.boundingBox();
+  const topmost = (x, y) =>
+    page.evaluate(
+      ([px, py]) =>
+        document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+      [x, y],
+    );
+  // Where the tab row lies under the arrow's band, the bar covers it; the arrow stays on top.
+  assert.equal(await topmost(row.x + row.width / 2, arrowMiddle), 'outlet.topBar');
+  assert.equal(await topmost(arrow.x + arrow.width / 2, arrowMiddle), 'nav.back');
+  await page.screenshot({ path: 'e2e/artifacts/outlet-about-scrolled.png' });
+
+  // Back over the banner, the bar goes and the disc returns.
+  await outlet.scroll(-2000);
+  await outlet.loaded().getByTestId('outlet.backdrop').waitFor({ state: 'visible' });
+  assert.equal(await outlet.loaded().getByTestId('outlet.topBar').isVisible(), false);
+  await phone.finish();
+});

@@ -93,3 +93,34 @@ test("a foreign site's link carrying the outlet link gives one alert and no look
   assert.deepEqual(await slugLookups(), []);
   await phone.finish();
 });
+
+test('with the camera refused the frame says to allow it, over "Start"', async () => {
+  await resetStandin();
+  // A camera films, but the page is not allowed to use it: no permission, and the browser's own
+  // question (which the fake camera's switches would answer yes) is refused.
+  const b = await launch(
+    fakeCameraArgs(writeQrVideo(OUTLET_LINK)).filter((arg) => arg !== '--use-fake-ui-for-media-stream'),
+  );
+  browsers.push(b);
+  const phone = await newPhone(b.browser, { geolocation: HANOI, permissions: ['geolocation'] });
+  const { page } = phone;
+  await page.goto(APP_URL);
+  await new StartUpPage(page).home().waitFor();
+  const tabs = new TabsPage(page);
+  const scan = new ScanPage(page);
+
+  await tabs.open('Scan');
+  await scan.permission().getByText('Please allow camera access to scan QR codes.').waitFor();
+  await scan.start().waitFor();
+  // The word stands inside the frame, above the button.
+  const word = await scan.permission().boundingBox();
+  const start = await scan.start().boundingBox();
+  assert.ok(word && start && word.y + word.height < start.y, 'the word is above "Start"');
+  await page.screenshot({ path: 'e2e/artifacts/scan-refused.png' });
+
+  // Still withheld after "Start": the word stays, and nothing is looked up.
+  await scan.start().click();
+  await scan.permission().waitFor();
+  assert.deepEqual(await slugLookups(), []);
+  await phone.finish();
+});

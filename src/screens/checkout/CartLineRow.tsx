@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { formatAmount } from '../../domain/money';
+import { getTranslation } from '../../domain/translatedFields';
 import type { CartLine } from '../../store/shoppingCart';
 import { colors } from '../../theme/colors';
 import { dimConstants } from '../../theme/dimConstants';
@@ -22,16 +23,19 @@ export interface CartLineRowProps {
 function CartLineRowView({ line, symbol, onAdd, onRemove, onOpen }: CartLineRowProps) {
   const picture = line.gallery?.[0] ? { uri: line.gallery[0] } : CommonImages.item_default;
   const id = `checkout.line.${line.item_uuid}`;
+  const name = getTranslation(line);
   return (
     <View testID={id} style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel={line.name} onPress={() => onOpen(line)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onOpen(line)}>
         <Image source={picture} style={styles.picture} />
       </Pressable>
       <View style={styles.names}>
-        <Text style={[styles.name, gStyle.fontRegular]} numberOfLines={1}>
-          {line.name}
+        <Text testID={`${id}.name`} style={[styles.name, gStyle.fontRegular]} numberOfLines={1}>
+          {name}
         </Text>
-        <Text style={[styles.options, gStyle.fontRegular]}>{getSelectedOptionText(line)}</Text>
+        <Text testID={`${id}.options`} style={[styles.options, gStyle.fontRegular]}>
+          {getSelectedOptionText(line)}
+        </Text>
       </View>
       <View style={CheckoutStyles.addToCartCont}>
         <View style={CheckoutStyles.addToCartNumberCont}>
@@ -39,7 +43,7 @@ function CartLineRowView({ line, symbol, onAdd, onRemove, onOpen }: CartLineRowP
           <TouchableOpacity
             testID={`${id}.remove`}
             accessibilityRole="button"
-            accessibilityLabel={`- ${line.name ?? ''}`}
+            accessibilityLabel={`- ${name}`}
             style={styles.step}
             onPress={() => onRemove(line)}
           >
@@ -55,7 +59,7 @@ function CartLineRowView({ line, symbol, onAdd, onRemove, onOpen }: CartLineRowP
           <TouchableOpacity
             testID={`${id}.add`}
             accessibilityRole="button"
-            accessibilityLabel={`+ ${line.name ?? ''}`}
+            accessibilityLabel={`+ ${name}`}
             style={styles.step}
             onPress={() => onAdd(line)}
           >

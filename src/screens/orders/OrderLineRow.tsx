@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { billMoney, isLineDiscounted, lineOriginalAmount, selectedOptionText } from '../../domain/orderBill';
 import type { OrderHistoryEntry, OrderLine } from '../../domain/orders';
+import { getTranslation } from '../../domain/translatedFields';
 import { colors } from '../../theme/colors';
 import { dimConstants } from '../../theme/dimConstants';
 import { gStyle } from '../../theme/gStyle';
@@ -31,7 +32,7 @@ export const OrderLineRow = memo(function OrderLineRow({ index, line, entry }: O
       />
       <View style={styles.lines}>
         <Text testID={`${testID}.name`} numberOfLines={1} style={[gStyle.fontBold, styles.name]}>
-          {line.name ?? ''}
+          {getTranslation(line)}
         </Text>
         {options ? (
           <Text testID={`${testID}.options`} style={[gStyle.fontRegular, styles.options]}>

@@ -5,6 +5,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem
 import { connect, useDispatch } from 'react-redux';
 
 import { DrawerMenuButton } from '../../../components/DrawerMenuButton';
+import { EmptyListMessage } from '../../../components/EmptyListMessage';
+import { LoadFailedMessage } from '../../../components/LoadFailedMessage';
 import { LoginPromptButton } from '../../../components/LoginPromptButton';
 import { SafeAreaTopView } from '../../../components/SafeAreaTopView';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
@@ -17,7 +19,9 @@ import { toast } from '../../../platform/toast';
 import { resetCollection } from '../../../store/collection';
 import type { Customer } from '../../../store/consumer';
 import {
+  fetchLocationByApi,
   OUTLET_BLOCK,
+  updateDynamicCollectionbyCityId,
   type DynamicCollection,
   type State as HomeState,
 } from '../../../store/dynamicCollection';
@@ -25,6 +29,7 @@ import { resetNotifications, synchFcmToken } from '../../../store/notification';
 import { resetPageHistory } from '../../../store/orderHistory';
 import type { RootState } from '../../../store/rootReducer';
 import { fetchFilterData } from '../../../store/search';
+import { getSelectedCityWeather } from '../../../store/selectedCity';
 import { fetchLoyaltyPoints, resetVouchers } from '../../../store/voucher';
 import { colors } from '../../../theme/colors';
 import { dimConstants } from '../../../theme/dimConstants';
@@ -37,11 +42,23 @@ import { outletPageParams } from '../cards/outletPage';
 import ConnectedCartButton from '../FloatingCartButton';
 import { CollectionRow } from './CollectionRow';
 import { filterProductList } from './filterProductList';
+import { HomePlaceholder } from './HomePlaceholder';
 import { getLocation } from './locationStep';
 import { CityWeatherHeader } from '../weather/CityWeatherHeader';
 
+/** What the collections list shows while it has no collection to show. */
+export type CollectionsState = 'loading' | 'failed' | 'empty';
+
 export interface HomeScreenStateProps {
   productList: DynamicCollection[];
+  /** Read only while no collection shows. */
+  collectionsState: CollectionsState;
+  /** The city whose collections a retry asks for again; `cityId` is empty before any is known. */
+  cityId: string;
+  cityName: string;
+  countryCode: string;
+  /** Whether the city header has a forecast; a retry asks for a missing one too. */
+  hasWeather: boolean;
   lat: HomeState['lat'];
   long: HomeState['long'];
   token: string;
@@ -92,7 +109,8 @@ const HomeNavigation = React.createContext<HomeScreenProps['navigation'] | null>
 const useHomeNavigation = () => React.useContext(HomeNavigation);
 
 export function HomeScreen(props: HomeScreenProps) {
-  const { productList, lat, long, token, customer, currentLanguage, navigation } = props;
+  const { productList, collectionsState, cityId, cityName, countryCode, hasWeather } = props;
+  const { lat, long, token, customer, currentLanguage, navigation } = props;
   const dispatch = useDispatch();
   const collections = filterProductList(productList);
 
@@ -181,6 +199,26 @@ export function HomeScreen(props: HomeScreenProps) {
 
   const extraData = useMemo(() => ({ lat, long, currentLanguage }), [lat, long, currentLanguage]);
 
+  // Asks again for what failed: the city's collections (or, with no city yet, the city itself),
+  // and its weather when the header has none.
+  const retry = useCallback(() => {
+    dispatch(
+      cityId ? updateDynamicCollectionbyCityId({ cityId, cityName, countryCode }) : fetchLocationByApi(),
+    );
+    if (!hasWeather) dispatch(getSelectedCityWeather());
+  }, [cityId, cityName, countryCode, dispatch, hasWeather]);
+
+  const withoutCollections =
+    collectionsState === 'loading' ? (
+      <HomePlaceholder />
+    ) : collectionsState === 'failed' ? (
+      <LoadFailedMessage testID="home.failed" onRetry={retry} />
+    ) : (
+      <View testID="home.empty">
+        <EmptyListMessage title={translate('SCREENS.SEARCH_RESTAURANT.NO_DATA_TO_DISPLAY')} />
+      </View>
+    );
+
   return (
     <HomeNavigation.Provider value={navigation}>
       <SafeAreaTopView style={gStyle.saTop}>
@@ -211,6 +249,7 @@ export function HomeScreen(props: HomeScreenProps) {
             renderItem={renderCollection}
             // The city and weather header is drawn above the collections.
             ListHeaderComponent={CITY_HEADER}
+            ListEmptyComponent={withoutCollections}
             initialNumToRender={4}
             windowSize={8}
             removeClippedSubviews
@@ -225,8 +264,23 @@ export function HomeScreen(props: HomeScreenProps) {
 
 const CITY_HEADER = <CityWeatherHeader />;
 
+/**
+ * Loading while the collections are asked for, and before any city is known; failed when the last
+ * load failed; else the city has none. Read from the slice's flags alone, whoever started the load.
+ */
+function collectionsStateOf({ isLoading, error, cityId }: HomeState): CollectionsState {
+  if (isLoading) return 'loading';
+  if (error) return 'failed';
+  return cityId ? 'empty' : 'loading';
+}
+
 const mapStateToProps = (state: RootState): HomeScreenStateProps => ({
   productList: state.DynamicCollectionReducer.productList,
+  collectionsState: collectionsStateOf(state.DynamicCollectionReducer),
+  cityId: state.DynamicCollectionReducer.cityId,
+  cityName: state.DynamicCollectionReducer.cityName,
+  countryCode: state.DynamicCollectionReducer.countryCode,
+  hasWeather: Boolean(state.SelectedCityReducer.oneDay),
   lat: state.DynamicCollectionReducer.lat,
   long: state.DynamicCollectionReducer.long,
   token: state.ConsumerReducer.token,

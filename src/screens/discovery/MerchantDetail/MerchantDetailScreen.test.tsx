@@ -136,16 +136,30 @@ describe('loading', () => {
     },
   );
 
-  it('a failing items request: the alert with the translated message, nothing stored, the skeleton and its back button', async () => {
+  it('a failing items request: the alert with the translated message, nothing stored, then "Retry" and a back button', async () => {
     await control.fault({ path: `${CORE}/restaurant/all-items`, mode: 'status', status: 500 });
     const { actions, navigation } = openPage({ id: PHO, selectedTab: 1 });
     await waitFor(() => expect(fakeAlert.shown).toHaveLength(1), { timeout: 5000 });
     expect(fakeAlert.shown[0]).toMatchObject({ title: '', message: SERVER_PROBLEM });
     expect(actionsOf(actions, 'UPDATE_OUTLET')).toHaveLength(0);
     expect(actionsOf(actions, 'FETCH_REVIEW_LIST')).toHaveLength(0);
-    expect(screen.getByTestId('outlet.loading')).toBeTruthy();
+    expect(screen.queryByTestId('outlet.loading')).toBeNull();
+    expect(screen.getByTestId('outlet.failed.message.retry')).toBeTruthy();
     fireEvent.press(screen.getByTestId('nav.back'));
     expect(navigation.getCurrentRoute()?.name).toBe('Previous');
+  });
+
+  it('"Retry" after a failed load asks again and shows the page', async () => {
+    await control.fault({ path: `${CORE}/restaurant/all-items`, mode: 'status', status: 500 });
+    const { actions } = openPage({ id: PHO, selectedTab: 1 });
+    await waitFor(() => expect(screen.getByTestId('outlet.failed.message.retry')).toBeTruthy(), {
+      timeout: 5000,
+    });
+    fireEvent.press(screen.getByTestId('outlet.failed.message.retry'));
+    expect(screen.getByTestId('outlet.loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('outlet.page')).toBeTruthy(), { timeout: 5000 });
+    expect(actionsOf(actions, 'UPDATE_OUTLET')).toHaveLength(1);
+    expect(fakeAlert.shown).toHaveLength(1);
   });
 
   it.each([

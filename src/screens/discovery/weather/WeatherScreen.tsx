@@ -6,9 +6,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { BackButton } from '../../../components/BackButton';
+import { Icon } from '../../../components/Icon';
 import { SafeAreaTopView } from '../../../components/SafeAreaTopView';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
-import { MaterialIcons } from '../../../components/VectorIcons';
 import { isRecord } from '../../../domain/records';
 import { now } from '../../../domain/stateSeam';
 import type { RootState } from '../../../store/rootReducer';
@@ -57,13 +57,13 @@ function Bound({
   testID,
 }: {
   text: string | null;
-  glyph: 'expand-more' | 'expand-less';
+  glyph: 'baseline-vertical-bottom' | 'baseline-vertical-top';
   testID: string;
 }) {
   if (!text) return null;
   return (
     <View style={styles.bound} accessibilityLabel={text}>
-      <MaterialIcons name={glyph} size={dimScale(18)} color={colors.baseColor} />
+      <Icon testID={`${testID}.glyph`} name={glyph} size={dimScale(18)} color={colors.baseColor} />
       <Text testID={testID} style={[gStyle.fontRegular, styles.boundText]}>
         {text}
       </Text>
@@ -76,12 +76,12 @@ function Bounds({ entry, unit, testID }: { entry: ForecastEntry | null; unit: We
     <View testID={testID} style={styles.bounds}>
       <Bound
         text={boundTemperatureText(entry, 'Minimum', unit)}
-        glyph="expand-more"
+        glyph="baseline-vertical-bottom"
         testID={`${testID}.min`}
       />
       <Bound
         text={boundTemperatureText(entry, 'Maximum', unit)}
-        glyph="expand-less"
+        glyph="baseline-vertical-top"
         testID={`${testID}.max`}
       />
     </View>
