@@ -3,7 +3,7 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { RetryMessage } from '../../components/RetryMessage';
+import { LoadFailedMessage } from '../../components/LoadFailedMessage';
 import { useListEndPaging } from '../../components/useListEndPaging';
 import type { OrderHistoryEntry } from '../../domain/orders';
 import { dimConstants } from '../../theme/dimConstants';
@@ -57,7 +57,7 @@ export function OrderHistoryList({
       {...paging}
       contentContainerStyle={[styles.content, paging.contentContainerStyle]}
       ListFooterComponent={
-        pageFailed ? <RetryMessage testID="orders.pageFailed" onRetry={() => askNextPage(true)} /> : null
+        pageFailed ? <LoadFailedMessage testID="orders.pageFailed" onRetry={() => askNextPage(true)} /> : null
       }
     />
   );

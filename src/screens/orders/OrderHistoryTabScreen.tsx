@@ -9,7 +9,7 @@ import type { Dispatch } from 'redux';
 import { CalendarDialog } from '../../components/CalendarDialog';
 import { DrawerMenuButton } from '../../components/DrawerMenuButton';
 import { LoginPromptButton } from '../../components/LoginPromptButton';
-import { RetryMessage } from '../../components/RetryMessage';
+import { LoadFailedMessage } from '../../components/LoadFailedMessage';
 import type { GridDay } from '../../components/monthGrid';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import {
@@ -233,7 +233,7 @@ export class OrderHistoryTabScreen extends Component<OrderHistoryTabScreenProps,
               />
             ) : isLoading ? null : loadFailed ? (
               // A failed list is no empty history.
-              <RetryMessage testID="orders.failed" style={styles.failed} onRetry={this.fetchFreshApi} />
+              <LoadFailedMessage testID="orders.failed" style={styles.failed} onRetry={this.fetchFreshApi} />
             ) : (
               this.renderEmpty()
             )}
