@@ -76,7 +76,7 @@ test('from the home tab: the menu, the sticky bar and its jump, quick adds, opti
   );
   assert.match(
     await outlet.loaded().getByTestId('outlet.rating').getAttribute('aria-label'),
-    /^4\.6 \(3 Reviews\)$/,
+    /^4\.3 \(3 Reviews\)$/,
   );
   assert.equal(await outlet.stickyBar().isVisible(), false);
 

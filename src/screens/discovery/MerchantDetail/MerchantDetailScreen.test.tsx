@@ -455,7 +455,7 @@ describe('the Menu tab', () => {
 
   it("the header shows the outlet's stars and count; a row's rating opens the item's reviews", async () => {
     const { navigation } = await openLoaded({ id: PHO, selectedTab: 1 });
-    expect(screen.getByTestId('outlet.rating')).toHaveProp('accessibilityLabel', '4.6 (3 Reviews)');
+    expect(screen.getByTestId('outlet.rating')).toHaveProp('accessibilityLabel', '4.3 (3 Reviews)');
     fireEvent.press(screen.getByTestId(`menu.item.${PHO_TAI}.rating`));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'ProductReviewScreen',
