@@ -57,10 +57,22 @@ export class SelectCityPage {
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
   }
 
+  /** The widths of the country and the city list, in points. */
+  paneWidths() {
+    return paneWidths(this.screen(), ['selectCity.countries', 'selectCity.cities']);
+  }
+
   /** The names of the marked country and city rows. */
   marked() {
     return this.screen()
       .locator('[aria-selected="true"], [aria-checked="true"]')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
   }
+}
+
+/** The widths of the boxes with these test ids inside `root`, in order. */
+export async function paneWidths(root, testIDs) {
+  const widths = [];
+  for (const id of testIDs) widths.push((await root.getByTestId(id).boundingBox()).width);
+  return widths;
 }

@@ -72,6 +72,15 @@ export class TabsPage {
     return this.page.evaluate(() => window.__vedezod.navigation.getCurrentRoute());
   }
 
+  /** The names of the main stack's routes, bottom first. */
+  stackRoutes() {
+    return this.page.evaluate(() => {
+      const root = window.__vedezod.navigation.getRootState();
+      const stack = root.routes.find((route) => route.name === 'Tabs')?.state;
+      return (stack?.routes ?? []).map((route) => route.name);
+    });
+  }
+
   /** The back arrow in the title bar of a pushed route. */
   async back(route) {
     await this.screen(route).getByTestId('nav.back').click();

@@ -35,6 +35,13 @@ beforeEach(() => resetStandin());
 
 /** Signed in, on Quán Đêm Tạ Hiện's Reviews tab, with its write bar pressed. */
 async function openForm(allowConsoleErrors = []) {
+  const opened = await openReviews(allowConsoleErrors);
+  await opened.write();
+  return opened;
+}
+
+/** Signed in, on Quán Đêm Tạ Hiện's Reviews tab. */
+async function openReviews(allowConsoleErrors = []) {
   const phone = await newPhone(b.browser, {
     geolocation: HANOI,
     permissions: ['geolocation'],
@@ -57,7 +64,6 @@ async function openForm(allowConsoleErrors = []) {
     await page.getByTestId('review.write').click();
     await form.form().waitFor();
   };
-  await write();
   return { phone, page, outlet, form, write, alert: new AlertPage(page), tabs: new TabsPage(page) };
 }
 
@@ -108,6 +114,36 @@ test('checks, a posted review in the Reviews tab, then a second one refused with
   await alert.dismiss();
   assert.equal(await form.comment().inputValue(), 'Lần hai');
   assert.equal(await form.filledStars(), 20);
+  await phone.finish();
+});
+
+test('"Write a Review" pressed twice while the form loads opens one form, and its review posts once', async () => {
+  const { phone, page, form, alert, tabs } = await openReviews();
+  // The form's code on a slow line: it arrives once both presses are in.
+  let release;
+  const held = new Promise((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/AddReviewScreen-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // Twice from the keyboard: the bar keeps the focus while the form it opened loads.
+  await page.getByTestId('review.write').focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  release();
+  await form.form().waitFor();
+  assert.deepEqual(await tabs.stackRoutes(), ['Home', 'MerchantDetailScreen', 'AddReviewScreen']);
+
+  await form.rate([4, 4, 4, 4]);
+  await form.submit();
+  assert.deepEqual(await alert.read(), { title: '', message: 'Thanks for Review' });
+  await alert.dismiss();
+  await form.form().waitFor({ state: 'detached' });
+  // No second form was waiting under the first.
+  assert.deepEqual(await tabs.stackRoutes(), ['Home', 'MerchantDetailScreen']);
+  assert.equal((await standinRequests(POST)).length, 1);
   await phone.finish();
 });
 

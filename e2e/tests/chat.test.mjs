@@ -19,7 +19,10 @@ import {
   standinRequests,
   until,
 } from '../support/browser.mjs';
-import { MINH_UUID, OUTLET } from '../support/seeded.mjs';
+import { MINH_UUID, OUTLET, outletOf } from '../support/seeded.mjs';
+
+const PHO_BIZ = outletOf('pho-som-mai').biz_uuid;
+const CAFE = outletOf('ca-phe-goc-pho');
 
 let b;
 before(async () => {
@@ -106,6 +109,27 @@ test('a frame for the signed-in customer shows "New Message", and tapping it ope
   await tabs.back('Chat');
   await tabs.screen('Home').waitFor();
   await expectOnlyMarker(notices);
+  await phone.finish();
+});
+
+test('another outlet’s notice tapped while a chat shows opens that outlet’s conversation', async () => {
+  const { phone, page, notices, tabs } = await signedInPhone();
+  await sendFrame(frame({ userid: 'from-pho', outlet_uuid: OUTLET }));
+  await sendFrame(frame({ userid: 'from-cafe', outlet_uuid: CAFE.outlet_uuid, message: 'Your coffee' }));
+  await notices.notice('from-cafe').waitFor();
+
+  await notices.tap('from-pho');
+  const chat = new ChatPage(page);
+  const merchantOf = async () => new URL(await chat.frameAddress()).searchParams.get('customid');
+  assert.equal(await merchantOf(), `${PHO_BIZ}-${LAN.customer_uuid}`);
+
+  // The notice of the other outlet is still up: the same Chat route takes it, and its page follows.
+  await notices.tap('from-cafe');
+  await until(async () => (await merchantOf()) === `${CAFE.biz_uuid}-${LAN.customer_uuid}`, 'the café chat');
+  const address = new URL(await chat.frameAddress());
+  assert.equal(address.searchParams.get('merchant_name'), 'Cà Phê Góc Phố');
+  assert.equal((await tabs.currentRoute()).params.restaurant.outlet_uuid, CAFE.outlet_uuid);
+  assert.equal(await chat.screen().count(), 1);
   await phone.finish();
 });
 

@@ -127,6 +127,20 @@ test('an order waiting for a driver shows that stage and no driver', async () =>
   await phone.finish();
 });
 
+// Stage texts the courier partner does not send, some of them names every object answers to.
+for (const status of ['RETURNED', 'constructor', '__proto__']) {
+  test(`a courier stage of "${status}" reads "Information not available", without the check`, async () => {
+    await standinControl('courier', { customerOrderId: 'LLM-100002', status });
+    const { phone, delivery } = await track('100002');
+    assert.equal(await delivery.text('status.line'), 'Information not available');
+    assert.equal(await delivery.byId('status.check').count(), 0);
+    assert.equal(await delivery.byId('title').count(), 0);
+    assert.equal(await delivery.byId('estimate').count(), 0);
+    assert.equal(await delivery.byId('review').count(), 0);
+    await phone.finish();
+  });
+}
+
 const FAILED = [/Failed to load resource: the server responded with a status of 500/];
 
 test('a failed status shows the error text, and a refresh recovers', async () => {

@@ -16,7 +16,7 @@ import {
   until,
 } from '../support/browser.mjs';
 import { startSignedIn } from '../support/customer.mjs';
-import { LAN, OUTLET } from '../support/seeded.mjs';
+import { LAN, OUTLET, outletOf } from '../support/seeded.mjs';
 
 // The stand-in's Hà Nội collections: outlets near you, favourite dishes (one listed twice), today's
 // offers (one outlet listed twice), and a new-openings one without entries.
@@ -63,7 +63,13 @@ test('a position in Hà Nội shows its collections, each entry once, with the o
   assert.match(await card.getByTestId(`outletCard.${OUTLET}.state.distance`).innerText(), /^[\d.]+ (m|km)$/);
   assert.match(await card.innerText(), /Promo/);
   assert.match(await card.getByTestId(`outletCard.${OUTLET}.badges.delivery`).innerText(), /15000 ₫/);
-  assert.equal(await card.getByTestId(`outletCard.${OUTLET}.rating`).textContent(), '4.6 (3  Reviews)');
+  // The figures of the seeded reviews: a mean of 4.33 over three of them, none for Bún Chả Hoa Sữa.
+  assert.equal(await card.getByTestId(`outletCard.${OUTLET}.rating`).textContent(), '4.3 (3  Reviews)');
+  const bunCha = outletOf('bun-cha-hoa-sua').outlet_uuid;
+  assert.equal(
+    await home.outletCard(NEAR, bunCha).getByTestId(`outletCard.${bunCha}.rating`).textContent(),
+    '0.0 (No Reviews)',
+  );
 
   const city = await standinRequests((r) => r.path.endsWith('/setting/detect-location'));
   assert.equal(city.length, 1);
@@ -97,7 +103,7 @@ test('the cards open the outlet, its reviews, the dish and the see-all list', as
   assert.equal(menu.params.selectedTab, 1);
   assert.ok(Array.isArray(menu.params.categories) && menu.params.categories.length > 0);
   assert.match(menu.params.distance, /^[\d.]+ (m|km)$/);
-  assert.deepEqual(menu.params.rating, { ratings: 4.6, views: 3 });
+  assert.deepEqual(menu.params.rating, { ratings: 4.3, views: 3 });
   await page.getByTestId('outlet.page').waitFor();
   await checkScreen(page, 'outlet menu');
   await home.back();

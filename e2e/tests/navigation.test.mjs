@@ -7,7 +7,7 @@ import { signInThroughScreens } from '../pages/signIn.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
 import { checkScreen } from '../support/a11y.mjs';
 import { startSignedIn } from '../support/customer.mjs';
-import { APP_URL, appState, launch, newPhone, resetStandin } from '../support/browser.mjs';
+import { APP_URL, appState, launch, newPhone, resetStandin, standinRequests } from '../support/browser.mjs';
 import { LAN } from '../support/seeded.mjs';
 
 let b;
@@ -18,9 +18,12 @@ before(async () => {
 after(() => b?.close());
 
 const TABS = ['Home', 'Voucher', 'Scan', 'OrderHistory', 'Notifications'];
-// The Order History and Notifications tabs ask for their lists as soon as they are first shown,
-// signed in or not; signed out, the services refuse, and the browser reports those refusals.
-const SIGNED_OUT_TABS = { allowConsoleErrors: [/status of 401 \(Unauthorized\)/] };
+// The lists of these tabs are the signed-in customer's.
+const SIGNED_IN_LISTS = [
+  '/zemba/v3/customer/vouchers',
+  '/order-service/v3/orders/customers',
+  '/zemba/v3/notifications',
+];
 
 async function start(phone, path = '/') {
   // A clock that runs as usual, but that the page objects can move on (see TabsPage.openMenu).
@@ -34,7 +37,7 @@ async function start(phone, path = '/') {
 const pathOf = (page) => new URL(page.url()).pathname;
 
 test('the five tabs switch, and their labels follow a language switch', async () => {
-  const phone = await newPhone(b.browser, SIGNED_OUT_TABS);
+  const phone = await newPhone(b.browser);
   const { page } = phone;
   const { tabs } = await start(phone);
   await tabs.waitSelected('Home');
@@ -60,6 +63,24 @@ test('the five tabs switch, and their labels follow a language switch', async ()
   for (const [i, tab] of TABS.entries()) await tabs.waitLabel(tab, vietnamese[i]);
   assert.equal((await appState(page)).SettingReducer.language, 'vi');
   await checkScreen(page, 'Home tab in Vietnamese');
+  await phone.finish();
+});
+
+test('signed out, the Voucher, Order History and Notifications tabs offer the log-in and ask for nothing', async () => {
+  await resetStandin();
+  // No refusal is allowed on the console: a request signed out would be answered 401.
+  const phone = await newPhone(b.browser);
+  const { tabs } = await start(phone);
+  for (const tab of ['Voucher', 'OrderHistory', 'Notifications']) {
+    await tabs.open(tab);
+    await tabs.screen(tab).getByTestId('loginPrompt.login').waitFor();
+  }
+  // Back and forth once more, so a request the tabs would make has been made.
+  await tabs.open('Voucher');
+  await tabs.open('Notifications');
+  await phone.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+  const asked = await standinRequests((r) => SIGNED_IN_LISTS.some((path) => r.path.startsWith(path)));
+  assert.deepEqual(asked, []);
   await phone.finish();
 });
 
@@ -212,7 +233,7 @@ test("the browser's back button walks back through screens instead of leaving th
 });
 
 test('a deep link outside the table opens the home tab, not that route', async () => {
-  const phone = await newPhone(b.browser, SIGNED_OUT_TABS);
+  const phone = await newPhone(b.browser);
   // Without a table, path segments would be read as route names and the query as their parameters.
   const outside = [
     '/Tabs/PaymentWebView?data=%7B%22payment_url%22%3A%22http%3A%2F%2F127.0.0.1%3A9%2Fpay%22%7D',

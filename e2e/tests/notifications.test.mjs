@@ -24,8 +24,8 @@ before(async () => {
 after(() => b?.close());
 
 const NOTIFICATIONS_PATH = '/zemba/v3/notifications';
-// Signed out, the tab still asks once and the service answers 401; a failed page answers 500.
-const SERVICE_REFUSALS = [/the server responded with a status of (401|500)/];
+// A failed page answers 500; signed out, the tab asks for nothing, so no 401 comes.
+const SERVICE_REFUSALS = [/the server responded with a status of 500/];
 
 /** The pages this app asked for with a customer's token, in order. */
 const pagesAsked = async () =>

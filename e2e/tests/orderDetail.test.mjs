@@ -28,6 +28,23 @@ before(async () => {
 after(() => b?.close());
 beforeEach(() => resetStandin());
 
+/** The stand-in's directions answer to the request the app made, asked again the same way. */
+async function drivingAnswer(asked) {
+  const r = await fetch(`${STANDIN_URL}${asked.path}?${new URLSearchParams(asked.query)}`);
+  const [leg] = (await r.json()).routes[0].legs;
+  return leg;
+}
+
+/** The great-circle metres between a directions query's origin and destination. */
+function straightLineMetres({ origin, destination }) {
+  const [a, c] = [origin, destination].map((p) => String(p).split(',').map(Number));
+  const rad = (d) => (d * Math.PI) / 180;
+  const h =
+    Math.sin(rad(c[0] - a[0]) / 2) ** 2 +
+    Math.cos(rad(a[0])) * Math.cos(rad(c[0])) * Math.sin(rad(c[1] - a[1]) / 2) ** 2;
+  return 12742e3 * Math.asin(Math.sqrt(h));
+}
+
 /** Signed in, on the bill of order 100001 opened from its card. */
 async function openOrder(options = {}) {
   const phone = await newPhone(b.browser, options);
@@ -55,11 +72,16 @@ test('the bill of a delivered order, with the driving distance to the address', 
   assert.equal(await phone.page.getByTestId('orderDetail.glyph.check').count(), 1);
   assert.equal((await detail.text('status')).trim(), 'Delivered');
   assert.equal((await detail.text('address')).trim(), '12 Phố Huế, Hai Bà Trưng, Hà Nội');
-  await until(async () => /\(\d/.test(await detail.text('distance')), 'the driving distance');
-  const road = await detail.text('distance');
-  assert.match(road, /^\(\d+(\.\d)? (m|km)\)$/);
+  // The road the directions service gives, longer than the straight line the bill falls back on.
+  await until(async () => (await standinRequests(DIRECTIONS)).length === 1, 'the directions request');
   const [asked] = await standinRequests(DIRECTIONS);
   assert.equal(asked.query.mode, 'driving');
+  const road = await drivingAnswer(asked);
+  assert.ok(road.distance.value > 1.2 * straightLineMetres(asked.query), road.distance.text);
+  await until(
+    async () => (await detail.text('distance')) === `(${road.distance.text})`,
+    'the driving distance',
+  );
   // The English app names the dish and its option in English, as the menu does.
   assert.deepEqual(await detail.line(0), {
     name: 'Stir-fried beef pho',
@@ -75,6 +97,20 @@ test('the bill of a delivered order, with the driving distance to the address', 
   await checkScreen(phone.page, 'order detail, delivered');
   await phone.finish();
 });
+
+for (const [missing, change] of [
+  ['without a status', { unset: ['status'] }],
+  ['with an empty status', { set: { status: '' } }],
+  ['with a status of null', { set: { status: null } }],
+]) {
+  test(`an order ${missing} reads as failed, not cancelled`, async () => {
+    await standinControl('orders/seeded', { order_number: '100001', ...change });
+    const { phone, detail } = await openOrder();
+    assert.equal((await detail.text('status')).trim(), 'Failed');
+    assert.equal(await phone.page.getByTestId('orderDetail.glyph.ban').count(), 1);
+    await phone.finish();
+  });
+}
 
 test('with the directions failing, the straight-line distance stands in', async () => {
   await standinControl('faults', { path: DIRECTIONS, mode: 'status', status: 500 });

@@ -78,7 +78,7 @@ test('from the home tab: the menu, the sticky bar and its jump, quick adds, opti
   );
   assert.match(
     await outlet.loaded().getByTestId('outlet.rating').getAttribute('aria-label'),
-    /^4\.6 \(3 Reviews\)$/,
+    /^4\.3 \(3 Reviews\)$/,
   );
   assert.equal(await outlet.stickyBar().isVisible(), false);
   await checkScreen(page, 'outlet menu');
@@ -98,15 +98,24 @@ test('from the home tab: the menu, the sticky bar and its jump, quick adds, opti
   await outlet.add(ICED_TEA);
   await until(async () => (await outlet.count(ICED_TEA).innerText()) === '2', 'a count of 2');
   assert.equal(await outlet.loaded().getByTestId('cart.fab.count').innerText(), '2');
-  const cart = (await appState(page)).ShoppingCartReducer;
+  const state = await appState(page);
+  const cart = state.ShoppingCartReducer;
   assert.equal(cart.items.length, 1);
   assert.equal(cart.items[0].item_uuid, ICED_TEA);
   assert.equal(cart.items[0].quantity, 2);
+  // The line carries the outlet's categories in the menu's order; the page asked for each of them
+  // (its parallel requests may reach the stand-in in any order).
+  const carried = cart.categories.map((c) => c.category_uuid);
   assert.deepEqual(
-    cart.categories.map((c) => c.category_uuid),
+    carried,
+    state.OutletDetails.categories.map((c) => c.category_uuid),
+  );
+  assert.deepEqual(
+    [...carried].sort(),
     (await standinControl('requests'))
       .filter((r) => r.path.endsWith('/restaurant/all-items'))
-      .map((r) => r.query.category_uuid),
+      .map((r) => r.query.category_uuid)
+      .sort(),
   );
 
   // An item with options opens its screen instead.

@@ -7,7 +7,7 @@ import { HomePage } from '../pages/home.mjs';
 import { OutletPage } from '../pages/outlet.mjs';
 import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { signInThroughScreens } from '../pages/signIn.mjs';
-import { StartUpPage } from '../pages/startup.mjs';
+import { StartUpPage, phoneOnHome } from '../pages/startup.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
 import { checkScreen } from '../support/a11y.mjs';
 import { signInAtStandin } from '../support/customer.mjs';
@@ -24,6 +24,7 @@ import {
 import { LAN, OUTLET as PHO, ids } from '../support/seeded.mjs';
 
 const NEWEST = 'ae100000-0000-4000-8000-000000000001';
+const BUN = '5e7a0000-0000-4000-8000-000000000002';
 const HANOI = { latitude: 21.0285, longitude: 105.8542 };
 
 let b;
@@ -100,6 +101,10 @@ test('About on a Tuesday at 10:00: the map, the address, "Open", the week and th
 
   const about = outlet.loaded().getByTestId('about');
   await about.getByTestId('about.map.marker').waitFor();
+  // A quarter of the window high: the marker counts as shown even in a panel clipped to nothing.
+  const map = await about.getByTestId('about.map').boundingBox();
+  assert.ok(Math.abs(map.height - 844 / 4) < 1, `the map is ${map.height} px high`);
+  assert.equal(map.width, 390);
   assert.match(await about.getByTestId('outlet.address').innerText(), /48 Lo Duc, Hai Ba Trung, Hanoi\s+\d/);
   assert.match(await about.getByTestId('about.hours.opening').innerText(), /Open/);
   await checkScreen(page, 'outlet about, folded');
@@ -145,16 +150,8 @@ async function reviewsOf(page) {
 
 test('a long review folds with "Read more" and unfolds; a review list answering 500 keeps the held list, silently', async () => {
   const id = await postReview('The broth simmers all night and it shows. '.repeat(12).trim());
-  const phone = await newPhone(b.browser, {
-    geolocation: HANOI,
-    permissions: ['geolocation'],
-    allowConsoleErrors: [/status of 500/],
-  });
-  const { page } = phone;
-  await page.clock.install();
-  await page.goto(APP_URL);
-  await new StartUpPage(page).home().waitFor();
-  await checkScreen(page, 'home', { once: true });
+  // The review list is refused on purpose.
+  const { phone, page } = await phoneOnHome(b.browser, [/status of 500/]);
   const outlet = await reviewsOf(page);
   const card = outlet.loaded().getByTestId(`review.${id}`);
   await card.getByText('Read more', { exact: true }).waitFor();
@@ -183,14 +180,33 @@ test('a long review folds with "Read more" and unfolds; a review list answering 
   await phone.finish();
 });
 
+test("another outlet's Reviews never show the reviews of the one before, also when its list fails", async () => {
+  // The review list is refused on purpose.
+  const { phone, page } = await phoneOnHome(b.browser, [/status of 500/]);
+  const outlet = await reviewsOf(page);
+  await outlet.loaded().getByTestId(`review.${NEWEST}`).waitFor();
+  await new HomePage(page).back();
+
+  await standinControl('faults', { path: '/zemba/v3/api/reviews', mode: 'status', status: 500 });
+  const failed = page.waitForResponse((r) => r.url().includes('/api/reviews') && r.status() === 500);
+  await outlet.openFromHome(BUN);
+  await outlet.loaded().waitFor();
+  await outlet.press('outlet.tab.2');
+  const reviews = outlet.loaded();
+  assert.equal(await reviews.getByTestId('reviews.heading').innerText(), 'Reviews (0)');
+  await failed;
+  await reviews.getByText('No review to display').waitFor();
+  // Given its turn with the failure, the page still shows no card and the empty ring.
+  await page.clock.runFor(100);
+  assert.equal(await reviews.locator('[data-testid^="review."][data-testid$=".name"]').count(), 0);
+  assert.equal(await reviews.getByTestId('ratingOverview.score').innerText(), '0.0');
+  await page.screenshot({ path: 'e2e/artifacts/outlet-reviews-failed.png' });
+  await phone.finish();
+});
+
 /** A phone on Phở Sớm Mai's About tab, and the page's fixed back arrow. */
 async function aboutPage() {
-  const phone = await newPhone(b.browser, { geolocation: HANOI, permissions: ['geolocation'] });
-  const { page } = phone;
-  await page.clock.install();
-  await page.goto(APP_URL);
-  await new StartUpPage(page).home().waitFor();
-  await checkScreen(page, 'home', { once: true });
+  const { phone, page } = await phoneOnHome(b.browser);
   const outlet = new OutletPage(page);
   await outlet.openFromHome(PHO);
   await outlet.loaded().waitFor();
@@ -224,8 +240,11 @@ test('once About is scrolled a bar carries the back arrow: the tab row never sli
   await outlet.loaded().getByTestId('about.fees.0').waitFor();
   const arrow = await back.boundingBox();
   const arrowMiddle = arrow.y + arrow.height / 2;
-  // Scrolled until the tab row passes the arrow's height.
+  // Scrolled until the tab row passes the arrow's height, from the top: the presses above brought the
+  // fee rules into view, below the map.
   const tabRow = outlet.tab(0);
+  await outlet.scroll(-3000);
+  await until(async () => (await tabRow.boundingBox()).y > arrowMiddle, 'the page back at its top');
   const across = async () => {
     const row = await tabRow.boundingBox();
     return row.y < arrowMiddle && row.y + row.height > arrowMiddle;

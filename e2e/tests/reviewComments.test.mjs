@@ -126,6 +126,61 @@ test('the first comment of a review: sent with its blanks, first in the thread, 
   await phone.finish();
 });
 
+test('a count the service sends as text goes up by one with a new comment', async () => {
+  // The dish's review list as the service sends it, with Đỗ Quang's count written as text.
+  const query = new URLSearchParams({
+    object_type: 'item',
+    object_uuid: PHO_TAI,
+    limit: '30',
+    secret_key: ids.keys.service,
+  });
+  const body = await (await fetch(`${STANDIN_URL}/zemba/v3/api/reviews?${query}`)).json();
+  body.data.reviews.data.find((r) => r.review_uuid === QUANG_REVIEW).total_comments = '3';
+  await standinControl('faults', {
+    path: '/zemba/v3/api/reviews',
+    query: { object_type: 'item' },
+    mode: 'status',
+    status: 200,
+    body,
+  });
+  const app = await start();
+  const { phone, dish, thread } = app;
+  await openThread(app);
+  await thread.type('Ngon');
+  await thread.send();
+  await thread.waitHeading('Comments (1)');
+  await thread.back();
+  await dish.commentCount(QUANG_REVIEW).getByText('4', { exact: true }).waitFor();
+  await phone.finish();
+});
+
+test('text typed while a comment posts stays in the input; only what was sent is cleared', async () => {
+  const app = await start();
+  const { phone, page, thread } = app;
+  await openThread(app);
+  await thread.waitHeading('Comments (0)');
+  await standinControl('faults', { path: POST, mode: 'slow', delayMs: 1500 });
+  await thread.type('Nước dùng ngon.');
+  await thread.send();
+  // The next thought, typed at the end of the text while the first one is on its way.
+  await thread.input().focus();
+  await page.keyboard.press('Control+End');
+  await page.keyboard.type(' Sẽ quay lại.');
+  await thread.waitHeading('Comments (1)');
+  assert.equal(await thread.input().inputValue(), ' Sẽ quay lại.');
+  const [sent] = await standinRequests(POST);
+  assert.equal(sent.body.comment, 'Nước dùng ngon.');
+
+  // Replaced while the post runs: the new text stays whole.
+  await standinControl('faults', { path: POST, mode: 'slow', delayMs: 1500 });
+  await thread.send();
+  await thread.input().fill('Một ý khác');
+  await thread.waitHeading('Comments (2)');
+  assert.equal(await thread.input().inputValue(), 'Một ý khác');
+  await page.screenshot({ path: '/tmp/cm/thread-typed-while-posting.png' });
+  await phone.finish();
+});
+
 test('a post the server fails shows "Failed to post a comment" and keeps the text to send again', async () => {
   const app = await start({ allowConsoleErrors: [/status of 500/] });
   const { phone, page, thread } = app;

@@ -150,8 +150,6 @@ for (const [active, chosen] of [
 test('the Voucher tab pages, shares the claim link, and follows sign-outs and sign-ins', async () => {
   const phone = await openApp(b.browser, MONDAY_AFTERNOON, {
     signedIn: false,
-    // Signed out the tab still asks once, and the service refuses.
-    allowConsoleErrors: [/status of 401/],
   });
   const { page } = phone;
   await stubShareSheet(page);

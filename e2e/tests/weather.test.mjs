@@ -110,6 +110,10 @@ test('the Home header shows the city and its weather, the weather screen five da
   await cities.city('Hồ Chí Minh').waitFor();
   assert.deepEqual(await cities.cityNames(), ['Hà Nội', 'Hồ Chí Minh', 'Đà Nẵng']);
   assert.deepEqual(await cities.marked(), ['Việt Nam', 'Hà Nội']);
+  // The countries take three parts of the width and the cities four.
+  const [countryWidth, cityWidth] = await cities.paneWidths();
+  assert.ok(Math.abs(countryWidth - (390 * 3) / 7) < 1.5, `countries ${countryWidth} wide`);
+  assert.ok(Math.abs(cityWidth - (390 * 4) / 7) < 1.5, `cities ${cityWidth} wide`);
   await page.screenshot({ path: 'e2e/artifacts/select-city.png' });
   await checkScreen(page, 'city choice');
 

@@ -19,6 +19,7 @@ import { parseAllowList, requestApiVersion } from './versionCheck';
 import { DrawerNavigator } from '../navigation/DrawerNavigator';
 import { linking } from '../navigation/linking';
 import { navigateTo, navigationRef } from '../navigation/navigationRef';
+import { screenFaults } from '../navigation/ScreenBoundary';
 import { scriptedWallet } from '../platform/walletPayment';
 import { showAlert } from '../platform/alert';
 import { AlertHost } from '../platform/alert/AlertHost';
@@ -87,6 +88,8 @@ installTestHooks({
   wallet: scriptedWallet,
   sms: smsTestDriver,
   social: socialTestDriver,
+  // Route names whose screen throws while drawing.
+  screenFaults,
 });
 
 // The root mounts once per run; a second mount (a development re-render) must not set up twice.

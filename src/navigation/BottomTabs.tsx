@@ -17,7 +17,9 @@ import { lazyScreen } from './lazyScreen';
 import type { BottomTabParamList, TabRoute } from './routes';
 import { ScreenLoaders } from './screenLoaders';
 
-// The first tab is in the start bundle; the others load when first chosen.
+// The first tab is in the start bundle, drawn at once; the others load when first chosen. Each draws
+// inside its own boundary, through the same wrapper.
+const HomeTabScreen = lazyScreen(() => ConnectedHomeScreen);
 const VoucherTabScreen = lazyScreen(ScreenLoaders.VoucherTab);
 const QrScanTabScreen = lazyScreen(ScreenLoaders.QrScanTab);
 const ConnectedOrderHistoryTab = lazyScreen(ScreenLoaders.OrderHistoryTab);
@@ -87,7 +89,7 @@ export function BottomTabs(_props: BottomTabsProps) {
           tabBarStyle: styles.bar,
         }}
       >
-        <Tab.Screen name="Home" component={ConnectedHomeScreen} options={tabOptions('Home')} />
+        <Tab.Screen name="Home" component={HomeTabScreen} options={tabOptions('Home')} />
         <Tab.Screen name="Voucher" component={VoucherTabScreen} options={tabOptions('Voucher')} />
         <Tab.Screen name="Scan" component={QrScanTabScreen} options={tabOptions('Scan')} />
         <Tab.Screen

@@ -229,7 +229,8 @@ export class DeliveryDetailScreen extends Component<DeliveryDetailScreenProps, V
 
   private renderBody() {
     const { status, orderDetail } = this.state;
-    const stage = STAGES[status];
+    // Own keys only: a status such as "constructor" is not a stage.
+    const stage = Object.hasOwn(STAGES, status) ? STAGES[status] : undefined;
     const estimate = status === 'PICKED_UP' ? this.estimate() : '';
     const logo = orderDetail.full_outlet?.logo;
     const vouchers = voucherSum(orderDetail.payment);

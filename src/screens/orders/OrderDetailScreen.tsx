@@ -9,6 +9,7 @@ import { Divider } from '../../components/Divider';
 import { SafeAreaTopView } from '../../components/SafeAreaTopView';
 import { MaterialCommunityIcons } from '../../components/VectorIcons';
 import { calulateDistanceByLatLong } from '../../domain/distance';
+import { toNumber } from '../../domain/localTime';
 import {
   amountBefore,
   billMoney,
@@ -140,7 +141,7 @@ export class OrderDetailScreen extends Component<OrderDetailScreenProps, ViewSta
           <MaterialCommunityIcons name={glyph.name} size={dimScale(20)} color={glyph.color} />
         </View>
         <Text testID="orderDetail.status" style={[gStyle.fontRegular, styles.rowText]}>
-          {` ${getStatusString(Number(order.status))}`}
+          {` ${getStatusString(toNumber(order.status))}`}
         </Text>
       </View>
     );

@@ -38,6 +38,7 @@ import {
   loadComments,
   postComment,
   reviewSubject,
+  withoutSent,
   withPostedComments,
   type ReviewComment,
 } from './commentThread';
@@ -116,10 +117,11 @@ export class WriteCommentScreen extends Component<WriteCommentScreenProps, ViewS
     if (outcome.kind === 'failed') showAlert('', translate('FAILED_TO_POST_COMMENT'));
     if (!this.mounted) return;
     if (outcome.kind === 'posted') {
-      this.setState(({ comments }) => ({
+      this.setState(({ comments, comment: shown }) => ({
         isCommentPosting: false,
         comments: [outcome.comment, ...comments],
-        comment: '',
+        // What the customer typed while it posted stays: only the sent text is taken out.
+        comment: withoutSent(shown, comment),
       }));
     } else {
       this.setState({ isCommentPosting: false });

@@ -84,14 +84,15 @@ export function VoucherTabScreen() {
     [language],
   );
 
-  // Not while a page is on its way (asking again would cancel it), nor once the last page is in.
+  // Not while a page is on its way (asking again would cancel it), nor once the last page is in, nor
+  // while signed out: the vouchers are the signed-in customer's.
   const askNextPage = useCallback(() => {
     const list = store.getState().VoucherReducer;
-    if (list.isLastPage || list.isLoading) return;
+    if (list.isLastPage || list.isLoading || !store.getState().ConsumerReducer.token) return;
     dispatch(fetchVouchers());
   }, [dispatch, store]);
 
-  // Created: one ask, signed in or not.
+  // Created: one ask when signed in.
   useEffect(() => {
     askNextPage();
   }, [askNextPage]);

@@ -126,22 +126,28 @@ export function FilterScreen({ navigation, route }: MainStackScreenProps<'Filter
           </ThrottledTouchable>
         </View>
       </View>
+      {/* The web build lays a list out by its inner box only: the views around carry the widths. */}
       <View style={styles.panes}>
-        <FlatList
-          accessibilityRole="tablist"
-          style={styles.keyPane}
-          data={keys}
-          keyExtractor={(key) => String(key.id)}
-          renderItem={renderKey}
-        />
-        <FlatList
-          testID="filter.options"
-          style={styles.optionPane}
-          data={options as Option[]}
-          extraData={appliedFilter}
-          keyExtractor={(option, index) => `${option.id}.${index}`}
-          renderItem={renderRightList}
-        />
+        <View style={styles.keyPane}>
+          <FlatList
+            testID="filter.keys"
+            accessibilityRole="tablist"
+            style={styles.list}
+            data={keys}
+            keyExtractor={(key) => String(key.id)}
+            renderItem={renderKey}
+          />
+        </View>
+        <View style={styles.optionPane}>
+          <FlatList
+            testID="filter.options"
+            style={styles.list}
+            data={options as Option[]}
+            extraData={appliedFilter}
+            keyExtractor={(option, index) => `${option.id}.${index}`}
+            renderItem={renderRightList}
+          />
+        </View>
       </View>
     </View>
   );
@@ -157,6 +163,7 @@ const styles = StyleSheet.create({
   panes: { flex: 1, flexDirection: 'row' },
   keyPane: { flex: 3, backgroundColor: colors.white },
   optionPane: { flex: 4, backgroundColor: colors.filterBgSilver },
+  list: { flex: 1 },
   keyRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -34,7 +34,7 @@ import { getTranslation } from '../../../domain/translatedFields';
 import type { MainStackParamList, MainStackScreenProps } from '../../../navigation/routes';
 import { updateOutletDetails } from '../../../store/outletDetails';
 import type { Review } from '../../../store/review';
-import { fetchReviewList } from '../../../store/review';
+import { fetchReviewList, resetReviews } from '../../../store/review';
 import type { RootState } from '../../../store/rootReducer';
 import { addToCart } from '../../../store/shoppingCart';
 import { colors } from '../../../theme/colors';
@@ -136,14 +136,19 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
   const backdrop = useRef<ShowHideHandle>(null);
   const pendingJump = useRef<{ sectionIndex: number; tries: number } | null>(null);
 
-  // Puts this page's answers in the slice and asks for its reviews.
+  // Puts this page's answers in the slice and asks for its reviews. An outlet review list held for
+  // another outlet is emptied first: until (and unless) this outlet's list comes, it would show there.
   const publish = useCallback(
     (page: LoadedOutletPage) => {
       const { outlet_details, outlet_items, categories: loadedCategories } = page;
       dispatch(updateOutletDetails({ outlet_details, outlet_items, categories: loadedCategories }));
+      const held = store.getState().ReviewReducer.reviews;
+      if (held.length === 0 || held.some((review) => review.outlet_uuid !== page.outletId)) {
+        dispatch(resetReviews({ type: TYPE.MERCHANT }));
+      }
       dispatch(fetchReviewList({ type: TYPE.MERCHANT, itemId: page.outletId }));
     },
-    [dispatch],
+    [dispatch, store],
   );
 
   useEffect(() => {

@@ -10,6 +10,7 @@ import type { MaterialIconName } from '../../../components/VectorIcons';
 import { tagType, type Outlet, type OutletTag } from '../../../domain/catalogue';
 import { weekdayName } from '../../../domain/localTime';
 import { positionOf } from '../../../domain/mapRegion';
+import { recordsOf } from '../../../domain/records';
 import { isOutletOpen } from '../../../domain/openingHours';
 import { feeRuleRows, weekRows } from '../../../domain/outletInfo';
 import { now } from '../../../domain/stateSeam';
@@ -75,7 +76,8 @@ export function TagsFor({
   icon?: MaterialIconName;
 }) {
   const kind = Number(type);
-  const ofKind = (Array.isArray(tags) ? (tags as OutletTag[]) : []).filter((tag) => tagType(tag) === kind);
+  // Entries that are not records are passed over.
+  const ofKind = (recordsOf<OutletTag>(tags) ?? []).filter((tag) => tagType(tag) === kind);
   if (ofKind.length === 0) return null;
   return (
     <View style={styles.tagRow} testID={`about.tags.${type}`}>
@@ -144,17 +146,20 @@ export function OutletInfo({ data, distance }: OutletInfoProps) {
 
   return (
     <View testID="about">
-      <MapView
-        testID="about.map"
-        // Without a usable position the panel shows no marker; its region stays a number.
-        region={{
-          ...(position ?? { latitude: 0, longitude: 0 }),
-          latitudeDelta: 0.0922,
-          longitudeDelta: 0.0421,
-        }}
-        marker={position}
-        style={{ width: window.width, height: window.height * 0.25, flex: 0 }}
-      />
+      {/* The box sets the size and the map fills it: a flex on the map itself would override its
+          height on the web build. */}
+      <View style={{ width: window.width, height: window.height * 0.25 }}>
+        <MapView
+          testID="about.map"
+          // Without a usable position the panel shows no marker; its region stays a number.
+          region={{
+            ...(position ?? { latitude: 0, longitude: 0 }),
+            latitudeDelta: 0.0922,
+            longitudeDelta: 0.0421,
+          }}
+          marker={position}
+        />
+      </View>
       <View style={styles.body}>
         <ShowDistance data={data} distance={distance} />
         <Tags text={data.phone} icon="phone" />

@@ -7,7 +7,7 @@ import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import {
   currencySymbol,
   ratingObjOf,
-  samePrice,
+  showsListPrice,
   type MenuItem,
   type Outlet,
   type Rated,
@@ -83,10 +83,7 @@ export function PriceLine({
   testID?: string;
 }) {
   const symbol = currencySymbol(item);
-  const hasListPrice =
-    item.original_price !== null &&
-    item.original_price !== undefined &&
-    !samePrice(item.original_price, item.default_price);
+  const hasListPrice = showsListPrice(item);
   return (
     <View style={[styles.prices, style]} testID={testID}>
       {hasListPrice ? (

@@ -8,7 +8,7 @@ import { dimConstants } from '../../../../theme/dimConstants';
 import { gStyle } from '../../../../theme/gStyle';
 import { CommonImages } from '../../../../theme/images';
 import { dimScale, fontScale } from '../../../../theme/scale';
-import { isSet, samePrice } from '../../../../domain/catalogue';
+import { isSet, showsListPrice } from '../../../../domain/catalogue';
 import { RatingSummary } from '../../../reviews/RatingSummary';
 import type { MenuItemDetail } from './menuSections';
 
@@ -44,7 +44,7 @@ export const MenuItemRow = memo(function MenuItemRow({
 }: MenuItemRowProps) {
   const name = getTranslation(item);
   const id = item.item_uuid;
-  const struck = !samePrice(item.original_price, item.default_price);
+  const struck = showsListPrice(item);
   return (
     <View style={styles.row} testID={`menu.item.${id}`}>
       <ThrottledTouchable
