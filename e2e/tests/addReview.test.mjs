@@ -135,6 +135,7 @@ test('"Write a Review" pressed twice while the form loads opens one form, and it
   release();
   await form.form().waitFor();
   assert.deepEqual(await tabs.stackRoutes(), ['Home', 'MerchantDetailScreen', 'AddReviewScreen']);
+  await checkScreen(page, 'review form, empty', { once: true });
 
   await form.rate([4, 4, 4, 4]);
   await form.submit();

@@ -130,6 +130,7 @@ test('another outlet’s notice tapped while a chat shows opens that outlet’s 
   assert.equal(address.searchParams.get('merchant_name'), 'Cà Phê Góc Phố');
   assert.equal((await tabs.currentRoute()).params.restaurant.outlet_uuid, CAFE.outlet_uuid);
   assert.equal(await chat.screen().count(), 1);
+  await checkScreen(page, 'chat with another outlet');
   await phone.finish();
 });
 

@@ -137,6 +137,7 @@ for (const status of ['RETURNED', 'constructor', '__proto__']) {
     assert.equal(await delivery.byId('title').count(), 0);
     assert.equal(await delivery.byId('estimate').count(), 0);
     assert.equal(await delivery.byId('review').count(), 0);
+    await checkScreen(phone.page, `tracking, a courier stage of ${status}`);
     await phone.finish();
   });
 }

@@ -71,9 +71,11 @@ test('signed out, the Voucher, Order History and Notifications tabs offer the lo
   // No refusal is allowed on the console: a request signed out would be answered 401.
   const phone = await newPhone(b.browser);
   const { tabs } = await start(phone);
+  await checkScreen(phone.page, 'Home tab, signed out', { once: true });
   for (const tab of ['Voucher', 'OrderHistory', 'Notifications']) {
     await tabs.open(tab);
     await tabs.screen(tab).getByTestId('loginPrompt.login').waitFor();
+    await checkScreen(phone.page, `${tab} tab, signed out`, { once: true });
   }
   // Back and forth once more, so a request the tabs would make has been made.
   await tabs.open('Voucher');

@@ -108,6 +108,7 @@ for (const [missing, change] of [
     const { phone, detail } = await openOrder();
     assert.equal((await detail.text('status')).trim(), 'Failed');
     assert.equal(await phone.page.getByTestId('orderDetail.glyph.ban').count(), 1);
+    await checkScreen(phone.page, `order detail, an order ${missing}`);
     await phone.finish();
   });
 }

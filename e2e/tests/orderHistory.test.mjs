@@ -152,6 +152,7 @@ for (const [failure, breakDown, refusals] of [
     await history.failed().getByText(LOAD_FAILED).waitFor();
     assert.equal(await history.empty().count(), 0);
     await phone.page.screenshot({ path: 'e2e/artifacts/order-history-failed.png' });
+    await checkScreen(phone.page, `order history after ${failure}`);
     await history.retry();
     await history.waitCards(5);
     assert.equal(await history.failed().count(), 0);

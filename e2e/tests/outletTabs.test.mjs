@@ -201,6 +201,7 @@ test("another outlet's Reviews never show the reviews of the one before, also wh
   assert.equal(await reviews.locator('[data-testid^="review."][data-testid$=".name"]').count(), 0);
   assert.equal(await reviews.getByTestId('ratingOverview.score').innerText(), '0.0');
   await page.screenshot({ path: 'e2e/artifacts/outlet-reviews-failed.png' });
+  await checkScreen(page, 'reviews of another outlet, the list failing');
   await phone.finish();
 });
 

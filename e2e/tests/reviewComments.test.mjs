@@ -144,11 +144,12 @@ test('a count the service sends as text goes up by one with a new comment', asyn
     body,
   });
   const app = await start();
-  const { phone, dish, thread } = app;
+  const { phone, page, dish, thread } = app;
   await openThread(app);
   await thread.type('Ngon');
   await thread.send();
   await thread.waitHeading('Comments (1)');
+  await checkScreen(page, 'comments, one posted', { once: true });
   await thread.back();
   await dish.commentCount(QUANG_REVIEW).getByText('4', { exact: true }).waitFor();
   await phone.finish();
@@ -178,6 +179,7 @@ test('text typed while a comment posts stays in the input; only what was sent is
   await thread.waitHeading('Comments (2)');
   assert.equal(await thread.input().inputValue(), 'Một ý khác');
   await page.screenshot({ path: '/tmp/cm/thread-typed-while-posting.png' });
+  await checkScreen(page, 'comments, typed while one posts');
   await phone.finish();
 });
 

@@ -229,6 +229,7 @@ test('Search opened again while a page is still on its way: no spinner over "No 
   );
   assert.equal(await search.screen().getByText('No result.').count(), 1);
   await page.screenshot({ path: 'e2e/artifacts/search-reopened.png' });
+  await checkScreen(page, 'search opened again');
   await finish();
 });
 
@@ -244,8 +245,10 @@ test('after a short see-all list, the next one whose first page fails says so, a
   const cards = () => list.locator('[data-testid^="outletCard."][data-testid$=".cover"]').count();
 
   await home.collection(short.col_uuid).waitFor();
+  await checkScreen(page, 'home with a short collection');
   await page.getByTestId(`home.collection.${short.col_uuid}.seeAll`).click();
   await until(async () => (await cards()) === 7, 'the 7 outlets', 30000);
+  await checkScreen(page, 'outlets see-all, a short list');
   // Seven records: the list has reached its end.
   await page.waitForFunction(() => window.__vedezod.store.getState().CollectionReducer.isEndReached);
   await search.back();
@@ -260,6 +263,7 @@ test('after a short see-all list, the next one whose first page fails says so, a
   await list.getByText('Something went wrong while loading. Please try again.').waitFor();
   assert.equal(await cards(), 0);
   await page.screenshot({ path: 'e2e/artifacts/see-all-failed.png' });
+  await checkScreen(page, 'outlets see-all, its first page failing');
   await list.getByRole('button', { name: 'Retry' }).click();
   await until(async () => (await cards()) === 3, 'the 3 outlets');
   const pages = await standinRequests((r) => r.path === `/zemba/v3/collection/${next.col_uuid}`);
