@@ -8,21 +8,25 @@ import type { LanguageCode } from './types';
  */
 export type AccessibilityNameKey = 'BACK' | 'OPEN_MENU' | 'EXPAND' | 'COLLAPSE';
 
-type NameTable = Readonly<Record<AccessibilityNameKey, string>>;
+export type AccessibilityNameTable = Readonly<Record<AccessibilityNameKey, string>>;
 
-const EN: NameTable = { BACK: 'Back', OPEN_MENU: 'Open the menu', EXPAND: 'Expand', COLLAPSE: 'Collapse' };
-
-export const AccessibilityNames: Readonly<Partial<Record<LanguageCode, NameTable>>> = {
-  en: EN,
-  vi: { BACK: 'Quay lại', OPEN_MENU: 'Mở menu', EXPAND: 'Mở rộng', COLLAPSE: 'Thu gọn' },
-  fr: { BACK: 'Retour', OPEN_MENU: 'Ouvrir le menu', EXPAND: 'Déplier', COLLAPSE: 'Replier' },
-  ja: { BACK: '戻る', OPEN_MENU: 'メニューを開く', EXPAND: '展開', COLLAPSE: '折りたたむ' },
-  ko: { BACK: '뒤로', OPEN_MENU: '메뉴 열기', EXPAND: '펼치기', COLLAPSE: '접기' },
-  es: { BACK: 'Atrás', OPEN_MENU: 'Abrir el menú', EXPAND: 'Desplegar', COLLAPSE: 'Plegar' },
+const EN: AccessibilityNameTable = {
+  BACK: 'Back',
+  OPEN_MENU: 'Open the menu',
+  EXPAND: 'Expand',
+  COLLAPSE: 'Collapse',
 };
 
-/** The name in the display language; languages without a table of their own read English. */
+// English is here from the start; the other languages come with their tables (see loaders.ts).
+const tables: Partial<Record<string, AccessibilityNameTable>> = { en: EN };
+
+export function registerAccessibilityNames(
+  more: Readonly<Partial<Record<LanguageCode, AccessibilityNameTable>>>,
+) {
+  Object.assign(tables, more);
+}
+
+/** The name in the display language; a language without names of its own reads English. */
 export function accessibilityName(key: AccessibilityNameKey): string {
-  const table = AccessibilityNames[i18next.language as LanguageCode] ?? EN;
-  return table[key];
+  return (tables[i18next.language] ?? EN)[key];
 }
