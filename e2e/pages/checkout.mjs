@@ -1,4 +1,5 @@
 // The checkout: its rows by test id, its controls as a customer uses them; and the road to it.
+import { checkScreen } from '../support/a11y.mjs';
 import { APP_URL, newPhone, until } from '../support/browser.mjs';
 import { LAN } from '../support/seeded.mjs';
 import { HomePage } from './home.mjs';
@@ -30,6 +31,7 @@ export async function openApp(browser, time, { signedIn = true, allowConsoleErro
   await phone.page.clock.install({ time });
   await phone.page.goto(APP_URL);
   await phone.page.getByTestId('app.ready').waitFor();
+  await checkScreen(phone.page, 'home', { once: true });
   if (signedIn) {
     const { page } = phone;
     await signInThroughScreens({ tabs: new TabsPage(page), menu: new SideMenuPage(page), page }, LAN.phone);
@@ -61,6 +63,7 @@ export async function orderFrom(page, outletUuid, taps) {
     await home.press(cover);
   }
   await page.getByTestId('outlet.page').waitFor();
+  await checkScreen(page, `outlet ${outletUuid} menu`, { once: true });
   for (const tap of taps) {
     // An item with option sets is chosen on its own screen: { item, option: [set, row], quantity }.
     const { item, option, quantity = 1 } = typeof tap === 'string' ? { item: tap } : tap;
@@ -71,6 +74,8 @@ export async function orderFrom(page, outletUuid, taps) {
     await add.click();
     if (option) {
       const detail = new ItemDetailPage(page);
+      await detail.option(option[0], option[1]).waitFor();
+      await checkScreen(page, `item ${item}`, { once: true });
       await detail.tick(option[0], option[1]);
       for (let more = 1; more < quantity; more += 1) await detail.more();
       await detail.add();
@@ -84,6 +89,7 @@ export async function orderFrom(page, outletUuid, taps) {
   await page.getByTestId('outlet.page').getByTestId('cart.fab').click();
   const checkout = new CheckoutPage(page);
   await checkout.waitPriced();
+  await checkScreen(page, 'checkout');
   return checkout;
 }
 
@@ -123,6 +129,14 @@ export class CheckoutPage {
 
   quantity(itemUuid) {
     return this.text(`checkout.line.${itemUuid}.quantity`);
+  }
+
+  /** A line's name and the text of its chosen options. */
+  async lineNames(itemUuid) {
+    return {
+      name: await this.text(`checkout.line.${itemUuid}.name`),
+      options: await this.page.getByTestId(`checkout.line.${itemUuid}.options`).textContent(),
+    };
   }
 
   add(itemUuid) {

@@ -46,21 +46,33 @@ export class SelectCityPage {
 
   /** A city row by its shown name. */
   city(name) {
-    return this.screen().getByTestId('selectCity.cities').getByRole('button', { name, exact: true });
+    return this.screen().getByTestId('selectCity.cities').getByRole('radio', { name, exact: true });
   }
 
   /** The names of the listed cities, in order. */
   cityNames() {
     return this.screen()
       .getByTestId('selectCity.cities')
-      .getByRole('button')
+      .getByRole('radio')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+  }
+
+  /** The widths of the country and the city list, in points. */
+  paneWidths() {
+    return paneWidths(this.screen(), ['selectCity.countries', 'selectCity.cities']);
   }
 
   /** The names of the marked country and city rows. */
   marked() {
     return this.screen()
-      .locator('[aria-selected="true"]')
+      .locator('[aria-selected="true"], [aria-checked="true"]')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
   }
+}
+
+/** The widths of the boxes with these test ids inside `root`, in order. */
+export async function paneWidths(root, testIDs) {
+  const widths = [];
+  for (const id of testIDs) widths.push((await root.getByTestId(id).boundingBox()).width);
+  return widths;
 }

@@ -26,6 +26,25 @@ export class HomePage {
     return this.page.getByTestId(`home.collection.${colUuid}`);
   }
 
+  /** The outline the collections list shows while they load. */
+  placeholder() {
+    return this.page.getByTestId('home.loading');
+  }
+
+  /** The message and "Retry" in place of collections that failed to load. */
+  failed() {
+    return this.page.getByTestId('home.failed');
+  }
+
+  async retry() {
+    await this.failed().getByTestId('home.failed.retry').click();
+  }
+
+  /** The word for a city that has no collection. */
+  empty() {
+    return this.page.getByTestId('home.empty');
+  }
+
   /** The ids of the collections on show, in order. */
   shownCollections() {
     return this.page.evaluate(() =>

@@ -28,6 +28,21 @@ export class OrderHistoryPage {
     return this.page.getByTestId('orders.empty');
   }
 
+  /** The failure of the list, in place of the cards. */
+  failed() {
+    return this.page.getByTestId('orders.failed');
+  }
+
+  /** The failure of a next page, under the cards. */
+  pageFailed() {
+    return this.page.getByTestId('orders.pageFailed');
+  }
+
+  /** Presses the Retry of the failure on show. */
+  async retry() {
+    await this.page.getByRole('button', { name: 'Retry' }).click();
+  }
+
   /** The order numbers of the cards drawn, top to bottom. */
   cardNumbers() {
     return this.page.$$eval('[data-testid^="orders.card."]', (cards) =>

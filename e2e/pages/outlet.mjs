@@ -13,6 +13,15 @@ export class OutletPage {
     return this.page.getByTestId('outlet.loading');
   }
 
+  /** What a failed load leaves, once its alert is up: the message and "Retry". */
+  failed() {
+    return this.page.getByTestId('outlet.failed');
+  }
+
+  async retry() {
+    await this.failed().getByTestId('outlet.failed.message.retry').click();
+  }
+
   /** Opens an outlet from its card's cover on the home tab (the first card of it). */
   async openFromHome(outletUuid) {
     // Buttons drop presses for 2000 ms after one that passed; the customer comes back a little later.

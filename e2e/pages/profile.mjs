@@ -46,7 +46,7 @@ export class LanguagesPage {
 
   async highlighted() {
     const rows = await this.page.$$eval('[data-testid^="languages.row."]', (all) =>
-      all.filter((row) => row.getAttribute('aria-selected') === 'true').map((row) => row.dataset.testid),
+      all.filter((row) => row.getAttribute('aria-checked') === 'true').map((row) => row.dataset.testid),
     );
     return rows.map((id) => id.split('.').at(-1));
   }

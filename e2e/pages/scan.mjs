@@ -22,6 +22,11 @@ export class ScanPage {
     return this.screen().getByTestId('scan.start');
   }
 
+  /** The word in the frame while the camera is withheld. */
+  permission() {
+    return this.screen().getByTestId('scan.permission');
+  }
+
   /** Waits until the camera has been filming for `seconds` more, so the code has passed it again. */
   async filmFor(seconds) {
     const from = await this.camera().evaluate((video) => video.currentTime);

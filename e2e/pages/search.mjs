@@ -1,4 +1,6 @@
 // The search screen with its two lists, the filter screen, and the see-all lists.
+import { paneWidths } from './city.mjs';
+
 export class SearchPage {
   /** @param {import('playwright-core').Page} page */
   constructor(page) {
@@ -52,6 +54,11 @@ export class SearchPage {
   async scrollToEnd(testID) {
     await this.page.getByTestId(testID).hover();
     await this.page.mouse.wheel(0, 20000);
+  }
+
+  /** The widths of the filter screen's lists ("filter.keys", "filter.options"), in points. */
+  filterPaneWidths(testIDs = ['filter.keys', 'filter.options']) {
+    return paneWidths(this.page.getByTestId('screen.Filter'), testIDs);
   }
 
   filterButton() {

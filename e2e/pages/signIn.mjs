@@ -1,5 +1,6 @@
 // The sign-in screens: "Login" (calling code, phone, Next, social buttons) and "Otp" (the code boxes,
 // the countdown and the resend button).
+import { checkScreen } from '../support/a11y.mjs';
 import { STANDIN_URL, standinControl } from '../support/browser.mjs';
 
 export class LoginPage {
@@ -59,6 +60,7 @@ export class LoginPage {
     const list = this.page.getByTestId('login.callingCode.list');
     await list.waitFor();
     if (screenshot) await this.page.screenshot({ path: screenshot });
+    await checkScreen(this.page, 'calling codes', { once: true });
     for (let i = 0; i < 60 && !(await row.count()); i += 1) {
       await list.hover();
       await this.page.mouse.wheel(0, 600);
@@ -166,8 +168,11 @@ export async function signInFrom(page, logIn, phoneNumber) {
   await logIn.click();
   await login.screen().waitFor();
   await login.typePhone(phoneNumber);
+  await checkScreen(page, 'sign-in, number typed', { once: true });
   await login.pressNext();
   await otp.screen().waitFor();
+  await otp.countdown().waitFor();
+  await checkScreen(page, 'one-time code', { once: true });
   await otp.enterCode(await sentCode(phoneNumber));
   await otp.screen().waitFor({ state: 'detached' });
   await login.screen().waitFor({ state: 'detached' });
@@ -179,8 +184,10 @@ export async function signInFrom(page, logIn, phoneNumber) {
  * @param {{ tabs: any, menu: any, page: import('playwright-core').Page }} app
  */
 export async function signInThroughScreens({ tabs, menu, page }, phoneNumber) {
+  await checkScreen(page, 'home before the sign-in', { once: true });
   await tabs.openMenu('Home');
   await menu.waitOpen();
+  await checkScreen(page, 'side menu, signed out', { once: true });
   await signInFrom(page, menu.entry('login'), phoneNumber);
   await menu.waitClosed();
 }

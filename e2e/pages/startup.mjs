@@ -1,4 +1,8 @@
 // What start-up shows: the spinner while the version check runs, the update alert, then the tabs.
+import { checkScreen } from '../support/a11y.mjs';
+import { APP_URL, newPhone } from '../support/browser.mjs';
+
+const HANOI = { latitude: 21.0285, longitude: 105.8542 };
 export class StartUpPage {
   /** @param {import('playwright-core').Page} page */
   constructor(page) {
@@ -55,4 +59,22 @@ export class StartUpPage {
       );
     });
   }
+}
+
+/**
+ * A phone in Hà Nội on the home tab, with a page clock the page objects move on.
+ * @param {import('playwright-core').Browser} browser
+ * @param {RegExp[]} [allowConsoleErrors]
+ */
+export async function phoneOnHome(browser, allowConsoleErrors = []) {
+  const phone = await newPhone(browser, {
+    geolocation: HANOI,
+    permissions: ['geolocation'],
+    allowConsoleErrors,
+  });
+  await phone.page.clock.install();
+  await phone.page.goto(APP_URL);
+  await new StartUpPage(phone.page).home().waitFor();
+  await checkScreen(phone.page, 'home', { once: true });
+  return { phone, page: phone.page };
 }

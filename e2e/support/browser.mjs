@@ -5,6 +5,8 @@ import net from 'node:net';
 
 import { chromium } from 'playwright-core';
 
+import { recordRoutes, uncheckedRoutes } from './a11y.mjs';
+
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8090';
 export const STANDIN_URL = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:4010';
 
@@ -90,12 +92,18 @@ export async function newPhone(browser, options = {}) {
     problems.push(`console error: ${text}`);
   });
   page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+  await recordRoutes(page);
   return {
     context,
     page,
     problems,
-    /** Closes the context and throws when anything left the machine or an error was logged. */
+    /**
+     * Closes the context and throws when anything left the machine, an error was logged or a route
+     * was shown that no accessibility check (`checkScreen`) ran on.
+     */
     async finish() {
+      const unchecked = uncheckedRoutes(page);
+      if (unchecked.length) problems.push(`no accessibility check ran on: ${unchecked.join(', ')}`);
       await context.close();
       if (problems.length) throw new Error(problems.join('\n'));
     },

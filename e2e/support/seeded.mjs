@@ -33,18 +33,23 @@ export const MINH = (({ customer_uuid: uuid, phone: number, country_code: code }
   country_code: code,
 }))(customerNamed('Trần Văn Minh'));
 
+const outletWhere = (what, test) => found(`outlet ${what}`, fixture('outlets').find(test));
+
+/** A seeded outlet's record, by its slug. */
+export const outletOf = (slug) => outletWhere(slug, (o) => o.slug === slug);
+
 /** The seeded record of an outlet, for a test that changes a part of it at the stand-in. */
-export const outletRecord = (uuid) =>
+export const outletRecord = (uuid) => outletWhere(uuid, (o) => o.outlet_uuid === uuid);
+
+/** The seeded record of a menu item, for a test that changes a part of it at the stand-in. */
+export const menuItemRecord = (uuid) =>
   found(
-    `outlet ${uuid}`,
-    fixture('outlets').find((o) => o.outlet_uuid === uuid),
+    `menu item ${uuid}`,
+    fixture('menu').items.find((i) => i.item_uuid === uuid),
   );
 
 /** Phở Sớm Mai, the outlet of Lan's first order. */
-export const OUTLET = found(
-  'outlet pho-som-mai',
-  fixture('outlets').find((o) => o.slug === 'pho-som-mai'),
-).outlet_uuid;
+export const OUTLET = outletOf('pho-som-mai').outlet_uuid;
 
 /** Lan's order 100001, from Phở Sớm Mai. */
 export const ORDER = found(

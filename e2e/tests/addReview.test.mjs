@@ -10,6 +10,7 @@ import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { signInThroughScreens } from '../pages/signIn.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import {
   APP_URL,
   launch,
@@ -34,6 +35,13 @@ beforeEach(() => resetStandin());
 
 /** Signed in, on Quán Đêm Tạ Hiện's Reviews tab, with its write bar pressed. */
 async function openForm(allowConsoleErrors = []) {
+  const opened = await openReviews(allowConsoleErrors);
+  await opened.write();
+  return opened;
+}
+
+/** Signed in, on Quán Đêm Tạ Hiện's Reviews tab. */
+async function openReviews(allowConsoleErrors = []) {
   const phone = await newPhone(b.browser, {
     geolocation: HANOI,
     permissions: ['geolocation'],
@@ -48,13 +56,14 @@ async function openForm(allowConsoleErrors = []) {
   await outlet.openFromHome(QUAN_DEM);
   await outlet.loaded().waitFor();
   await outlet.press('outlet.tab.2');
+  await page.getByTestId('review.write').waitFor();
+  await checkScreen(page, 'outlet reviews, none yet', { once: true });
   const form = new AddReviewPage(page);
   const write = async () => {
     await page.clock.fastForward(2100);
     await page.getByTestId('review.write').click();
     await form.form().waitFor();
   };
-  await write();
   return { phone, page, outlet, form, write, alert: new AlertPage(page), tabs: new TabsPage(page) };
 }
 
@@ -66,6 +75,7 @@ test('checks, a posted review in the Reviews tab, then a second one refused with
   assert.equal(await form.text('review.average'), '0');
   assert.equal(await form.text('review.word'), 'No rating');
   assert.equal(await form.text('review.heading'), 'Write a Review (Required)');
+  await checkScreen(page, 'review form, empty');
 
   await form.submit();
   assert.deepEqual(await alert.read(), { title: '', message: 'Please write review to submit' });
@@ -81,6 +91,7 @@ test('checks, a posted review in the Reviews tab, then a second one refused with
   assert.equal(await form.text('review.heading'), 'Write a Review (Optional)');
   assert.equal(await form.form().getByTestId('review.ring').getAttribute('aria-valuenow'), '65');
   await page.screenshot({ path: 'e2e/artifacts/add-review.png' });
+  await checkScreen(page, 'review form, rated and written');
 
   await form.submit();
   assert.deepEqual(await alert.read(), { title: '', message: 'Thanks for Review' });
@@ -91,6 +102,7 @@ test('checks, a posted review in the Reviews tab, then a second one refused with
   await page.waitForFunction(
     () => document.querySelector('[data-testid="reviews.heading"]')?.textContent === 'Reviews (1)',
   );
+  await checkScreen(page, 'outlet reviews with the new review');
   assert.equal((await standinRequests(POST)).length, 1);
 
   await write();
@@ -105,12 +117,44 @@ test('checks, a posted review in the Reviews tab, then a second one refused with
   await phone.finish();
 });
 
+test('"Write a Review" pressed twice while the form loads opens one form, and its review posts once', async () => {
+  const { phone, page, form, alert, tabs } = await openReviews();
+  // The form's code on a slow line: it arrives once both presses are in.
+  let release;
+  const held = new Promise((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/AddReviewScreen-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // Twice from the keyboard: the bar keeps the focus while the form it opened loads.
+  await page.getByTestId('review.write').focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  release();
+  await form.form().waitFor();
+  assert.deepEqual(await tabs.stackRoutes(), ['Home', 'MerchantDetailScreen', 'AddReviewScreen']);
+  await checkScreen(page, 'review form, empty', { once: true });
+
+  await form.rate([4, 4, 4, 4]);
+  await form.submit();
+  assert.deepEqual(await alert.read(), { title: '', message: 'Thanks for Review' });
+  await alert.dismiss();
+  await form.form().waitFor({ state: 'detached' });
+  // No second form was waiting under the first.
+  assert.deepEqual(await tabs.stackRoutes(), ['Home', 'MerchantDetailScreen']);
+  assert.equal((await standinRequests(POST)).length, 1);
+  await phone.finish();
+});
+
 test('a slow post pressed twice reaches the service once', async () => {
-  const { phone, form, alert } = await openForm();
+  const { phone, page, form, alert } = await openForm();
   await standinControl('faults', { path: POST, mode: 'slow', delayMs: 3000 });
   await form.rate([4, 4, 4, 4]);
   await form.submit();
   assert.equal(await form.form().getByTestId('review.submit').isEnabled(), false);
+  await checkScreen(page, 'review form, sending');
   await form.submit({ force: true });
   assert.deepEqual(await alert.read(), { title: '', message: 'Thanks for Review' });
   await alert.dismiss();
@@ -120,7 +164,7 @@ test('a slow post pressed twice reaches the service once', async () => {
 });
 
 test('a server problem shows its message and keeps the form with its stars and text; 500 characters at most', async () => {
-  const { phone, form, alert } = await openForm([/status of 500/]);
+  const { phone, page, form, alert } = await openForm([/status of 500/]);
   await standinControl('faults', { path: POST, mode: 'status', status: 500 });
   await form.rate([5, 4, 4, 4]);
   await form.type('Ngon');
@@ -130,6 +174,7 @@ test('a server problem shows its message and keeps the form with its stars and t
   assert.equal(await form.comment().inputValue(), 'Ngon');
   assert.equal(await form.filledStars(), 17);
   assert.equal(await form.form().getByTestId('review.submit').isEnabled(), true);
+  await checkScreen(page, 'review form after a server problem');
 
   // The box takes 500 characters; the 501st typed goes nowhere.
   await form.type('x'.repeat(497));

@@ -8,6 +8,7 @@ import { AlertPage } from '../pages/checkout.mjs';
 import { ProfilePage } from '../pages/profile.mjs';
 import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import { startSignedIn } from '../support/customer.mjs';
 import {
   APP_URL,
@@ -48,15 +49,19 @@ async function openAddressBook(options = {}) {
     async () => (await appState(page)).DynamicCollectionReducer.lat !== '',
     'the detected position',
   );
+  await checkScreen(page, 'home, signed in', { once: true });
   const menu = new SideMenuPage(page);
   await tabs.openMenu('Home');
   await menu.waitOpen();
   await menu.press('profile');
   await menu.waitClosed();
   await new ProfilePage(page).screen().waitFor();
+  await checkScreen(page, 'profile', { once: true });
   const book = new AddressBookPage(page);
   await book.press('profile.addresses');
   await book.screen().waitFor();
+  await book.row(1).waitFor();
+  await checkScreen(page, 'address book', { once: true });
   return {
     phone,
     page,
@@ -72,8 +77,10 @@ async function openAddressBook(options = {}) {
 async function newAddressAtNhaHat({ book, editor, search }) {
   await book.press('addresses.add');
   await editor.screen().waitFor();
+  await checkScreen(book.page, 'new address', { once: true });
   await editor.press('change');
   await search.screen().waitFor();
+  await checkScreen(book.page, 'place search', { once: true });
   await search.type('nha hat');
   await search.choose('Nhà hát Lớn Hà Nội');
   await search.screen().waitFor({ state: 'detached' });
@@ -99,14 +106,17 @@ test('add from the search, move by the marker, delete after a Cancel', async () 
   await editor.page.getByTestId('addressEditor.map').waitFor();
   assert.equal(await editor.marker().count(), 0);
   await page.screenshot({ path: 'dist-e2e/shot-address-new.png' });
+  await checkScreen(page, 'new address, empty');
 
   await editor.press('change');
   await search.screen().waitFor();
   await search.currentLocation().waitFor();
   assert.equal(await search.currentLocation().innerText(), 'Hàng Trống, Hoàn Kiếm, Hà Nội, Việt Nam');
+  await checkScreen(page, 'place search with the current location');
   await search.type('nha hat');
   await search.row('Nhà hát Lớn Hà Nội').waitFor();
   await page.screenshot({ path: 'dist-e2e/shot-address-search.png' });
+  await checkScreen(page, 'place search, places found');
   await search.choose('Nhà hát Lớn Hà Nội');
   await search.screen().waitFor({ state: 'detached' });
   await until(async () => (await editor.addressText()) === NHA_HAT, 'the picked address');
@@ -115,11 +125,13 @@ test('add from the search, move by the marker, delete after a Cancel', async () 
   await editor.tag('Office');
   await editor.setFlat('Tầng 2');
   await page.screenshot({ path: 'dist-e2e/shot-address-editor.png' });
+  await checkScreen(page, 'new address, filled in');
   await editor.press('confirm');
   await editor.screen().waitFor({ state: 'detached' });
   await book.row(2).waitFor();
   assert.match(await book.row(2).innerText(), /^Office/);
   assert.equal(await book.line(2), `Tầng 2, ${NHA_HAT}`);
+  await checkScreen(page, 'address book with the new address');
 
   const [post] = await saves('POST');
   assert.equal(post.headers.authorization, `Bearer ${customer.token}`);
@@ -148,6 +160,7 @@ test('add from the search, move by the marker, delete after a Cancel', async () 
   await until(async () => (await editor.addressText()) === dropped, 'the geocoded text of the drop');
   assert.equal(await editor.flat(), 'Tầng 2');
   await page.screenshot({ path: 'dist-e2e/shot-address-dragged.png' });
+  await checkScreen(page, 'address editor, marker moved');
   await editor.press('confirm');
   await editor.screen().waitFor({ state: 'detached' });
   const [put] = await saves('PUT');
@@ -166,6 +179,7 @@ test('add from the search, move by the marker, delete after a Cancel', async () 
     standinRequests((r) => r.method === 'DELETE' && r.path.startsWith(`${ADDRESS_PATH}/`));
   await book.press('addresses.row.2.delete');
   assert.equal((await alert.read()).message, 'Do you want to delete this address?');
+  await checkScreen(page, 'address book asking to delete');
   await page.getByTestId('alert.button.0').click();
   assert.equal((await deletes()).length, 0);
   await book.press('addresses.row.2.delete');
@@ -182,7 +196,7 @@ test('add from the search, move by the marker, delete after a Cancel', async () 
 
 test('a save answered with 500 shows the server problem and the editor keeps its edits', async () => {
   const app = await openAddressBook({ allowConsoleErrors: [/status of 500/] });
-  const { editor, alert, book } = app;
+  const { page, editor, alert, book } = app;
   await newAddressAtNhaHat(app);
   await editor.tag('Office');
   await editor.setFlat('Tầng 2');
@@ -193,6 +207,7 @@ test('a save answered with 500 shows the server problem and the editor keeps its
     'There was problem in communicating with servers. Please try again after 30 seconds.',
   );
   await alert.dismiss();
+  await checkScreen(page, 'address editor after a failed save');
   assert.equal(await editor.addressText(), NHA_HAT);
   assert.equal(await editor.flat(), 'Tầng 2');
   assert.equal(
@@ -219,6 +234,7 @@ test('a save held open keeps Confirm disabled; a second press sends nothing', as
   await until(async () => (await saves('POST')).length === 1, 'the first save at the stand-in');
   assert.equal(await editor.confirmButton().getAttribute('aria-disabled'), 'true');
   await page.screenshot({ path: 'dist-e2e/shot-address-saving.png' });
+  await checkScreen(page, 'address editor saving');
   await page.clock.fastForward(2100);
   // A press on the disabled button, as an impatient customer's tap.
   await editor.confirmButton().click({ force: true });

@@ -7,6 +7,7 @@ import { ChatPage } from '../pages/orderDetail.mjs';
 import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { signInThroughScreens } from '../pages/signIn.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import { LAN } from '../support/customer.mjs';
 import {
   APP_URL,
@@ -18,7 +19,10 @@ import {
   standinRequests,
   until,
 } from '../support/browser.mjs';
-import { MINH_UUID, OUTLET } from '../support/seeded.mjs';
+import { MINH_UUID, OUTLET, outletOf } from '../support/seeded.mjs';
+
+const PHO_BIZ = outletOf('pho-som-mai').biz_uuid;
+const CAFE = outletOf('ca-phe-goc-pho');
 
 let b;
 before(async () => {
@@ -58,6 +62,7 @@ async function signedInPhone() {
   await phone.page.goto(APP_URL);
   await new StartUpPage(phone.page).home().waitFor();
   const tabs = new TabsPage(phone.page);
+  await checkScreen(phone.page, 'home before the sign-in', { once: true });
   await signInThroughScreens({ tabs, menu: new SideMenuPage(phone.page), page: phone.page }, LAN.phone);
   await until(async () => (await openSockets()) === 1, 'the chat socket');
   return { phone, page: phone.page, notices: new NoticesPage(phone.page), tabs };
@@ -81,6 +86,7 @@ test('a frame for the signed-in customer shows "New Message", and tapping it ope
     title: 'New Message',
     body: 'Your table is ready',
   });
+  await checkScreen(page, 'home with a chat notice');
 
   await notices.tap('outlet-user-1');
   await tabs.screen('Chat').waitFor();
@@ -90,6 +96,7 @@ test('a frame for the signed-in customer shows "New Message", and tapping it ope
   // The chat page is the outlet's, for the signed-in customer (read from the store, not the route).
   const address = await new ChatPage(page).frameAddress();
   assert.ok(address.includes(`&userid=${LAN.customer_uuid}&`), address);
+  await checkScreen(page, 'chat from a notice');
   assert.equal(route.params.customer, undefined);
   const outletReads = await standinRequests(`/zemba/v3/restaurant/outlets/${OUTLET}`);
   assert.equal(outletReads.length, 1);
@@ -102,6 +109,28 @@ test('a frame for the signed-in customer shows "New Message", and tapping it ope
   await tabs.back('Chat');
   await tabs.screen('Home').waitFor();
   await expectOnlyMarker(notices);
+  await phone.finish();
+});
+
+test('another outlet’s notice tapped while a chat shows opens that outlet’s conversation', async () => {
+  const { phone, page, notices, tabs } = await signedInPhone();
+  await sendFrame(frame({ userid: 'from-pho', outlet_uuid: OUTLET }));
+  await sendFrame(frame({ userid: 'from-cafe', outlet_uuid: CAFE.outlet_uuid, message: 'Your coffee' }));
+  await notices.notice('from-cafe').waitFor();
+
+  await notices.tap('from-pho');
+  const chat = new ChatPage(page);
+  const merchantOf = async () => new URL(await chat.frameAddress()).searchParams.get('customid');
+  assert.equal(await merchantOf(), `${PHO_BIZ}-${LAN.customer_uuid}`);
+
+  // The notice of the other outlet is still up: the same Chat route takes it, and its page follows.
+  await notices.tap('from-cafe');
+  await until(async () => (await merchantOf()) === `${CAFE.biz_uuid}-${LAN.customer_uuid}`, 'the café chat');
+  const address = new URL(await chat.frameAddress());
+  assert.equal(address.searchParams.get('merchant_name'), 'Cà Phê Góc Phố');
+  assert.equal((await tabs.currentRoute()).params.restaurant.outlet_uuid, CAFE.outlet_uuid);
+  assert.equal(await chat.screen().count(), 1);
+  await checkScreen(page, 'chat with another outlet');
   await phone.finish();
 });
 

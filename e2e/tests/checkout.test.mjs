@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { CheckoutPage, MONDAY_AFTERNOON, openApp, orderFrom } from '../pages/checkout.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import { appState, launch, resetStandin, standinControl, until } from '../support/browser.mjs';
 import { outletRecord } from '../support/seeded.mjs';
 
@@ -66,6 +67,7 @@ test('Phở Sớm Mai at 15:30: lines, the time discount, taxes, total and the p
   await checkout.openPaymentSheet();
   assert.equal(await checkout.sheetRows().count(), 5);
   assert.equal(await page.locator('[data-testid$=".badge"]').count(), 0);
+  await checkScreen(page, 'payment sheet');
   await page.screenshot({ path: 'e2e/artifacts/checkout-sheet.png' }).catch(() => undefined);
   await page.getByTestId('checkout.paymentSheet.close').click();
   await phone.finish();
@@ -86,6 +88,7 @@ test('Cà Phê Góc Phố: payment discounts on the sheet, MoMo takes 10 % off, 
   assert.match(await checkout.badge('momo').innerText(), /Save - 10% off$/);
   assert.match(await checkout.badge('zalo').innerText(), /Save - 5000 off$/);
   assert.equal(await checkout.badge('cod').count(), 0);
+  await checkScreen(page, 'payment sheet with discounts');
   await checkout.choose('momo');
   assert.equal(await checkout.paymentMethodName(), 'MOMO');
   // 70 000 less 10 %.
@@ -94,6 +97,7 @@ test('Cà Phê Góc Phố: payment discounts on the sheet, MoMo takes 10 % off, 
     'the MoMo discount',
   );
   assert.notEqual(await checkout.total(), before);
+  await checkScreen(page, 'checkout paying by wallet');
   await phone.finish();
 });
 
@@ -104,6 +108,7 @@ test('Bánh Mì Phố Cổ in delivery: the suspension stands in place of CREATE
   await checkout.orderType('delivery').click();
   await checkout.banner().getByText('Sorry, we are suspending delivery now.').waitFor();
   assert.equal(await checkout.placeOrder().count(), 0);
+  await checkScreen(page, 'checkout in delivery, suspended');
   await phone.finish();
 });
 
@@ -114,8 +119,10 @@ test('signed out, the totals stay with the log-in bar', async () => {
   await page.getByText('Please login to order.').waitFor();
   assert.equal(await checkout.text('checkout.subtotal.value'), '35,000 ₫');
   assert.equal(await checkout.placeOrder().count(), 0);
+  await checkScreen(page, 'checkout, signed out');
   await page.getByTestId('checkout.screen').getByTestId('loginPrompt.login').click();
   await page.getByTestId('screen.Login').waitFor();
+  await checkScreen(page, 'sign-in from the checkout');
   await phone.finish();
 });
 
@@ -145,6 +152,7 @@ test('an outlet read answering 500 still prices the stored outlet', async () => 
     'the discount on the stored outlet',
   );
   assert.equal(await checkout.banner().count(), 0);
+  await checkScreen(page, 'checkout on the stored outlet');
   await phone.finish();
 });
 

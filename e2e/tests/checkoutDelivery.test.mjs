@@ -5,6 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { AddressSelectPage } from '../pages/addressSelect.mjs';
 import { AlertPage, MONDAY_AFTERNOON, openApp, orderFrom } from '../pages/checkout.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import {
   STANDIN_URL,
   appState,
@@ -106,10 +107,12 @@ test('delivery: the address where the customer stands, its quotation in the tota
   const taxes = cart.taxesFee.reduce((sum, tax) => sum + tax.amount, 0);
   await page.getByTestId('checkout.address').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/artifacts/checkout-delivery.png' }).catch(() => undefined);
+  await checkScreen(page, 'checkout in delivery');
   assert.equal(await checkout.total(), money(cart.total_price + taxes + cart.deliveryFee));
 
   await checkout.placeOrder().click();
   assert.equal((await alert.read()).message, 'Order Created Successfully !');
+  await checkScreen(page, 'order created alert');
   const [order] = await standinControl('orders');
   assert.equal(order.body.order_type, 3);
   assert.equal(order.body.customer.customer_address, address);
@@ -120,7 +123,7 @@ test('delivery: the address where the customer stands, its quotation in the tota
 });
 
 test('delivery: a failed quotation stands in place of CREATE ORDER, and a tap asks again', async () => {
-  const { phone, checkout } = await deliveryCheckout({ allowConsoleErrors: [/status of 500/] });
+  const { phone, page, checkout } = await deliveryCheckout({ allowConsoleErrors: [/status of 500/] });
   await checkout.placeOrder().waitFor();
   await standinControl('faults', { path: QUOTATION, mode: 'status', status: 500 });
   const before = await quotations();
@@ -129,6 +132,7 @@ test('delivery: a failed quotation stands in place of CREATE ORDER, and a tap as
   const banner = checkout.banner().getByText('Delivery not available for your location');
   await banner.waitFor();
   assert.equal(await checkout.placeOrder().count(), 0);
+  await checkScreen(page, 'checkout, quotation failing');
   await banner.click();
   await until(async () => (await quotations()) >= before + 2, 'a new quotation');
   await checkout.placeOrder().waitFor();
@@ -158,6 +162,7 @@ test('delivery: Change → the picker → Office; the choice lasts into the next
     { name: 'Office', line: OFFICE_LINE },
   ]);
   await page.screenshot({ path: 'e2e/artifacts/address-select.png' }).catch(() => undefined);
+  await checkScreen(page, 'address picker');
   await picker.choose('Office');
 
   assert.equal(await checkout.text('checkout.address.text'), OFFICE_LINE);

@@ -6,6 +6,7 @@ import { AlertPage } from '../pages/checkout.mjs';
 import { DeliveryPage } from '../pages/orderDetail.mjs';
 import { OrderHistoryPage } from '../pages/orderHistory.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import { startSignedIn } from '../support/customer.mjs';
 import {
   APP_URL,
@@ -37,8 +38,11 @@ async function track(number, options = {}) {
   await phone.page.goto(APP_URL);
   const tabs = new TabsPage(phone.page);
   await tabs.tab('OrderHistory').waitFor();
+  await tabs.screen('Home').waitFor();
+  await checkScreen(phone.page, 'home, signed in', { once: true });
   await tabs.open('OrderHistory');
   await new OrderHistoryPage(phone.page).card(number).waitFor();
+  await checkScreen(phone.page, 'order history', { once: true });
   await phone.page.getByTestId(`orders.card.${number}.track`).click();
   const delivery = new DeliveryPage(phone.page);
   await delivery.screen().waitFor();
@@ -76,6 +80,7 @@ test('a delivery on its way: the stage, the driver, the estimate, the bill; the 
   );
   assert.ok(signed);
   await page.screenshot({ path: 'dist-e2e/delivery.png' });
+  await checkScreen(page, 'tracking, on the way');
 
   await delivery.refresh();
   await until(async () => (await origins()).length === 2, 'the second route');
@@ -92,6 +97,7 @@ test('a delivery on its way: the stage, the driver, the estimate, the bill; the 
   assert.equal(await delivery.text('title'), 'Enjoy your meal!');
   assert.equal(await delivery.text('status.line'), 'Your Order has been delivered');
   await delivery.byId('review').getByText('Review').waitFor();
+  await checkScreen(page, 'tracking, delivered');
 
   // Its review button opens the form for the order's outlet; a posted review comes back here.
   await page.clock.fastForward(2100);
@@ -99,7 +105,9 @@ test('a delivery on its way: the stage, the driver, the estimate, the bill; the 
   const form = new AddReviewPage(page);
   await form.form().waitFor();
   assert.equal(await form.text('review.subject'), 'Bun Cha Hoa Sua');
+  await checkScreen(page, 'review form of the order');
   await form.rate([5, 5, 4, 4]);
+  await checkScreen(page, 'review form, rated');
   await form.submit();
   const alert = new AlertPage(page);
   assert.deepEqual(await alert.read(), { title: '', message: 'Thanks for Review' });
@@ -115,8 +123,24 @@ test('an order waiting for a driver shows that stage and no driver', async () =>
   assert.equal(await delivery.byId('status.check').count(), 1);
   assert.equal(await delivery.byId('driver').count(), 0);
   assert.equal((await standinRequests((r) => r.path.endsWith('/driverinfo'))).length, 0);
+  await checkScreen(phone.page, 'tracking, assigning a driver');
   await phone.finish();
 });
+
+// Stage texts the courier partner does not send, some of them names every object answers to.
+for (const status of ['RETURNED', 'constructor', '__proto__']) {
+  test(`a courier stage of "${status}" reads "Information not available", without the check`, async () => {
+    await standinControl('courier', { customerOrderId: 'LLM-100002', status });
+    const { phone, delivery } = await track('100002');
+    assert.equal(await delivery.text('status.line'), 'Information not available');
+    assert.equal(await delivery.byId('status.check').count(), 0);
+    assert.equal(await delivery.byId('title').count(), 0);
+    assert.equal(await delivery.byId('estimate').count(), 0);
+    assert.equal(await delivery.byId('review').count(), 0);
+    await checkScreen(phone.page, `tracking, a courier stage of ${status}`);
+    await phone.finish();
+  });
+}
 
 const FAILED = [/Failed to load resource: the server responded with a status of 500/];
 
@@ -127,6 +151,7 @@ test('a failed status shows the error text, and a refresh recovers', async () =>
     await delivery.text('error'),
     'Sorry we are having trouble with the system. Please Try again later.',
   );
+  await checkScreen(phone.page, 'tracking, status failing');
   await delivery.refresh();
   assert.equal(await delivery.byId('error').count(), 0);
   assert.equal(await delivery.text('status.line'), 'Your order is on the way');
@@ -140,6 +165,7 @@ test('a failed position leaves no estimate, and the title stays', async () => {
   assert.equal(await delivery.text('title'), 'Your order is coming');
   assert.equal(await delivery.byId('estimate').count(), 0);
   assert.equal((await standinRequests(DIRECTIONS)).length, 0);
+  await checkScreen(phone.page, 'tracking, position failing');
   await phone.finish();
 });
 
@@ -152,8 +178,11 @@ test('a slow old position after a fast new one leaves the newer estimate', async
   await phone.page.goto(APP_URL);
   const tabs = new TabsPage(phone.page);
   await tabs.tab('OrderHistory').waitFor();
+  await tabs.screen('Home').waitFor();
+  await checkScreen(phone.page, 'home, signed in', { once: true });
   await tabs.open('OrderHistory');
   await new OrderHistoryPage(phone.page).card('100002').waitFor();
+  await checkScreen(phone.page, 'order history', { once: true });
   await phone.page.getByTestId('orders.card.100002.track').click();
   let positionAnswers = 0;
   phone.page.on('response', (response) => {
@@ -176,5 +205,6 @@ test('a slow old position after a fast new one leaves the newer estimate', async
   await until(() => positionAnswers === 2, 'the late position', 10000);
   assert.equal((await origins()).length, 1);
   assert.equal(await delivery.text('estimate'), newer);
+  await checkScreen(phone.page, 'tracking after a new driver');
   await phone.finish();
 });

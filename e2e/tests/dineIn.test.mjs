@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { AlertPage, openApp, orderFrom } from '../pages/checkout.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import { launch, resetStandin, standinControl, until } from '../support/browser.mjs';
 
 const PHO_SOM_MAI = '5e7a0000-0000-4000-8000-000000000001';
@@ -39,6 +40,7 @@ test('dine-in: the sheet, a stale confirmation after a new party size, then an o
   assert.match(await checkout.text('checkout.disclaimer'), /Pho Som Mai will reserve a seat for you/);
   assert.equal(await checkout.text('checkout.dineIn.time'), '30 mins from now');
   assert.equal(await checkout.text('checkout.dineIn.people'), '1');
+  await checkScreen(page, 'checkout in dine-in');
 
   await openSheet(page);
   const dates = await radios(page, 'checkout.dineInSheet.date');
@@ -50,12 +52,15 @@ test('dine-in: the sheet, a stale confirmation after a new party size, then an o
   assert.equal(times[5], '17:00');
   assert.equal(times.at(-1), '22:00');
   await page.screenshot({ path: 'e2e/artifacts/checkout-dine-in-sheet.png' }).catch(() => undefined);
+  await checkScreen(page, 'dine-in time sheet');
   await page.getByTestId('checkout.dineInSheet.apply').click();
   await page.getByTestId('checkout.dineInSheet').waitFor({ state: 'detached' });
   assert.equal(await checkout.text('checkout.dineIn.time'), `${TODAY}, 12:00`);
 
   // Four people: the time must be confirmed again.
   await page.getByTestId('checkout.dineIn.people').click();
+  await page.getByTestId('checkout.dineIn.people.4').waitFor();
+  await checkScreen(page, 'party size list');
   await page.getByTestId('checkout.dineIn.people.4').click();
   assert.equal(await checkout.text('checkout.dineIn.time'), '30 mins from now');
   await checkout.placeOrder().click();

@@ -9,6 +9,7 @@ import { DishReviewsPage } from '../pages/dishReviews.mjs';
 import { OutletPage } from '../pages/outlet.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import { startSignedIn } from '../support/customer.mjs';
 import {
   APP_URL,
@@ -45,10 +46,12 @@ async function phoneOnOutlet({ signedIn = false } = {}) {
   await recordAnswers(page);
   await page.goto(APP_URL);
   await new StartUpPage(page).home().waitFor();
+  await checkScreen(page, `home, signed ${signedIn ? 'in' : 'out'}`, { once: true });
   const outlet = new OutletPage(page);
   await outlet.openFromHome(PHO);
   await outlet.loaded().waitFor();
   await outlet.row(PHO_TAI).waitFor();
+  await checkScreen(page, `outlet menu, signed ${signedIn ? 'in' : 'out'}`, { once: true });
   return { phone, page, outlet, dish: new DishReviewsPage(page), tabs: new TabsPage(page) };
 }
 
@@ -64,6 +67,7 @@ test('signed out: the dish’s header, "4.0 (2 Reviews)", "Reviews (2)" and both
   assert.equal(await dish.screen().getByTestId('ratingOverview.score').innerText(), '4.0');
   assert.equal(await dish.writeBar().count(), 0);
   await page.screenshot({ path: '/tmp/dishrev-reviews-signed-out.png' });
+  await checkScreen(page, 'dish reviews, signed out');
 
   await dish.back();
   await outlet.loaded().waitFor();
@@ -82,12 +86,15 @@ test('signed in: the write bar opens the item form; Đỗ Quang’s card → Com
   await dish.waitStarRow('4.0 (2 Reviews)');
   await dish.writeBar().waitFor();
   await page.screenshot({ path: '/tmp/dishrev-reviews-signed-in.png' });
+  await checkScreen(page, 'dish reviews, signed in');
 
   await dish.writeReview();
   await tabs.screen('AddReviewScreen').waitFor();
   const form = await tabs.currentRoute();
   assert.equal(form.params.type, 'item');
   assert.equal(form.params.data.item_uuid, PHO_TAI);
+  await page.getByTestId('review.subject').waitFor();
+  await checkScreen(page, 'review form of a dish');
   await page.clock.fastForward(2100);
   await tabs.back('AddReviewScreen');
   await dish.heading().waitFor();
@@ -101,6 +108,7 @@ test('signed in: the write bar opens the item form; Đỗ Quang’s card → Com
   assert.equal((await tabs.currentRoute()).params.data.review_uuid, QUANG_REVIEW);
   await thread.waitHeading('Comments (0)');
   await thread.type('  Ngon quá  ');
+  await checkScreen(page, 'comments with a comment typed');
   await thread.send();
   await thread.waitHeading('Comments (1)');
   assert.equal(await thread.input().inputValue(), '');
@@ -127,6 +135,7 @@ test('a slow load answered after the screen closed leaves the dish list empty; t
   assert.equal(await dish.starRow(), '0.0 (No Reviews)');
   assert.ok(await dish.emptyText().isVisible());
   await page.screenshot({ path: '/tmp/dishrev-reviews-empty.png' });
+  await checkScreen(page, 'dish reviews, loading');
   await dish.back();
   await outlet.loaded().waitFor();
 

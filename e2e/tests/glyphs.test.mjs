@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { checkScreen } from '../support/a11y.mjs';
 import { APP_URL, launch, newPhone } from '../support/browser.mjs';
 
 // The two public icon sets, as registered with only the glyphs the app draws.
@@ -128,6 +129,7 @@ test('the in-app alert shows its buttons and answers with the pressed one', asyn
   );
   await page.getByTestId('alert.modal').waitFor();
   await page.getByTestId('alert.message').getByText('Replace the cart?').waitFor();
+  await checkScreen(page, 'home with a question');
   await page.getByTestId('alert.button.1').click();
   assert.equal(await answer, 1);
   await page.getByTestId('alert.modal').waitFor({ state: 'detached' });

@@ -7,6 +7,7 @@ import { ItemDetailPage } from '../pages/itemDetail.mjs';
 import { LocalSearchPage } from '../pages/localSearch.mjs';
 import { OutletPage } from '../pages/outlet.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import { APP_URL, appState, launch, newPhone, resetStandin, standinControl } from '../support/browser.mjs';
 import { OUTLET as PHO } from '../support/seeded.mjs';
 
@@ -37,6 +38,7 @@ async function phoneOnHome(allowConsoleErrors = []) {
   await page.clock.install();
   await page.goto(APP_URL);
   await new StartUpPage(page).home().waitFor();
+  await checkScreen(page, 'home', { once: true });
   return { phone, page, outlet: new OutletPage(page), item: new ItemDetailPage(page) };
 }
 
@@ -51,6 +53,7 @@ async function openOutlet(page, outlet, id) {
     id,
   );
   await outlet.loaded().waitFor();
+  await checkScreen(page, `outlet ${id}`, { once: true });
 }
 
 // The cart button of the outlet page (other screens below it draw theirs too).
@@ -63,6 +66,7 @@ test('an item with options goes into the cart with its choices, quantity, outlet
   await outlet.add(PHO_TAI);
   await item.setTitle(0).getByText('Size * (Please select at least 1 choice)').waitFor();
   assert.equal(await item.setTitle(1).innerText(), 'Extras (Please select max 2 choices)');
+  await checkScreen(page, 'item with options');
 
   // Poached egg, fried dough, then blanched onion: the third is one past the set's maximum.
   for (const row of [0, 1, 2]) await item.tick(1, row);
@@ -70,6 +74,7 @@ test('an item with options goes into the cart with its choices, quantity, outlet
 
   await item.add();
   await page.getByTestId('alert.message').getByText('Please select at least 1 Cỡ').waitFor();
+  await checkScreen(page, 'item with its choice alert');
   await page.getByTestId('alert.button.0').click();
 
   await item.tick(0, 1);
@@ -78,6 +83,7 @@ test('an item with options goes into the cart with its choices, quantity, outlet
   // The seeded item sells at its list price, so there is no struck list total.
   assert.equal(await item.listTotal().count(), 0);
   await page.screenshot({ path: 'e2e/artifacts/item-detail.png' });
+  await checkScreen(page, 'item with choices made');
 
   await item.add();
   await outlet.loaded().waitFor();
@@ -105,6 +111,7 @@ test('an item with options goes into the cart with its choices, quantity, outlet
   const search = new LocalSearchPage(page);
   await search.screen().waitFor();
   await search.screen().getByText('No result.').waitFor();
+  await checkScreen(page, 'search in the outlet, empty');
   await search.type('trà');
   await search.row(ICED_TEA).getByText('Iced tea').waitFor();
   await search.add(ICED_TEA);
@@ -112,6 +119,7 @@ test('an item with options goes into the cart with its choices, quantity, outlet
   await search.add(ICED_TEA);
   await search.count(ICED_TEA).getByText('2', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/local-search.png' });
+  await checkScreen(page, 'search in the outlet, found');
   await search.back();
   await outlet.count(ICED_TEA).getByText('2', { exact: true }).waitFor();
   assert.equal(await cartBadge(outlet).innerText(), '4');
@@ -130,11 +138,13 @@ test('an item of another outlet closes its screen and asks over the page below',
   for (const answer of ['Cancel', 'Yes']) {
     await outlet.press(`menu.item.${BUN_CHA}.picture`);
     await item.screen().getByTestId('item.set.0.title').waitFor();
+    await checkScreen(page, 'item of another outlet', { once: true });
     await item.tick(0, 0);
     await item.add();
     await page.getByTestId('alert.title').getByText('Warning').waitFor();
     await item.screen().waitFor({ state: 'detached' });
     await outlet.loaded().waitFor();
+    await checkScreen(page, 'outlet asking to replace the cart', { once: true });
     await page.getByTestId('alert.modal').getByText(answer, { exact: true }).click();
     const { items, outlet_uuid } = await cart(page);
     if (answer === 'Cancel') {
@@ -160,5 +170,6 @@ test('an item that does not load leaves the skeleton and the back button, with n
   await page.clock.fastForward(3000);
   assert.equal(await item.skeleton().count(), 1);
   assert.equal(await page.getByTestId('alert.modal').count(), 0);
+  await checkScreen(page, 'item failing to load');
   await phone.finish();
 });

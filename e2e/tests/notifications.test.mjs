@@ -5,6 +5,7 @@ import { NotificationsPage } from '../pages/notifications.mjs';
 import { signInFrom } from '../pages/signIn.mjs';
 import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import {
   APP_URL,
   launch,
@@ -23,8 +24,8 @@ before(async () => {
 after(() => b?.close());
 
 const NOTIFICATIONS_PATH = '/zemba/v3/notifications';
-// Signed out, the tab still asks once and the service answers 401; a failed page answers 500.
-const SERVICE_REFUSALS = [/the server responded with a status of (401|500)/];
+// A failed page answers 500; signed out, the tab asks for nothing, so no 401 comes.
+const SERVICE_REFUSALS = [/the server responded with a status of 500/];
 
 /** The pages this app asked for with a customer's token, in order. */
 const pagesAsked = async () =>
@@ -39,6 +40,7 @@ async function start(phone) {
   await phone.page.goto(APP_URL);
   const tabs = new TabsPage(phone.page);
   await tabs.screen('Home').waitFor();
+  await checkScreen(phone.page, 'home, signed out', { once: true });
   await tabs.open('Notifications');
   return { tabs, notifications: new NotificationsPage(phone.page), menu: new SideMenuPage(phone.page) };
 }
@@ -60,6 +62,7 @@ test('signed out the tab offers the log-in only; signed in it pages through the 
 
   await notifications.loginButton().getByText('Log In', { exact: true }).waitFor();
   assert.equal(await notifications.list().count(), 0);
+  await checkScreen(page, 'notifications, signed out');
 
   await signInFrom(page, notifications.loginButton(), LAN.phone);
   await allCards(notifications, page);
@@ -72,6 +75,7 @@ test('signed out the tab offers the log-in only; signed in it pages through the 
   assert.match(await notifications.pictureOf(welcome), /notification_default/);
   assert.equal(await notifications.spinner().count(), 0);
   await page.screenshot({ path: 'e2e/artifacts/notifications-list.png' });
+  await checkScreen(page, 'notifications, all pages');
 
   // All three pages are there: a further scroll asks for nothing.
   assert.deepEqual(await pagesAsked(), ['1', '2', '3']);
@@ -83,6 +87,8 @@ test('signed out the tab offers the log-in only; signed in it pages through the 
   await tabs.openMenu('Notifications');
   await menu.waitOpen();
   await menu.press('logout');
+  await page.getByTestId('alert.title').waitFor();
+  await checkScreen(page, 'sign-out question');
   await page.getByTestId('alert.button.1').click();
   await notifications.loginButton().waitFor();
   await signInFrom(page, notifications.loginButton(), LAN.phone);
@@ -109,6 +115,7 @@ test('a page that fails ends the spinner and keeps the cards; the next scroll as
   await notifications.spinner().waitFor({ state: 'detached' });
   await settle(page);
   assert.equal((await notifications.contents()).length, 5);
+  await checkScreen(page, 'notifications, a page failing');
 
   await notifications.scrollDown();
   await allCards(notifications, page);

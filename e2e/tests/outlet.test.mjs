@@ -9,6 +9,7 @@ import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { signInThroughScreens } from '../pages/signIn.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import {
   APP_URL,
   appState,
@@ -26,6 +27,7 @@ const BUN = '5e7a0000-0000-4000-8000-000000000002';
 const DRINKS = 'ca700000-0000-4000-8000-000000001003';
 const ICED_TEA = '17e00000-0000-4000-8000-000000000104';
 const PHO_TAI = '17e00000-0000-4000-8000-000000000101';
+const PHO_CATEGORY = 'ca700000-0000-4000-8000-000000001001';
 const HANOI = { latitude: 21.0285, longitude: 105.8542 };
 const SERVER_PROBLEM = 'There was problem in communicating with servers. Please try again after 30 seconds.';
 
@@ -54,6 +56,7 @@ async function phoneOnHome(allowConsoleErrors = []) {
   await recordAnswers(page);
   await page.goto(APP_URL);
   await new StartUpPage(page).home().waitFor();
+  await checkScreen(page, 'home before the outlet', { once: true });
   return { phone, page, outlet: new OutletPage(page), tabs: new TabsPage(page) };
 }
 
@@ -75,9 +78,10 @@ test('from the home tab: the menu, the sticky bar and its jump, quick adds, opti
   );
   assert.match(
     await outlet.loaded().getByTestId('outlet.rating').getAttribute('aria-label'),
-    /^4\.6 \(3 Reviews\)$/,
+    /^4\.3 \(3 Reviews\)$/,
   );
   assert.equal(await outlet.stickyBar().isVisible(), false);
+  await checkScreen(page, 'outlet menu');
 
   // Into the categories: the sticky bar comes; its drinks tab lands the list on that section.
   await outlet.scroll(700);
@@ -86,6 +90,7 @@ test('from the home tab: the menu, the sticky bar and its jump, quick adds, opti
   await outlet.categoryTab(DRINKS).click();
   await until(async () => Math.abs((await outlet.headingTop(DRINKS)) - 80) <= 2, 'the drinks 80 points down');
   assert.equal(await outlet.categoryTab(DRINKS).getAttribute('aria-selected'), 'true');
+  await checkScreen(page, 'outlet menu with the sticky bar');
 
   // Two quick adds of the iced tea: one line of 2 that carries the outlet's categories.
   await outlet.add(ICED_TEA);
@@ -93,15 +98,24 @@ test('from the home tab: the menu, the sticky bar and its jump, quick adds, opti
   await outlet.add(ICED_TEA);
   await until(async () => (await outlet.count(ICED_TEA).innerText()) === '2', 'a count of 2');
   assert.equal(await outlet.loaded().getByTestId('cart.fab.count').innerText(), '2');
-  const cart = (await appState(page)).ShoppingCartReducer;
+  const state = await appState(page);
+  const cart = state.ShoppingCartReducer;
   assert.equal(cart.items.length, 1);
   assert.equal(cart.items[0].item_uuid, ICED_TEA);
   assert.equal(cart.items[0].quantity, 2);
+  // The line carries the outlet's categories in the menu's order; the page asked for each of them
+  // (its parallel requests may reach the stand-in in any order).
+  const carried = cart.categories.map((c) => c.category_uuid);
   assert.deepEqual(
-    cart.categories.map((c) => c.category_uuid),
+    carried,
+    state.OutletDetails.categories.map((c) => c.category_uuid),
+  );
+  assert.deepEqual(
+    [...carried].sort(),
     (await standinControl('requests'))
       .filter((r) => r.path.endsWith('/restaurant/all-items'))
-      .map((r) => r.query.category_uuid),
+      .map((r) => r.query.category_uuid)
+      .sort(),
   );
 
   // An item with options opens its screen instead.
@@ -111,6 +125,8 @@ test('from the home tab: the menu, the sticky bar and its jump, quick adds, opti
   const opened = await tabs.currentRoute();
   assert.equal(opened.name, 'ProductDetailScreen');
   assert.equal(opened.params.item_uuid, PHO_TAI);
+  await page.getByTestId('item.add').waitFor();
+  await checkScreen(page, 'item with options');
   await tabs.back('ProductDetailScreen');
   await visible(outlet.loaded());
 
@@ -135,6 +151,7 @@ test('from the home tab: the menu, the sticky bar and its jump, quick adds, opti
   await outlet.press('outlet.footer.message');
   await tabs.screen('Chat').waitFor();
   assert.equal((await tabs.currentRoute()).name, 'Chat');
+  await checkScreen(page, 'chat with the outlet');
   assert.ok(!page.url().includes(session.token), 'the token stays out of the address');
   assert.ok(!/token/i.test(page.url()), page.url());
   await phone.finish();
@@ -149,6 +166,7 @@ test('an outlet closed before its slow answer came leaves page and slice on the 
   const { phone, page, outlet } = await phoneOnHome();
   await outlet.openFromHome(PHO);
   await visible(outlet.loading());
+  await checkScreen(page, 'outlet loading');
   await outlet.page.clock.fastForward(2100);
   await outlet.loading().getByTestId('nav.back').click();
   await hidden(outlet.loading());
@@ -163,16 +181,37 @@ test('an outlet closed before its slow answer came leaves page and slice on the 
   await phone.finish();
 });
 
-test('a server problem on the items: the alert over the skeleton, and back still works', async () => {
-  await standinControl('faults', { path: '/zemba/v3/restaurant/all-items', mode: 'status', status: 500 });
+test('a server problem on the items: the alert, then "Retry" in place of the skeleton; back still works', async () => {
+  // The first two loads of the page fail, on the items of its first category.
+  await standinControl('faults', {
+    path: '/zemba/v3/restaurant/all-items',
+    query: { category_uuid: PHO_CATEGORY },
+    mode: 'status',
+    status: 500,
+    count: 2,
+  });
   const { phone, outlet } = await phoneOnHome([/status of 500/]);
   const startUp = new StartUpPage(phone.page);
   await outlet.openFromHome(PHO);
   assert.deepEqual(await startUp.alertTexts(), { message: SERVER_PROBLEM, buttons: ['Ok'] });
-  await visible(outlet.loading());
+  await checkScreen(phone.page, 'outlet failing, with its alert');
   await startUp.pressAlertButton(0);
+  await visible(outlet.failed().getByText('Something went wrong while loading. Please try again.'));
+  assert.equal(await outlet.loading().count(), 0);
+  await phone.page.screenshot({ path: 'e2e/artifacts/outlet-failed.png' });
+  await checkScreen(phone.page, 'outlet failed, with Retry');
   await outlet.page.clock.fastForward(2100);
-  await outlet.loading().getByTestId('nav.back').click();
+  await outlet.failed().getByTestId('nav.back').click();
   await visible(startUp.home());
+
+  // Opened again, the second failure; "Retry" then loads the page.
+  await outlet.openFromHome(PHO);
+  await startUp.alertTexts();
+  await startUp.pressAlertButton(0);
+  await outlet.retry();
+  await visible(outlet.name().getByText('Pho Som Mai', { exact: true }));
+  await visible(outlet.row(PHO_TAI));
+  assert.equal(await outlet.failed().count(), 0);
+  await checkScreen(phone.page, 'outlet after Retry');
   await phone.finish();
 });

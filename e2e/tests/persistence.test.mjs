@@ -6,6 +6,7 @@ import { OutletPage } from '../pages/outlet.mjs';
 import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import { APP_URL, appState, launch, newPhone, resetStandin } from '../support/browser.mjs';
 import { OUTLET as PHO } from '../support/seeded.mjs';
 
@@ -25,6 +26,7 @@ test('the language and a cart line survive a reload', async () => {
   await page.clock.install();
   await page.goto(APP_URL);
   await new StartUpPage(page).home().waitFor();
+  await checkScreen(page, 'home');
 
   // Vietnamese, picked from the side menu's language entry.
   const tabs = new TabsPage(page);
@@ -33,6 +35,7 @@ test('the language and a cart line survive a reload', async () => {
   await menu.waitOpen();
   await menu.press('language');
   await tabs.screen('Languages').waitFor();
+  await checkScreen(page, 'languages');
   await page.getByTestId('languages.row.vi').click();
   await page.waitForFunction(() => window.__vedezod.store.getState().SettingReducer.language === 'vi');
   await page.goBack();
@@ -43,7 +46,10 @@ test('the language and a cart line survive a reload', async () => {
   const item = new ItemDetailPage(page);
   await outlet.openFromHome(PHO);
   await outlet.loaded().waitFor();
+  await checkScreen(page, 'outlet in Vietnamese');
   await outlet.add(PHO_TAI);
+  await item.option(0, 1).waitFor();
+  await checkScreen(page, 'item in Vietnamese');
   await item.tick(0, 1);
   await item.add();
   await item.screen().waitFor({ state: 'detached' });
@@ -62,5 +68,6 @@ test('the language and a cart line survive a reload', async () => {
   const state = await appState(page);
   assert.equal(state.SettingReducer.language, 'vi');
   assert.deepEqual(state.ShoppingCartReducer.items, items);
+  await checkScreen(page, 'home after the reload');
   await phone.finish();
 });

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { AlertPage, MONDAY_AFTERNOON, openApp, orderFrom } from '../pages/checkout.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import {
   appState,
   launch,
@@ -48,10 +49,13 @@ async function phoCart(options) {
 test('cash: the order goes to the order service as the checkout showed it', async () => {
   const { phone, page, checkout, alert } = await phoCart();
   await page.getByTestId('checkout.note').fill('ít hành');
+  await checkScreen(page, 'checkout with a note');
   await checkout.placeOrder().click();
   assert.deepEqual(await alert.read(), { title: '', message: 'Order Created Successfully !' });
   await page.getByTestId('checkout.screen').waitFor({ state: 'detached' });
   await alert.dismiss();
+  await page.getByTestId('outlet.page').waitFor();
+  await checkScreen(page, 'outlet after the order');
 
   const orders = await received();
   assert.equal(orders.length, 1);
@@ -86,6 +90,7 @@ test('cash: a refused order keeps the cart and the button', async () => {
     (await alert.read()).message,
     'There was problem in communicating with servers. Please try again after 30 seconds.',
   );
+  await checkScreen(page, 'checkout, order refused');
   await alert.dismiss();
   await checkout.placeOrder().waitFor();
   assert.equal(await cartLines(page), 2);
@@ -98,6 +103,7 @@ test('cash: an order service that never answers ends in the slow-network alert, 
   await standinControl('faults', { path: ORDERS, mode: 'hang', delayMs: 100000 });
   await checkout.placeOrder().click();
   await page.getByTestId('checkout.creatingOrder').waitFor();
+  await checkScreen(page, 'checkout creating the order');
   await page.getByTestId('alert.modal').waitFor({ timeout: 100000 });
   assert.equal(
     (await alert.read()).message,
@@ -142,6 +148,7 @@ async function walletCart() {
   await page.getByTestId('screen.PaymentWebView').waitFor();
   const frame = page.frameLocator('[data-testid="payment.webView"] iframe');
   await frame.getByText('Wallet payment').waitFor();
+  await checkScreen(page, 'payment page', { once: true });
   return { phone, page, checkout, frame, alert: new AlertPage(page) };
 }
 
@@ -151,6 +158,8 @@ test('wallet: paid on the payment page, the order is placed and the cart emptied
   await frame.locator('#pay').click();
   assert.equal((await alert.read()).message, 'Order Created Successfully !');
   await page.getByTestId('screen.PaymentWebView').waitFor({ state: 'detached' });
+  await page.getByTestId('outlet.page').waitFor();
+  await checkScreen(page, 'outlet after the payment');
   assert.equal(await page.getByTestId('checkout.screen').count(), 0);
   assert.equal(await cartLines(page), 0);
   const [order] = await received();
@@ -196,12 +205,14 @@ test('payment methods: points pay the quoted points, VTC Pay goes through the wa
   await openMethods();
   await page.getByTestId('paymentMethods.points').click();
   assert.equal(await page.getByTestId('paymentMethods.points').getAttribute('aria-checked'), 'true');
+  await checkScreen(page, 'payment methods, points chosen');
   await page.getByTestId('paymentMethods.next').click();
   assert.equal((await alert.read()).message, 'Order Created Successfully !');
   await alert.dismiss();
   const [points] = await received();
   assert.equal(points.body.payment_method, 'rodorazezi');
   assert.equal(points.body.loyalty_points, 160);
+  await checkScreen(page, 'outlet after paying with points', { once: true });
 
   // Back on the outlet's page, which the screen returned to.
   await page.clock.fastForward(1000);

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import { PolicyPage } from '../pages/policy.mjs';
 import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import {
   APP_URL,
   launch,
@@ -28,6 +29,7 @@ async function start(phone) {
   await phone.page.goto(APP_URL);
   const tabs = new TabsPage(phone.page);
   await tabs.screen('Home').waitFor();
+  await checkScreen(phone.page, 'home', { once: true });
   return { tabs, menu: new SideMenuPage(phone.page), policy: new PolicyPage(phone.page) };
 }
 
@@ -81,6 +83,7 @@ test('the terms page shows in the frame; what it leads to opens outside the app 
   assert.equal((await standinRequests(() => true)).length, before);
   phone.context.off('page', count);
   await page.screenshot({ path: 'e2e/artifacts/policy-terms.png' });
+  await checkScreen(page, 'terms');
 
   // A redirect of the page is refused in the frame and handed on; the frame comes back to the page.
   await tabs.back('Policy');
@@ -101,5 +104,6 @@ test('in Vietnamese the page is asked for in Vietnamese', async () => {
   await screens.policy.waitHeading('Privacy policy');
   const address = await screens.policy.frameAddress();
   assert.ok(address.endsWith('/web/mobile/privacy&source=app?&lang=vi'), address);
+  await checkScreen(page, 'privacy policy in Vietnamese');
   await phone.finish();
 });

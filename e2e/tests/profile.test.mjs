@@ -8,6 +8,7 @@ import { LanguagesPage, ProfilePage } from '../pages/profile.mjs';
 import { signInThroughScreens } from '../pages/signIn.mjs';
 import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import {
   APP_URL,
   appState,
@@ -35,6 +36,7 @@ async function start(options) {
   await phone.page.goto(APP_URL);
   const tabs = new TabsPage(phone.page);
   await tabs.screen('Home').waitFor();
+  await checkScreen(phone.page, 'home before the side menu', { once: true });
   return { phone, page: phone.page, tabs, menu: new SideMenuPage(phone.page) };
 }
 
@@ -59,6 +61,7 @@ test('the profile shows the signed-in customer and asks for the points balance',
     'the balance',
   );
   await app.page.screenshot({ path: 'dist-e2e/shot-profile.png' });
+  await checkScreen(app.page, 'profile');
   await app.phone.finish();
 });
 
@@ -70,6 +73,7 @@ test('the language picker switches to Vietnamese, and the same row again changes
   await languages.screen().waitFor();
   assert.deepEqual(await languages.highlighted(), ['en']);
   await page.screenshot({ path: 'dist-e2e/shot-languages.png' });
+  await checkScreen(page, 'languages');
 
   // The weather request that follows each choice needs a chosen city, which the home tab's detection
   // sets; the screen tests cover the picker's part of it.
@@ -85,8 +89,10 @@ test('the language picker switches to Vietnamese, and the same row again changes
   assert.deepEqual(await languages.highlighted(), ['vi']);
   assert.equal(await asked('CHANGE_LANGUAGE'), 1);
 
+  await checkScreen(page, 'languages in Vietnamese');
   await tabs.back('Languages');
   await tabs.waitLabel('Home', 'Trang chủ');
+  await checkScreen(page, 'home in Vietnamese');
   await app.phone.finish();
 });
 
@@ -98,9 +104,11 @@ async function openEditor(app) {
   await signInThroughScreens(app, LAN.phone);
   await openFromMenu(app, 'profile');
   await profile.screen().waitFor();
+  await checkScreen(app.page, 'profile', { once: true });
   await profile.pressEdit();
   const editor = new EditProfilePage(app.page);
   await editor.screen().waitFor();
+  await checkScreen(app.page, 'profile editor', { once: true });
   return { profile, editor };
 }
 
@@ -117,6 +125,7 @@ test('the editor checks the fields, saves name and date of birth, and the profil
     await editor.setText('email', field === 'email' ? text : 'lan@example.com');
     await editor.press('update');
     assert.equal(await editor.alertMessage(), message, `${field} "${text}"`);
+    if (field === 'email') await checkScreen(app.page, `profile editor, ${message}`);
   }
   assert.equal((await standinRequests(PUT_CUSTOMER)).length, 1, 'only the used e-mail reached the service');
 
@@ -125,6 +134,7 @@ test('the editor checks the fields, saves name and date of birth, and the profil
   await editor.pickYear(1990);
   assert.match(await editor.field('dob').innerText(), /^1990-\d{2}-\d{2}$/);
   await app.page.screenshot({ path: 'dist-e2e/shot-edit-profile.png' });
+  await checkScreen(app.page, 'profile editor, filled in');
   await editor.press('update');
   assert.equal(await editor.alertMessage(), 'Profile Updated Successfully !');
   const puts = await standinRequests(PUT_CUSTOMER);
@@ -136,6 +146,7 @@ test('the editor checks the fields, saves name and date of birth, and the profil
   await app.tabs.back('EditProfile');
   await profile.screen().waitFor();
   await profile.name().getByText('Lan Nguyễn').waitFor();
+  await checkScreen(app.page, 'profile after the update');
   await app.phone.finish();
 });
 
@@ -178,6 +189,7 @@ test('a picked picture is uploaded and shows on the editor and the profile; a fa
   const avatar = (await standinRequests(PUT_CUSTOMER))[0].body.avatar;
   assert.match(avatar, /\/media\/v2\/files\//);
   await until(async () => (await editor.avatarSource()) === avatar, 'the new picture on the editor');
+  await checkScreen(app.page, 'profile editor with a new picture');
   // The picture was scaled down to at most 500 high before it went up.
   const size = await app.page.evaluate(async (src) => {
     const image = new Image();
@@ -200,6 +212,7 @@ test('the completion layout after a new number: Next saves and closes it, Skip c
     await signInThroughScreens(app, '901234567');
     await editor.screen().waitFor();
     assert.equal(await editor.field('dob').count(), 0);
+    await checkScreen(app.page, `profile completion before ${how}`);
     if (how === 'next') {
       await editor.setText('name', 'Phạm Thu Hoa');
       await editor.setText('email', 'hoa@example.com');
@@ -207,6 +220,7 @@ test('the completion layout after a new number: Next saves and closes it, Skip c
     }
     await editor.press(how);
     await editor.screen().waitFor({ state: 'detached' });
+    await checkScreen(app.page, `home after the completion's ${how}`);
     const puts = await standinRequests(PUT_CUSTOMER);
     if (how === 'next') {
       assert.equal(puts.length, 1);
@@ -226,6 +240,7 @@ test('the address book lists the saved addresses; a delete asks first and Cancel
   await openFromMenu(app, 'profile');
   await profile.screen().waitFor();
   await page.clock.fastForward(2100);
+  await checkScreen(page, 'profile', { once: true });
   await page.getByTestId('profile.addresses').click();
   await page.getByTestId('screen.AddresseListScreen').waitFor();
   assert.equal(
@@ -234,6 +249,7 @@ test('the address book lists the saved addresses; a delete asks first and Cancel
   );
   assert.match(await page.getByTestId('addresses.row.1').innerText(), /^Office/);
   await page.screenshot({ path: 'dist-e2e/shot-addresses.png' });
+  await checkScreen(page, 'address book');
 
   const deletes = () =>
     standinRequests((r) => r.method === 'DELETE' && r.path.includes('/customer/address/'));

@@ -6,6 +6,7 @@ import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { signInThroughScreens } from '../pages/signIn.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import {
   APP_URL,
   dispatched,
@@ -38,6 +39,7 @@ async function signedInPhone() {
   await page.goto(APP_URL);
   await new StartUpPage(page).home().waitFor();
   const tabs = new TabsPage(page);
+  await checkScreen(page, 'home before the sign-in', { once: true });
   await signInThroughScreens({ tabs, menu: new SideMenuPage(page), page }, LAN.phone);
   await recordDispatches(page);
   return { phone, page, notices: new NoticesPage(page), tabs };
@@ -83,6 +85,7 @@ for (const [form, args] of [
       'the notifications read',
     );
     assert.deepEqual(await standinRequests(isVouchersRead), []);
+    await checkScreen(page, 'home with a push notice', { once: true });
     await phone.finish();
   });
 }
@@ -149,5 +152,6 @@ test('tapping a push’s own notice only brings the app to the front; a tapped s
     OUTLET,
   );
   await tabs.screen('Chat').waitFor();
+  await checkScreen(page, 'chat from a system notice');
   await phone.finish();
 });

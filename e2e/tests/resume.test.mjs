@@ -5,6 +5,7 @@ import { StartUpPage } from '../pages/startup.mjs';
 import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { signInThroughScreens } from '../pages/signIn.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import { LAN } from '../support/seeded.mjs';
 import {
   APP_URL,
@@ -47,6 +48,7 @@ async function phoneAfterStartUp(ageMinutes) {
   await until(async () => (await chatSocketsOpened()) > openedBefore, 'start-up');
   // The home tab's location step ends with the city found (here by the network estimate).
   await page.waitForFunction(() => window.__vedezod.store.getState().DynamicCollectionReducer.cityId !== '');
+  await checkScreen(page, 'home after the start-up', { once: true });
   if (ageMinutes !== null) {
     await signInThroughScreens({ page, tabs: new TabsPage(page), menu: new SideMenuPage(page) }, LAN.phone);
     await app.home().waitFor();

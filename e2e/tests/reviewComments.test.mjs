@@ -10,6 +10,7 @@ import { CommentsPage } from '../pages/comments.mjs';
 import { DishReviewsPage } from '../pages/dishReviews.mjs';
 import { OutletPage } from '../pages/outlet.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import { signInAtStandin, startSignedIn } from '../support/customer.mjs';
 import {
   APP_URL,
@@ -49,6 +50,7 @@ async function start({ signedIn = true, allowConsoleErrors = [] } = {}) {
   await page.clock.install();
   await page.goto(APP_URL);
   await new StartUpPage(page).home().waitFor();
+  await checkScreen(page, `home, signed ${signedIn ? 'in' : 'out'}`, { once: true });
   return {
     phone,
     page,
@@ -66,11 +68,13 @@ async function openThread({ outlet, dish, thread }, { signedIn = true } = {}) {
   await outlet.openFromHome(PHO);
   await outlet.loaded().waitFor();
   await outlet.row(PHO_TAI).waitFor();
+  await checkScreen(outlet.page, `outlet menu, signed ${signedIn ? 'in' : 'out'}`, { once: true });
   await dish.openFromMenu(PHO_TAI);
   await dish.waitStarRow('4.0 (2 Reviews)');
   assert.equal(await dish.heading().innerText(), 'Reviews (2)');
   if (signedIn) await dish.writeBar().waitFor();
   else assert.equal(await dish.writeBar().count(), 0);
+  await checkScreen(outlet.page, `dish reviews, signed ${signedIn ? 'in' : 'out'}`, { once: true });
   await dish.openComments(QUANG_REVIEW);
   await thread.screen().waitFor();
 }
@@ -115,9 +119,67 @@ test('the first comment of a review: sent with its blanks, first in the thread, 
   assert.equal(sent.body.outlet_uuid, PHO);
   assert.match(sent.headers.authorization, /^Bearer \S+/);
   await page.screenshot({ path: '/tmp/cm/thread-posted.png' });
+  await checkScreen(page, 'comments, the first posted');
 
   await thread.back();
   await dish.commentCount(QUANG_REVIEW).getByText('1', { exact: true }).waitFor();
+  await phone.finish();
+});
+
+test('a count the service sends as text goes up by one with a new comment', async () => {
+  // The dish's review list as the service sends it, with Đỗ Quang's count written as text.
+  const query = new URLSearchParams({
+    object_type: 'item',
+    object_uuid: PHO_TAI,
+    limit: '30',
+    secret_key: ids.keys.service,
+  });
+  const body = await (await fetch(`${STANDIN_URL}/zemba/v3/api/reviews?${query}`)).json();
+  body.data.reviews.data.find((r) => r.review_uuid === QUANG_REVIEW).total_comments = '3';
+  await standinControl('faults', {
+    path: '/zemba/v3/api/reviews',
+    query: { object_type: 'item' },
+    mode: 'status',
+    status: 200,
+    body,
+  });
+  const app = await start();
+  const { phone, page, dish, thread } = app;
+  await openThread(app);
+  await thread.type('Ngon');
+  await thread.send();
+  await thread.waitHeading('Comments (1)');
+  await checkScreen(page, 'comments, one posted', { once: true });
+  await thread.back();
+  await dish.commentCount(QUANG_REVIEW).getByText('4', { exact: true }).waitFor();
+  await phone.finish();
+});
+
+test('text typed while a comment posts stays in the input; only what was sent is cleared', async () => {
+  const app = await start();
+  const { phone, page, thread } = app;
+  await openThread(app);
+  await thread.waitHeading('Comments (0)');
+  await standinControl('faults', { path: POST, mode: 'slow', delayMs: 1500 });
+  await thread.type('Nước dùng ngon.');
+  await thread.send();
+  // The next thought, typed at the end of the text while the first one is on its way.
+  await thread.input().focus();
+  await page.keyboard.press('Control+End');
+  await page.keyboard.type(' Sẽ quay lại.');
+  await thread.waitHeading('Comments (1)');
+  assert.equal(await thread.input().inputValue(), ' Sẽ quay lại.');
+  const [sent] = await standinRequests(POST);
+  assert.equal(sent.body.comment, 'Nước dùng ngon.');
+
+  // Replaced while the post runs: the new text stays whole.
+  await standinControl('faults', { path: POST, mode: 'slow', delayMs: 1500 });
+  await thread.send();
+  await thread.input().fill('Một ý khác');
+  await thread.waitHeading('Comments (2)');
+  assert.equal(await thread.input().inputValue(), 'Một ý khác');
+  await page.screenshot({ path: '/tmp/cm/thread-typed-while-posting.png' });
+  await checkScreen(page, 'comments, typed while one posts');
   await phone.finish();
 });
 
@@ -133,6 +195,7 @@ test('a post the server fails shows "Failed to post a comment" and keeps the tex
   assert.deepEqual(await alert.read(), { title: '', message: 'Failed to post a comment' });
   assert.equal(await page.getByTestId('alert.button.0').innerText(), 'Ok');
   await page.screenshot({ path: '/tmp/cm/thread-failed.png' });
+  await checkScreen(page, 'comments, the post failing');
   await alert.dismiss();
   assert.equal(await thread.input().inputValue(), 'Nước dùng ngon');
   await thread.waitHeading('Comments (0)');
@@ -146,10 +209,11 @@ test('a post the server fails shows "Failed to post a comment" and keeps the tex
 test('a comment posted while the thread is still loading stays listed, in front, when the list comes', async () => {
   const minh = await commentAsMinh('Phần lớn hơn thì tốt.');
   const app = await start();
-  const { phone, thread } = app;
+  const { phone, page, thread } = app;
   await standinControl('faults', { path: LIST, mode: 'slow', delayMs: 2500 });
   await openThread(app);
   await thread.waitHeading('Comments (0)');
+  await checkScreen(page, 'comments loading');
   await thread.type('Mình cũng thấy vậy');
   await thread.send();
   await thread.waitHeading('Comments (1)');
@@ -172,5 +236,6 @@ test('signed out: the review and its comments, no input bar and no write bar', a
   assert.equal(await thread.screen().getByTestId(`comment.${minh}.name`).innerText(), 'Trần');
   assert.equal(await thread.screen().getByTestId('comments.inputBar').count(), 0);
   await page.screenshot({ path: '/tmp/cm/thread-signed-out.png' });
+  await checkScreen(page, 'comments, signed out');
   await phone.finish();
 });

@@ -7,6 +7,7 @@ import { OutletPage } from '../pages/outlet.mjs';
 import { ScanPage } from '../pages/scan.mjs';
 import { StartUpPage } from '../pages/startup.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import { APP_URL, launch, newPhone, resetStandin, standinRequests } from '../support/browser.mjs';
 import { fakeCameraArgs, writeQrVideo } from '../support/qrVideo.mjs';
 
@@ -39,6 +40,7 @@ async function phoneFilming(text) {
   });
   await page.goto(APP_URL);
   await new StartUpPage(page).home().waitFor();
+  await checkScreen(page, 'home', { once: true });
   return { phone, page, wasm, tabs: new TabsPage(page), scan: new ScanPage(page) };
 }
 
@@ -51,6 +53,7 @@ test("an outlet's code opens its menu once; back on the tab, Start reads it agai
   await tabs.tab('Scan').click();
   await outlet.name().getByText(PHO_IN_ENGLISH, { exact: true }).waitFor();
   assert.equal(await outlet.tab(1).getAttribute('aria-selected'), 'true');
+  await checkScreen(page, 'outlet from its code');
   const opened = await tabs.currentRoute();
   assert.equal(opened.name, 'MerchantDetailScreen');
   assert.deepEqual(opened.params, { slug: 'pho-som-mai', selectedTab: 1 });
@@ -69,6 +72,7 @@ test("an outlet's code opens its menu once; back on the tab, Start reads it agai
   await scan.filmFor(2);
   assert.equal((await slugLookups()).length, 1);
   await page.screenshot({ path: '/tmp/scan-paused.png' });
+  await checkScreen(page, 'scan, paused');
 
   await scan.start().click();
   await outlet.name().getByText(PHO_IN_ENGLISH, { exact: true }).waitFor();
@@ -87,9 +91,43 @@ test("a foreign site's link carrying the outlet link gives one alert and no look
   await scan.filmFor(2);
   assert.equal(await page.getByTestId('alert.modal').count(), 1);
   await page.screenshot({ path: '/tmp/scan-alert.png' });
+  await checkScreen(page, 'scan, a foreign code');
   await startUp.pressAlertButton(0);
   await page.getByTestId('alert.modal').waitFor({ state: 'detached' });
   assert.equal((await tabs.currentRoute()).name, 'Scan');
+  assert.deepEqual(await slugLookups(), []);
+  await phone.finish();
+});
+
+test('with the camera refused the frame says to allow it, over "Start"', async () => {
+  await resetStandin();
+  // A camera films, but the page is not allowed to use it: no permission, and the browser's own
+  // question (which the fake camera's switches would answer yes) is refused.
+  const b = await launch(
+    fakeCameraArgs(writeQrVideo(OUTLET_LINK)).filter((arg) => arg !== '--use-fake-ui-for-media-stream'),
+  );
+  browsers.push(b);
+  const phone = await newPhone(b.browser, { geolocation: HANOI, permissions: ['geolocation'] });
+  const { page } = phone;
+  await page.goto(APP_URL);
+  await new StartUpPage(page).home().waitFor();
+  await checkScreen(page, 'home', { once: true });
+  const tabs = new TabsPage(page);
+  const scan = new ScanPage(page);
+
+  await tabs.open('Scan');
+  await scan.permission().getByText('Please allow camera access to scan QR codes.').waitFor();
+  await scan.start().waitFor();
+  // The word stands inside the frame, above the button.
+  const word = await scan.permission().boundingBox();
+  const start = await scan.start().boundingBox();
+  assert.ok(word && start && word.y + word.height < start.y, 'the word is above "Start"');
+  await page.screenshot({ path: 'e2e/artifacts/scan-refused.png' });
+  await checkScreen(page, 'scan, the camera refused');
+
+  // Still withheld after "Start": the word stays, and nothing is looked up.
+  await scan.start().click();
+  await scan.permission().waitFor();
   assert.deepEqual(await slugLookups(), []);
   await phone.finish();
 });

@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { HomePage } from '../pages/home.mjs';
 import { SearchPage } from '../pages/search.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import {
   APP_URL,
   launch,
@@ -33,6 +34,7 @@ async function openSearch(options = IN_HANOI) {
   await phone.page.goto(APP_URL);
   const home = new HomePage(phone.page);
   await home.screen().waitFor();
+  await checkScreen(phone.page, 'home before the search', { once: true });
   await phone.page.getByTestId('home.search').click();
   const search = new SearchPage(phone.page);
   await search.screen().waitFor();
@@ -80,11 +82,13 @@ test('typing fills both tabs; clearing lists every dish page by page', async () 
   const dishes = await search.list('items').innerText();
   assert.match(dishes, /Phở Sớm Mai/);
   assert.match(dishes, /\d+ ₫/);
+  await checkScreen(page, 'search, dishes found');
 
   await search.tab('places').click();
   const card = search.list('places').getByTestId(`outletCard.${OUTLET}`);
   await card.waitFor();
   assert.match(await card.getByTestId(`outletCard.${OUTLET}.state.distance`).innerText(), /^[\d.]+ (m|km)$/);
+  await checkScreen(page, 'search, places found');
 
   await search.tab('items').click();
   await search.clear();
@@ -98,6 +102,8 @@ test('typing fills both tabs; clearing lists every dish page by page', async () 
   assert.equal(route.name, 'MerchantDetailScreen');
   assert.equal(route.params.id, OUTLET);
   assert.equal(route.params.selectedTab, 1);
+  await page.getByTestId('outlet.page').waitFor();
+  await checkScreen(page, 'outlet from the search');
   await page.screenshot({ path: 'e2e/artifacts/search.png' });
   await finish();
 });
@@ -109,8 +115,15 @@ test('the filter narrows the next searches; back without done changes nothing', 
 
   await search.filterButton().click();
   await page.getByTestId('screen.Filter').waitFor();
+  await checkScreen(page, 'filter');
+  // The options take four sevenths of the width, the keys three.
+  const [optionWidth] = await search.filterPaneWidths(['filter.options']);
+  assert.ok(Math.abs(optionWidth - (390 * 4) / 7) < 1.5, `options ${optionWidth} wide`);
+  const [keyWidth] = await search.filterPaneWidths(['filter.keys']);
+  assert.ok(Math.abs(keyWidth - (390 * 3) / 7) < 1.5, `keys ${keyWidth} wide`);
   await page.getByTestId('filter.key.2').click();
   await page.getByTestId(`filter.option.${VIETNAMESE}`).click();
+  await checkScreen(page, 'filter, cuisine open and chosen');
   await search.back();
   await search.screen().waitFor();
   assert.equal(await search.filterCount().count(), 0);
@@ -126,6 +139,7 @@ test('the filter narrows the next searches; back without done changes nothing', 
   const filtered = (await searchRequests()).slice(before);
   assert.ok(filtered.every((r) => r.query.cuisines === VIETNAMESE && r.query.keyword === 'a'));
   await page.screenshot({ path: 'e2e/artifacts/search-filtered.png' });
+  await checkScreen(page, 'search, filtered');
   await finish();
 });
 
@@ -134,6 +148,7 @@ test('a search answering 500 shows "No result." and the next keystroke searches 
   await standinControl('faults', { path: SEARCH_PATH, count: 2, mode: 'status', status: 500 });
   await search.type('p');
   await page.getByText('No result.').waitFor();
+  await checkScreen(page, 'search, service failing');
   await search.type('h');
   await page
     .getByTestId(/^searchItem\./)
@@ -152,6 +167,7 @@ test('a see-all list of 25 outlets pages 20 then 5, and the next list shows none
   await page.goto(APP_URL);
   const home = new HomePage(page);
   await home.collection(generated).waitFor();
+  await checkScreen(page, 'home with a long collection');
   await page.getByTestId(`home.collection.${generated}.seeAll`).click();
   const list = page.getByTestId('screen.MerchantSeeAll');
   await list.waitFor();
@@ -189,6 +205,7 @@ test('a see-all list of 25 outlets pages 20 then 5, and the next list shows none
   await search.scrollToEnd('screen.MerchantSeeAll.list');
   await new Promise((resolve) => setTimeout(resolve, 500));
   assert.equal((await pages()).length, 2);
+  await checkScreen(page, 'outlets see-all, all pages');
 
   await search.back();
   await home.screen().waitFor();
@@ -201,5 +218,82 @@ test('a see-all list of 25 outlets pages 20 then 5, and the next list shows none
   const shown = await page.getByTestId('screen.ProductSeeAll').innerText();
   assert.ok(outlets.every((id) => !shown.includes(id)));
   assert.equal(await page.locator('[data-testid^="outletCard."]:visible').count(), 0);
+  await checkScreen(page, 'dishes see-all');
+  await phone.finish();
+});
+
+test('Search opened again while a page is still on its way: no spinner over "No result."', async () => {
+  const { page, search, home, finish } = await openSearch();
+  await search.type('p');
+  await page
+    .getByTestId(/^searchItem\./)
+    .first()
+    .waitFor();
+  await search.clear();
+  await until(async () => (await search.rows('items')).length === 10, 'the first 10 dishes');
+  await standinControl('faults', {
+    path: SEARCH_PATH,
+    mode: 'slow',
+    delayMs: 3000,
+    query: { pagination: '1' },
+  });
+  const late = page.waitForResponse((r) => r.url().includes('pagination=1'));
+  await search.scrollToEnd('search.items');
+  await page.getByTestId('search.loading').waitFor();
+  await search.back();
+  await home.screen().waitFor();
+  await page.getByTestId('home.search').click();
+  await search.screen().waitFor();
+  await search.screen().getByText('No result.').waitFor();
+  await late;
+  await until(
+    async () => (await page.getByTestId('search.loading').count()) === 0,
+    'the spinner to stop',
+    3000,
+  );
+  assert.equal(await search.screen().getByText('No result.').count(), 1);
+  await page.screenshot({ path: 'e2e/artifacts/search-reopened.png' });
+  await checkScreen(page, 'search opened again');
+  await finish();
+});
+
+test('after a short see-all list, the next one whose first page fails says so, and its retry loads it', async () => {
+  const short = await standinControl('collections/generated', { city_uuid: HANOI, count: 7 });
+  const next = await standinControl('collections/generated', { city_uuid: HANOI, count: 3 });
+  const phone = await newPhone(b.browser, { ...IN_HANOI, allowConsoleErrors: [/status of 500/] });
+  const { page } = phone;
+  await page.goto(APP_URL);
+  const home = new HomePage(page);
+  const search = new SearchPage(page);
+  const list = page.getByTestId('screen.MerchantSeeAll');
+  const cards = () => list.locator('[data-testid^="outletCard."][data-testid$=".cover"]').count();
+
+  await home.collection(short.col_uuid).waitFor();
+  await checkScreen(page, 'home with a short collection');
+  await page.getByTestId(`home.collection.${short.col_uuid}.seeAll`).click();
+  await until(async () => (await cards()) === 7, 'the 7 outlets', 30000);
+  await checkScreen(page, 'outlets see-all, a short list');
+  // Seven records: the list has reached its end.
+  await page.waitForFunction(() => window.__vedezod.store.getState().CollectionReducer.isEndReached);
+  await search.back();
+  await home.screen().waitFor();
+
+  await standinControl('faults', {
+    path: `/zemba/v3/collection/${next.col_uuid}`,
+    mode: 'status',
+    status: 500,
+  });
+  await page.getByTestId(`home.collection.${next.col_uuid}.seeAll`).click();
+  await list.getByText('Something went wrong while loading. Please try again.').waitFor();
+  assert.equal(await cards(), 0);
+  await page.screenshot({ path: 'e2e/artifacts/see-all-failed.png' });
+  await checkScreen(page, 'outlets see-all, its first page failing');
+  await list.getByRole('button', { name: 'Retry' }).click();
+  await until(async () => (await cards()) === 3, 'the 3 outlets');
+  const pages = await standinRequests((r) => r.path === `/zemba/v3/collection/${next.col_uuid}`);
+  assert.deepEqual(
+    pages.map((r) => r.query.page),
+    ['1', '1'],
+  );
   await phone.finish();
 });

@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { LoginPage, OtpPage, providerToken, sentCode } from '../pages/signIn.mjs';
 import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import {
   APP_URL,
   appState,
@@ -38,6 +39,7 @@ async function start({ before: prepare, ...options } = {}) {
   await phone.page.goto(APP_URL);
   const tabs = new TabsPage(phone.page);
   await tabs.screen('Home').waitFor();
+  await checkScreen(phone.page, 'home, signed out', { once: true });
   return {
     phone,
     page: phone.page,
@@ -52,9 +54,11 @@ async function start({ before: prepare, ...options } = {}) {
 async function openLogin({ tabs, menu, login }) {
   await tabs.openMenu('Home');
   await menu.waitOpen();
+  await checkScreen(login.page, 'side menu, signed out', { once: true });
   await menu.press('login');
   await login.screen().waitFor();
   await menu.waitClosed();
+  await checkScreen(login.page, 'sign-in', { once: true });
 }
 
 /** Waits past the profile editor's delay, then answers the route on show. */
@@ -68,6 +72,7 @@ async function signInByCode(app, phoneNumber) {
   await app.login.typePhone(phoneNumber);
   await app.login.pressNext();
   await app.otp.screen().waitFor();
+  await checkScreen(app.page, 'one-time code', { once: true });
   await app.otp.enterCode(await sentCode(phoneNumber));
   await app.otp.screen().waitFor({ state: 'detached' });
   await app.login.screen().waitFor({ state: 'detached' });
@@ -89,6 +94,7 @@ test('a seeded customer signs in by phone and code from the side menu', async ()
   assert.equal(await otp.resend().getAttribute('aria-disabled'), 'true');
   assert.match(await page.getByTestId('otp.description').innerText(), /\+84 912345678$/);
   await page.screenshot({ path: 'dist-e2e/shot-otp.png' });
+  await checkScreen(page, 'one-time code, counting down');
 
   await otp.enterCode(await sentCode(LAN.phone));
   await otp.screen().waitFor({ state: 'detached' });
@@ -100,6 +106,7 @@ test('a seeded customer signs in by phone and code from the side menu', async ()
   await tabs.openMenu('Home');
   await menu.waitOpen();
   await page.getByTestId('sideMenu.name').getByText('Nguyễn Thị Lan').waitFor();
+  await checkScreen(page, 'side menu, signed in');
   await app.phone.finish();
 });
 
@@ -115,6 +122,8 @@ test('a new number signs up and ends in the profile editor, asked to complete th
     },
   );
   assert.equal((await appState(app.page)).ConsumerReducer.customer.is_new, true);
+  await app.page.getByTestId('screen.EditProfile').waitFor();
+  await checkScreen(app.page, 'profile completion');
   await app.phone.finish();
 });
 
@@ -134,6 +143,7 @@ test('a signed-in customer changing to a number in use sees it in red', async ()
   assert.deepEqual(put.body, { country_code: '84', phone: MINH_PHONE });
   assert.match(put.headers.authorization, /^Bearer \S+$/);
   await page.screenshot({ path: 'dist-e2e/shot-login-error.png' });
+  await checkScreen(page, 'number change, number in use');
   await app.phone.finish();
 });
 
@@ -153,6 +163,7 @@ test('a wrong code shows in red with the digits kept; after 300 s a new code can
     .waitFor();
   assert.equal(await otp.code().inputValue(), wrong);
   await page.screenshot({ path: 'dist-e2e/shot-otp-error.png' });
+  await checkScreen(page, 'one-time code, wrong code');
 
   await page.clock.runFor(300_000);
   await page.waitForFunction(
@@ -181,6 +192,8 @@ async function openCodeScreen(app, { beforeNext = async () => undefined } = {}) 
   await beforeNext();
   await app.login.pressNext();
   await app.otp.screen().waitFor();
+  await app.otp.countdown().waitFor();
+  await checkScreen(app.page, 'one-time code', { once: true });
 }
 
 test('an SMS with the code fills the boxes and signs in', async () => {
@@ -188,6 +201,7 @@ test('an SMS with the code fills the boxes and signs in', async () => {
   const { page, otp } = app;
   await openCodeScreen(app);
   await page.waitForFunction(() => window.__vedezod.sms.listening());
+  await checkScreen(page, 'one-time code', { once: true });
   const code = await sentCode(LAN.phone);
   await page.evaluate((text) => window.__vedezod.sms.deliver(text), 'Don hang 10000234 dang giao');
   assert.equal(await otp.code().inputValue(), '');
@@ -274,6 +288,7 @@ test('a new number confirmed after the customer went back from the code screen i
   await page.clock.runFor(500);
   const editor = page.getByTestId('screen.EditProfile');
   await editor.waitFor();
+  await checkScreen(page, 'profile completion after Google', { once: true });
   const before = (await appState(page)).ConsumerReducer;
   await page.clock.fastForward(2100);
   await page.getByTestId('editProfile.addPhone').click();
@@ -282,6 +297,8 @@ test('a new number confirmed after the customer went back from the code screen i
   await login.typePhone(number);
   await login.pressNext();
   await otp.screen().waitFor();
+  await otp.countdown().waitFor();
+  await checkScreen(page, 'one-time code for a new number');
   const code = await sentCode(number);
   await backBeforeTheAnswer(app, {
     path: '/zemba/v3/customer/verify-phone',
@@ -324,6 +341,8 @@ test('the scripted Google kit signs a new customer in with a token the provider 
   assert.equal((await appState(page)).ConsumerReducer.customer.name, 'Phạm Thu Hoa');
   const calls = await page.evaluate(() => window.__vedezod.social.calls());
   assert.deepEqual(calls.slice(-2), ['google.revokeAccess', 'google.signOut']);
+  await page.getByTestId('screen.EditProfile').waitFor();
+  await checkScreen(page, 'profile completion after Google');
   await app.phone.finish();
 });
 
@@ -350,6 +369,7 @@ test('a social sign-in with a token never issued leaves "Login" open without a r
   assert.equal(await login.error().count(), 0);
   assert.equal(await login.screen().count(), 1);
   assert.equal((await appState(page)).ConsumerReducer.token, '');
+  await checkScreen(page, 'sign-in after a refused social sign-in');
   await app.phone.finish();
 });
 
@@ -383,6 +403,7 @@ for (const [name, fault, message] of [
     assert.equal(await login.phone().inputValue(), '81234567');
     assert.equal(await login.callingCode().innerText(), '+65');
     assert.equal(await login.next().getAttribute('aria-disabled'), null);
+    await checkScreen(page, `sign-in after ${name}`);
     await app.phone.finish();
   });
 }

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import { APP_URL, launch, newPhone, resetStandin } from '../support/browser.mjs';
 
 let b;
@@ -72,6 +73,7 @@ test('the start fetches only the scripts the page names, preloads each font it w
   );
   const tables = [...beforeCard, ...later].filter((path) => LANGUAGE_TABLE.test(path));
   assert.deepEqual(tables, []);
+  await checkScreen(page, 'home');
   await phone.finish();
 });
 
@@ -85,16 +87,19 @@ test('a pushed screen whose file cannot be fetched offers a way back and a retry
   const tabs = new TabsPage(page);
   const menu = new SideMenuPage(page);
   await tabs.screen('Home').waitFor();
+  await checkScreen(page, 'home', { once: true });
 
   await tabs.openMenu('Home');
   await menu.waitOpen();
   await menu.press('about');
   await page.getByTestId('screen.loadFailed').waitFor();
   await page.getByText('Something went wrong while loading. Please try again.').waitFor();
+  await checkScreen(page, 'a screen that failed to load');
 
   await page.unroute(screenFile);
   await page.getByTestId('screen.retry').click();
   await tabs.screen('Policy').waitFor();
   await page.getByTestId('screen.loadFailed').waitFor({ state: 'detached' });
+  await checkScreen(page, 'about us after the retry');
   await phone.finish();
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { StartUpPage } from '../pages/startup.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import {
   APP_URL,
   STANDIN_URL,
@@ -54,9 +55,11 @@ test('the spinner stands until the version service answers, then the tabs show',
   await page.goto(APP_URL);
   await app.spinner().waitFor();
   assert.equal(await app.home().count(), 0);
+  await checkScreen(page, 'start-up spinner');
 
   release();
   await app.home().waitFor();
+  await checkScreen(page, 'home after the version check');
   assert.equal(await app.spinner().count(), 0);
   assert.deepEqual(withoutPersist((await appState(page)).VersionReducer), STANDIN_ADDRESSES);
 
@@ -82,6 +85,7 @@ test('"NOT_SUPPORT" shows the update alert and keeps the spinner for good', asyn
     message: 'Your App Version 1.0.0 is not supported anymore, so please update the lastest version',
     buttons: ['Update'],
   });
+  await checkScreen(page, 'update alert');
   await app.pressAlertButton(0);
   await app.alert().waitFor({ state: 'detached' });
 
@@ -194,6 +198,7 @@ for (const [name, fault, allowConsoleErrors] of failures) {
     }
     await app.home().waitFor();
     assert.deepEqual(withoutPersist((await appState(page)).VersionReducer), earlier);
+    await checkScreen(page, `home after ${name}`);
     await phone.finish();
   });
 }
@@ -223,6 +228,7 @@ test('a slow version service holds the spinner for 10 s only, then the app start
   await page.clock.fastForward(600);
   await app.home().waitFor({ timeout: 3000 });
   assert.deepEqual(withoutPersist((await appState(page)).VersionReducer), earlier);
+  await checkScreen(page, 'home after a slow version check');
   await phone.finish();
 });
 
@@ -247,6 +253,7 @@ test('a version answer that points at a foreign host is not stored', async () =>
     order: `${STANDIN_URL}/order-service/v3`,
   });
   assert.deepEqual(await app.storedVersion(), { order: `${STANDIN_URL}/order-service/v3` });
+  await checkScreen(page, 'home after a foreign version answer');
   // finish() also fails the test if anything went to the foreign host.
   await phone.finish();
 });

@@ -8,6 +8,7 @@ import { signInFrom } from '../pages/signIn.mjs';
 import { SideMenuPage } from '../pages/sideMenu.mjs';
 import { TabsPage } from '../pages/tabs.mjs';
 import { VoucherRedeemPage, VoucherTabPage } from '../pages/vouchers.mjs';
+import { checkScreen } from '../support/a11y.mjs';
 import {
   APP_URL,
   STANDIN_URL,
@@ -69,18 +70,21 @@ test('two vouchers of the outlet go into the order; the checkout deducts them', 
   assert.deepEqual(await redeem.amounts(), ['20000 ₫', '10000 ₫']);
   for (const expiry of await redeem.expiries()) assert.match(expiry, EXPIRY);
   await page.screenshot({ path: 'e2e/artifacts/voucher-redeem.png' });
+  await checkScreen(page, 'voucher choice');
 
   await redeem.press(0);
   await redeem.toggle(0).getByText('Cancel', { exact: true }).waitFor();
   await redeem.press(1);
   await redeem.toggle(1).getByText('Cancel', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/voucher-redeem-marked.png' });
+  await checkScreen(page, 'voucher choice, two chosen');
   await redeem.back();
 
   const row = page.getByTestId('checkout.vouchers');
   await row.waitFor();
   assert.equal((await row.innerText()).replace(/\s+/g, ' ').trim(), 'Vouchers -30,000 ₫');
   await until(async () => (await checkout.total()) === '150,680₫', 'the total less the vouchers');
+  await checkScreen(page, 'checkout with vouchers');
 
   await page.clock.fastForward(2100);
   await checkout.placeOrder().click();
@@ -124,6 +128,7 @@ for (const [active, chosen] of [
     await redeem.toggle(1).waitFor();
     assert.deepEqual(await redeem.amounts(), ['20000 ₫', '10000 ₫']);
     assert.equal(await redeem.toggle(0).innerText(), chosen ? 'Cancel' : 'Use');
+    await checkScreen(page, `voucher choice, one arriving with active ${JSON.stringify(active)}`);
     await redeem.back();
 
     await until(
@@ -145,8 +150,6 @@ for (const [active, chosen] of [
 test('the Voucher tab pages, shares the claim link, and follows sign-outs and sign-ins', async () => {
   const phone = await openApp(b.browser, MONDAY_AFTERNOON, {
     signedIn: false,
-    // Signed out the tab still asks once, and the service refuses.
-    allowConsoleErrors: [/status of 401/],
   });
   const { page } = phone;
   await stubShareSheet(page);
@@ -155,6 +158,8 @@ test('the Voucher tab pages, shares the claim link, and follows sign-outs and si
   const tabs = new TabsPage(page);
   const vouchers = new VoucherTabPage(page);
   await tabs.open('Voucher');
+  await vouchers.loginButton().waitFor();
+  await checkScreen(page, 'voucher tab, signed out');
   await signInFrom(page, vouchers.loginButton(), LAN.phone);
 
   // Three to a page: the first page, then the fourth card once the end of the list is near.
@@ -167,6 +172,7 @@ test('the Voucher tab pages, shares the claim link, and follows sign-outs and si
   await settle(page);
   assert.deepEqual(await pagesAsked(), ['1', '2']);
   await page.screenshot({ path: 'e2e/artifacts/voucher-tab.png' });
+  await checkScreen(page, 'voucher tab, all pages');
 
   const codes = (await vouchers.amounts()).indexOf('20000 ₫');
   await vouchers.share(codes);
@@ -192,6 +198,7 @@ test('the Voucher tab pages, shares the claim link, and follows sign-outs and si
     .waitFor();
   await menu.waitClosed();
   await page.screenshot({ path: 'e2e/artifacts/voucher-tab-empty.png' });
+  await checkScreen(page, 'voucher tab, none');
   await tabs.openMenu('Voucher');
   await menu.waitOpen();
   await menu.press('logout');
@@ -219,6 +226,7 @@ test('a voucher page answering 500 ends the spinner, keeps the list, and is aske
   await vouchers.spinner().waitFor({ state: 'detached' });
   await settle(page);
   assert.equal((await vouchers.amounts()).length, 3);
+  await checkScreen(page, 'voucher tab, a page failing');
 
   const before = (await pagesAsked()).length;
   await vouchers.scrollDown();

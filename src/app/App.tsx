@@ -3,7 +3,7 @@ import './dateExtensions';
 import { NavigationContainer } from '@react-navigation/native';
 import i18next from 'i18next';
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -20,6 +20,7 @@ import { parseAllowList, requestApiVersion } from './versionCheck';
 import { DrawerNavigator } from '../navigation/DrawerNavigator';
 import { linking } from '../navigation/linking';
 import { navigateTo, navigationRef } from '../navigation/navigationRef';
+import { screenFaults } from '../navigation/ScreenBoundary';
 import { scriptedWallet } from '../platform/walletPayment';
 import { showAlert } from '../platform/alert';
 import { AlertHost } from '../platform/alert/AlertHost';
@@ -42,6 +43,7 @@ import { versionGate } from '../services/versionGate';
 import { persistor, store } from '../store';
 import { colors } from '../theme/colors';
 import { translate } from '../translations/translate';
+import { Spinner } from '../components/Spinner';
 
 // The launch screen stays up until start-up hides it, 500 ms after the restore.
 splashScreen.holdUntilHidden();
@@ -69,7 +71,7 @@ const startUp = createStartUp({
       iosClientId: getSetting('GOOGLE_IOS_CLIENT_ID'),
     }),
   statusBar,
-  statusBarColour: colors.baseColor,
+  statusBarColour: colors.baseColorText,
   splash: splashScreen,
   appState: AppState,
   showAlert,
@@ -97,15 +99,17 @@ installTestHooks({
   wallet: scriptedWallet,
   sms: smsTestDriver,
   social: socialTestDriver,
+  // Route names whose screen throws while drawing.
+  screenFaults,
 });
 
 // The root mounts once per run; a second mount (a development re-render) must not set up twice.
 let mounted = false;
 
-function Spinner() {
+function StartSpinner() {
   return (
     <View testID="app.spinner" style={styles.spinner}>
-      <ActivityIndicator size="small" color={colors.baseColor} />
+      <Spinner size="small" color={colors.baseColor} />
     </View>
   );
 }
@@ -124,10 +128,11 @@ export default function App() {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor} onBeforeLift={startUp.setUp}>
-        <GestureHandlerRootView testID="app.ready" style={styles.root}>
+        {/* One landmark for the whole app, so a screen reader finds where its content starts. */}
+        <GestureHandlerRootView testID="app.ready" role="main" style={styles.root}>
           <SafeAreaProvider>
             <NavigationContainer ref={navigationRef} linking={linking} onReady={startUp.navigationReady}>
-              {checking || !fontsReady ? <Spinner /> : <DrawerNavigator />}
+              {checking || !fontsReady ? <StartSpinner /> : <DrawerNavigator />}
             </NavigationContainer>
             <NoticeHost />
             <AlertHost />

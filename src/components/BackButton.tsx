@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { ThrottledTouchable } from './ThrottledTouchable';
 import { colors } from '../theme/colors';
 import { dimConstants } from '../theme/dimConstants';
+import { accessibilityName } from '../translations/accessibilityNames';
 
 export interface BackButtonProps {
   color?: string;
@@ -22,6 +23,7 @@ export function BackButton({ color, tintColor, position, icon = 'arrow-back' }: 
     <ThrottledTouchable
       testID="nav.back"
       accessibilityRole="button"
+      accessibilityLabel={accessibilityName('BACK')}
       style={position === 'topLeft' ? styles.topLeft : undefined}
       onPress={() => navigation.goBack()}
     >

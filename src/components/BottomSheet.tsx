@@ -9,13 +9,21 @@ import { dimScale } from '../theme/scale';
 export interface BottomSheetProps {
   visible: boolean;
   onClose: () => void;
+  /** The sheet's title, which names the dialog for a screen reader. */
+  accessibilityLabel: string;
   children: ReactNode;
   testID?: string;
 }
 
-export function BottomSheet({ visible, onClose, children, testID }: BottomSheetProps) {
+export function BottomSheet({ visible, onClose, accessibilityLabel, children, testID }: BottomSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={accessibilityLabel}
+    >
       <View style={styles.layer}>
         {/* Screen readers close the sheet with its own close control; the dimmed part is for the finger. */}
         <Pressable
@@ -24,7 +32,7 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
           style={styles.dim}
           onPress={onClose}
         />
-        <View testID={testID} accessibilityViewIsModal style={styles.panel}>
+        <View testID={testID} style={styles.panel}>
           {children}
         </View>
       </View>

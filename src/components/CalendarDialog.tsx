@@ -7,13 +7,16 @@ import { PopupDialog } from './PopupDialog';
 export interface CalendarDialogProps extends MonthCalendarProps {
   visible: boolean;
   onClose: () => void;
+  /** What the date is for; names the dialog. */
+  accessibilityLabel: string;
 }
 
-export function CalendarDialog({ visible, onClose, ...calendar }: CalendarDialogProps) {
+export function CalendarDialog({ visible, onClose, accessibilityLabel, ...calendar }: CalendarDialogProps) {
   return (
     <PopupDialog
       visible={visible}
       onClose={onClose}
+      accessibilityLabel={accessibilityLabel}
       testID="calendar.dialog"
       backdropTestID="calendar.backdrop"
     >

@@ -52,7 +52,13 @@ export function ChoiceListDialog({
     if (choice) onConfirm(choice);
   };
   return (
-    <PopupDialog visible={visible} onClose={onClose} testID={testID} backdropTestID={`${testID}.backdrop`}>
+    <PopupDialog
+      visible={visible}
+      onClose={onClose}
+      testID={testID}
+      backdropTestID={`${testID}.backdrop`}
+      accessibilityLabel={title}
+    >
       <Text accessibilityRole="header" style={[gStyle.fontBold, styles.title]}>
         {title}
       </Text>
@@ -111,5 +117,5 @@ const styles = StyleSheet.create({
   label: { marginLeft: dimScale(12), fontSize: fontScale(15), color: colors.titleColor },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: dimScale(4) },
   button: { paddingVertical: dimScale(10), paddingHorizontal: dimScale(14) },
-  buttonText: { color: colors.baseColor, fontSize: fontScale(15) },
+  buttonText: { color: colors.baseColorText, fontSize: fontScale(15) },
 });

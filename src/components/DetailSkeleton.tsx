@@ -1,5 +1,13 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../theme/colors';
 
@@ -23,12 +31,13 @@ function useFade(): Animated.Value {
   return opacity;
 }
 
-function FadingBlock({
+/** A block whose placeholder parts fade in and out together. */
+export function FadingBlock({
   style,
   children,
   testID,
 }: {
-  style?: ViewStyle;
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
 }) {

@@ -8,6 +8,7 @@ import type { RootState } from '../store/rootReducer';
 import { fetchLoyaltyPoints } from '../store/voucher';
 import { colors } from '../theme/colors';
 import { dimConstants } from '../theme/dimConstants';
+import { accessibilityName } from '../translations/accessibilityNames';
 
 export function DrawerMenuButton() {
   const navigation = useNavigation();
@@ -20,7 +21,12 @@ export function DrawerMenuButton() {
     if (token) dispatch(fetchLoyaltyPoints());
   };
   return (
-    <ThrottledTouchable testID="nav.menu" accessibilityRole="button" onPress={onPress}>
+    <ThrottledTouchable
+      testID="nav.menu"
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityName('OPEN_MENU')}
+      onPress={onPress}
+    >
       <MaterialIcons name="menu" size={dimConstants.navBarIconSize} color={colors.white} />
     </ThrottledTouchable>
   );

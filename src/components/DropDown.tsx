@@ -28,7 +28,8 @@ export function DropDown<V extends string | number>({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`${accessibilityLabel}: ${value}`}
+        // The value it shows first, then what it is.
+        accessibilityLabel={`${value}, ${accessibilityLabel}`}
         aria-expanded={open}
         style={styles.face}
         onPress={() => setOpen((shown) => !shown)}
@@ -37,12 +38,18 @@ export function DropDown<V extends string | number>({
         <Image source={AppImages.down} style={styles.arrow} />
       </Pressable>
       {open ? (
-        <View style={styles.list} accessibilityRole="menu" testID={testID ? `${testID}.list` : undefined}>
+        <View
+          style={styles.list}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={accessibilityLabel}
+          testID={testID ? `${testID}.list` : undefined}
+        >
           {items.map((item) => (
             <Pressable
               key={String(item.value)}
               testID={testID ? `${testID}.${item.value}` : undefined}
-              accessibilityRole="menuitem"
+              accessibilityRole="radio"
+              aria-checked={item.value === value}
               style={styles.row}
               onPress={() => {
                 setOpen(false);
@@ -88,5 +95,5 @@ const styles = StyleSheet.create({
   },
   row: { height: dimScale(32), alignItems: 'center', justifyContent: 'center' },
   rowText: { fontSize: fontScale(15), color: colors.titleColor, textAlign: 'center' },
-  chosen: { color: colors.baseColor },
+  chosen: { color: colors.baseColorText },
 });

@@ -2,11 +2,21 @@
 // overlay, which a touch outside closes.
 import { MaterialIcons } from './VectorIcons';
 import React, { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../theme/colors';
 import { gStyle } from '../theme/gStyle';
 import { dimScale, fontScale } from '../theme/scale';
+import { translate } from '../translations/translate';
 
 export interface DropDownPickerProps<T> {
   items: readonly T[];
@@ -42,8 +52,8 @@ const Row = memo(function Row({ index, rowKey, label, selected, testID, onPick }
   return (
     <Pressable
       testID={`${testID}.option.${rowKey}`}
-      accessibilityRole="menuitem"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       style={[styles.row, selected && styles.rowSelected]}
       onPress={() => onPick(index)}
     >
@@ -88,27 +98,36 @@ export function DropDownPicker<T>({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: open, disabled: Boolean(disabled) }}
+        aria-expanded={open}
+        aria-disabled={Boolean(disabled)}
         disabled={disabled}
         style={[styles.face, style]}
         onPress={() => setOpen(true)}
       >
         {renderFace()}
-        <MaterialIcons name="arrow-drop-down" size={dimScale(22)} color={colors.lightGrey} />
+        <MaterialIcons name="arrow-drop-down" size={dimScale(22)} color={colors.grey7} />
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          testID={`${testID}.overlay`}
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          style={styles.overlay}
-          onPress={() => setOpen(false)}
-        >
-          {/* A press inside the sheet must not reach the overlay. */}
-          <Pressable style={styles.sheet} onPress={() => undefined}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        aria-label={accessibilityLabel}
+      >
+        <View style={styles.overlay}>
+          {/* Beside the sheet, not around it: a control holds no other controls. */}
+          <Pressable
+            testID={`${testID}.overlay`}
+            accessibilityRole="button"
+            accessibilityLabel={translate('HEADER.CLOSE')}
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={() => setOpen(false)}
+          />
+          <View style={styles.sheet}>
             <FlatList
               testID={`${testID}.list`}
-              accessibilityRole="menu"
+              accessibilityRole="radiogroup"
+              accessibilityLabel={accessibilityLabel}
               data={items}
               keyExtractor={keyOf}
               initialScrollIndex={selectedIndex > 0 ? selectedIndex : undefined}
@@ -124,8 +143,8 @@ export function DropDownPicker<T>({
                 />
               )}
             />
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </Modal>
     </>
   );
@@ -135,11 +154,11 @@ const styles = StyleSheet.create({
   face: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   overlay: {
     flex: 1,
-    backgroundColor: colors.darkTransparent,
     alignItems: 'center',
     justifyContent: 'center',
     padding: dimScale(24),
   },
+  backdrop: { backgroundColor: colors.darkTransparent },
   sheet: {
     width: '100%',
     maxWidth: dimScale(360),

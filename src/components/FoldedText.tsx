@@ -74,5 +74,5 @@ export function FoldedText({
 
 const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
-  footer: { fontSize: fontScale(12), color: colors.baseColor, marginTop: 2 },
+  footer: { fontSize: fontScale(12), color: colors.baseColorText, marginTop: 2 },
 });

@@ -14,7 +14,7 @@ const codes = new Map(IconFontSelection.icons.map((r) => [r.properties.name, r.p
 async function drawn(name: IconName, props: Omit<React.ComponentProps<typeof Icon>, 'name' | 'testID'> = {}) {
   render(<Icon name={name} testID="glyph" {...props} />);
   // The icon kit draws an empty text until its font has loaded.
-  const glyph = await screen.findByTestId('glyph');
+  const glyph = await screen.findByTestId('glyph', { includeHiddenElements: true });
   return { text: glyph.props.children, style: StyleSheet.flatten(glyph.props.style) as TextStyle };
 }
 
@@ -27,6 +27,15 @@ describe('Icon', () => {
       expect(style.fontFamily).toBe('icomoon');
     },
   );
+
+  it.each([
+    ['hidden from a screen reader, which would spell out its code point', {}, true],
+    ['readable when it is given a name of its own', { accessibilityLabel: 'Close' }, false],
+  ])('is %s', async (_case, props, hidden) => {
+    render(<Icon name="x" testID="glyph" {...props} />);
+    const glyph = await screen.findByTestId('glyph', { includeHiddenElements: true });
+    expect(Boolean(glyph.props['aria-hidden'])).toBe(hidden);
+  });
 
   it('colours "x" by a colour given only in its style', async () => {
     const { style } = await drawn('x', { style: { color: '#123456' } });

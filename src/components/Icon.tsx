@@ -6,9 +6,10 @@ import { colors } from '../theme/colors';
 import { ICON_FONT_FAMILY, iconFontAsset } from '../theme/iconFont';
 import { IconGlyphMap, type IconName } from '../theme/iconGlyphMap';
 import { dimScale } from '../theme/scale';
+import { hiddenUnlessNamed } from './hiddenGlyph';
 
 // Drawn from the glyph names and code points alone; the selection's outlines stay out of the bundle.
-const IcoMoonIcon = createIconSet(IconGlyphMap, ICON_FONT_FAMILY, iconFontAsset);
+const IcoMoonIcon = hiddenUnlessNamed(createIconSet(IconGlyphMap, ICON_FONT_FAMILY, iconFontAsset));
 
 export type { IconName };
 
@@ -20,10 +21,12 @@ export interface IconProps {
   /** A `color` in here wins over the `color` input. */
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** A glyph that carries meaning on its own is named; others are hidden from screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** One glyph of the app's own icon font. */
-export function Icon({ name, size, color, style, testID }: IconProps) {
+export function Icon({ name, size, color, style, testID, accessibilityLabel }: IconProps) {
   return (
     <IcoMoonIcon
       name={name}
@@ -31,6 +34,7 @@ export function Icon({ name, size, color, style, testID }: IconProps) {
       color={color ?? colors.dark}
       style={style}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

@@ -41,6 +41,8 @@ export function ImageCarousel({
   return (
     <FlatList
       testID="carousel"
+      // No control in it: a keyboard reaches the slides through the list itself.
+      focusable
       style={{ width: slider }}
       data={data}
       horizontal

@@ -1,14 +1,15 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { windowSize } from '../domain/windowSize';
 import { colors } from '../theme/colors';
+import { Spinner } from './Spinner';
 
 /** A paged tab's loading sign: over its list, centred across, at 40% of the window's height. */
 export function ListSpinner({ testID }: { testID: string }) {
   return (
     <View pointerEvents="none" style={styles.row}>
-      <ActivityIndicator testID={testID} size="small" color={colors.baseColor} />
+      <Spinner testID={testID} size="small" color={colors.baseColor} />
     </View>
   );
 }

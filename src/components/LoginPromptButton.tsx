@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     marginHorizontal: dimScale(10),
     height: dimScale(50),
     borderRadius: dimScale(25),
-    backgroundColor: colors.baseColor,
+    backgroundColor: colors.baseColorText,
     alignItems: 'center',
     justifyContent: 'center',
   },

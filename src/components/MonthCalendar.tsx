@@ -148,10 +148,10 @@ const styles = StyleSheet.create({
   arrow: { padding: dimScale(8) },
   title: { flex: 1, textAlign: 'center', fontSize: fontScale(16), color: colors.titleColor },
   titleButton: { flex: 1 },
-  titlePressable: { color: colors.baseColor },
+  titlePressable: { color: colors.baseColorText },
   week: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: dimScale(8) },
-  dayName: { textAlign: 'center', fontSize: fontScale(12), color: colors.subTitleColor },
+  dayName: { textAlign: 'center', fontSize: fontScale(12), color: colors.grey7 },
   dayText: { fontSize: fontScale(15), color: colors.titleColor },
-  otherMonth: { color: colors.lightGrey5 },
+  otherMonth: { color: colors.grey7 },
 });

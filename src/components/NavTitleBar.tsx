@@ -23,7 +23,9 @@ export function NavTitleBar({
       {back ? <BackButton color={colors.white} /> : <View style={styles.blank} />}
       <Text
         testID="nav.title"
-        accessibilityRole="header"
+        // A bar without a title has no heading to announce.
+        accessibilityRole={title ? 'header' : undefined}
+        aria-hidden={!title}
         numberOfLines={1}
         style={[gStyle.navBarFontFamily, styles.title]}
       >

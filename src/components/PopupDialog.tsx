@@ -12,6 +12,8 @@ export interface PopupDialogProps {
   /** The pop-up; `backdropTestID` the overlay. */
   testID: string;
   backdropTestID: string;
+  /** Names the dialog for a screen reader: its title, or what it asks for. */
+  accessibilityLabel: string;
   width?: number;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -22,12 +24,19 @@ export function PopupDialog({
   onClose,
   testID,
   backdropTestID,
+  accessibilityLabel,
   width = 300,
   style,
   children,
 }: PopupDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={accessibilityLabel}
+    >
       <View style={styles.screen}>
         <Pressable
           testID={backdropTestID}

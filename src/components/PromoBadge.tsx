@@ -18,10 +18,13 @@ export interface PromoBadgeProps {
 
 export function PromoBadge({ color, iconSize, style, textStyle, text }: PromoBadgeProps) {
   const tint = color ?? colors.promoRed;
+  // The promo red passes for the glyph, not for text of this size: the text takes the nearest red
+  // that does.
+  const textTint = color ?? colors.redError;
   return (
     <View style={[styles.row, style]}>
       <MaterialCommunityIcons name="brightness-percent" size={iconSize ?? dimScale(12)} color={tint} />
-      <Text style={[styles.text, { color: tint }, gStyle.fontRegular, textStyle]}>
+      <Text style={[styles.text, { color: textTint }, gStyle.fontRegular, textStyle]}>
         {text ?? translate('PROMO')}
       </Text>
     </View>

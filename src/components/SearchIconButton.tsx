@@ -5,6 +5,7 @@ import type { GestureResponderEvent } from 'react-native';
 import { ThrottledTouchable } from './ThrottledTouchable';
 import { colors } from '../theme/colors';
 import { dimConstants } from '../theme/dimConstants';
+import { translate } from '../translations/translate';
 
 export interface SearchIconButtonProps {
   color?: string;
@@ -15,7 +16,12 @@ export interface SearchIconButtonProps {
 
 export function SearchIconButton({ color, tintColor, onPress }: SearchIconButtonProps) {
   return (
-    <ThrottledTouchable testID="nav.search" accessibilityRole="button" onPress={onPress}>
+    <ThrottledTouchable
+      testID="nav.search"
+      accessibilityRole="button"
+      accessibilityLabel={translate('HEADER.SEARCH')}
+      onPress={onPress}
+    >
       <MaterialIcons
         name="search"
         size={dimConstants.navBarIconSize}

@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
   content: { paddingVertical: PAD },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
   empty: { marginTop: PAD },
-  text: { fontSize: fontScale(16), color: colors.lightGrey },
+  text: { fontSize: fontScale(16), color: colors.grey7 },
   chosen: { color: colors.titleColor },
 });

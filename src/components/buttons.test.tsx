@@ -50,6 +50,31 @@ describe('BackButton', () => {
   });
 });
 
+describe('the glyph-only buttons', () => {
+  afterEach(() => act(() => changeLanguage('en')));
+
+  // A screen reader has nothing but the name to go by: the glyph itself is hidden from it.
+  it.each([
+    ['en', ['Back', 'Open the menu', 'Search']],
+    ['vi', ['Quay lại', 'Mở menu', 'Tìm kiếm']],
+    ['fr', ['Retour', 'Ouvrir le menu', 'Rechercher']],
+    // Thai reads the stand-in table, and no accessibility names of its own: English.
+    ['th', ['Back', 'Open the menu', 'Search']],
+  ])('are named in %s', (language, names) => {
+    renderWithProviders(
+      <>
+        <BackButton />
+        <DrawerMenuButton />
+        <SearchIconButton onPress={jest.fn()} />
+      </>,
+      { preloadedState: { SettingReducer: { language } } },
+    );
+    expect(
+      ['nav.back', 'nav.menu', 'nav.search'].map((id) => screen.getByTestId(id).props.accessibilityLabel),
+    ).toEqual(names);
+  });
+});
+
 describe('SearchIconButton', () => {
   it.each([
     ['color wins over tintColor', { color: colors.dark, tintColor: colors.red }, colors.dark],

@@ -39,11 +39,11 @@ describe('PromoBadge', () => {
   it.each([
     ['no inputs', {}],
     ['null inputs', { color: null, iconSize: null, text: null }],
-  ])('with %s draws the percent glyph and "Promo" in the promo red', (_case, props) => {
+  ])('with %s draws the percent glyph in the promo red and "Promo" in a red that reads', (_case, props) => {
     renderWithProviders(<PromoBadge {...props} />);
     expect(styleOf('icon.brightness-percent')).toMatchObject({ color: '#E15131', fontSize: 12 });
     expect(StyleSheet.flatten(screen.getByText('Promo').props.style)).toMatchObject({
-      color: '#E15131',
+      color: colors.redError,
       fontSize: 10,
       marginLeft: 2,
       fontFamily: 'CircularStd-Book',

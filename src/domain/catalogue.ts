@@ -186,6 +186,15 @@ export function tagType(tag: Pick<OutletTag, 'type'>): number | null {
   return finiteNumber(tag.type);
 }
 
+/**
+ * Whether a row strikes a list price through before the price: only a list price the record holds,
+ * and one that differs from the price. A missing one would strike through the symbol alone.
+ */
+export function showsListPrice(item: { original_price?: unknown; default_price?: unknown }): boolean {
+  const list = item.original_price;
+  return list !== null && list !== undefined && list !== '' && !samePrice(list, item.default_price);
+}
+
 /** Two prices compared by value, so 35000 and "35000" are one price. */
 export function samePrice(a: unknown, b: unknown): boolean {
   const left = finiteNumber(a);

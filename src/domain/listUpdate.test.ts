@@ -1,4 +1,4 @@
-import { findAndReplaceItem } from './listUpdate';
+import { findAndReplaceItem, mergePage } from './listUpdate';
 
 const entry = (number: string, label: string) => ({ order: { order_number: number }, label });
 
@@ -27,8 +27,25 @@ describe('findAndReplaceItem', () => {
     expect(list).toHaveLength(2);
   });
 
-  it('compares order numbers exactly', () => {
-    const list = [{ order: { order_number: 17 as unknown }, label: 'number' }];
-    expect(findAndReplaceItem(list, { order: { order_number: '17' }, label: 'text' })).toHaveLength(2);
+  it.each([
+    ['a number listed, the same as text fresh', 17, '17'],
+    ['a text listed, the same as a number fresh', '100001', 100001],
+  ])('compares order numbers as text: %s is one order', (_case, listed, fresh) => {
+    const list = [{ order: { order_number: listed as unknown }, label: 'listed' }, entry('B2', 'other')];
+    expect(
+      findAndReplaceItem(list, { order: { order_number: fresh }, label: 'fresh' }).map((e) => e.label),
+    ).toEqual(['fresh', 'other']);
+  });
+});
+
+describe('mergePage', () => {
+  it('takes an order number sent as a number and as text for one order, in the list and in the page', () => {
+    const list = [{ order: { order_number: '100001' as unknown }, label: 'listed' }];
+    const page = [
+      { order: { order_number: 100001 }, label: 'number' },
+      { order: { order_number: 100002 }, label: 'new' },
+      { order: { order_number: '100002' }, label: 'new as text' },
+    ];
+    expect(mergePage(list, page).map((e) => e.label)).toEqual(['number', 'new as text']);
   });
 });

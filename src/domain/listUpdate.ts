@@ -5,6 +5,15 @@ export interface OrderListEntry {
 }
 
 /**
+ * The order number an entry is known by, as text: the service sends it as a number or as a text,
+ * and 100001 and "100001" are one order. Null without a number.
+ */
+function numberOf(entry: OrderListEntry): string | null {
+  const number = entry.order?.order_number;
+  return typeof number === 'string' || typeof number === 'number' ? String(number) : null;
+}
+
+/**
  * A new list with `entry` in place of the first entry of the same order number, or in front when
  * there is none. The given list is left untouched: slice handlers call this and must stay pure.
  */
@@ -13,11 +22,8 @@ export function findAndReplaceItem<T extends OrderListEntry>(
   entry: T,
 ): T[] {
   const items = list ?? [];
-  const number = entry.order?.order_number;
-  const at =
-    number === undefined || number === null
-      ? -1
-      : items.findIndex((item) => item.order?.order_number === number);
+  const number = numberOf(entry);
+  const at = number === null ? -1 : items.findIndex((item) => numberOf(item) === number);
   if (at < 0) return [entry, ...items];
   return items.map((item, index) => (index === at ? entry : item));
 }
@@ -28,16 +34,16 @@ export function findAndReplaceItem<T extends OrderListEntry>(
  */
 export function mergePage<T extends OrderListEntry>(list: readonly T[], page: readonly T[]): T[] {
   const merged = [...list];
-  const at = new Map<unknown, number>();
+  const at = new Map<string, number>();
   merged.forEach((item, index) => {
-    const number = item.order?.order_number;
-    if (number !== undefined && number !== null && !at.has(number)) at.set(number, index);
+    const number = numberOf(item);
+    if (number !== null && !at.has(number)) at.set(number, index);
   });
   for (const entry of page) {
-    const number = entry.order?.order_number;
-    const index = number === undefined || number === null ? undefined : at.get(number);
+    const number = numberOf(entry);
+    const index = number === null ? undefined : at.get(number);
     if (index === undefined) {
-      if (number !== undefined && number !== null) at.set(number, merged.length);
+      if (number !== null) at.set(number, merged.length);
       merged.push(entry);
     } else {
       merged[index] = entry;

@@ -15,6 +15,7 @@ import {
   type OrderTax,
 } from './orders';
 import { finiteNumber, recordsOf } from './records';
+import { getTranslation, type TranslatableRecord } from './translatedFields';
 
 /** An amount of the bill: whole, halves up, "," between thousands, a blank and the outlet's symbol. */
 export function billMoney(amount: unknown, entry: Pick<OrderHistoryEntry, 'outlet'>): string {
@@ -56,12 +57,12 @@ export function lineOriginalAmount(line: OrderLine): number {
   return (original + options) * (finiteNumber(line.qty) ?? 0);
 }
 
-/** "(Quẩy, Ít hành)": the chosen options in the order of their groups; "" without any. */
+/** "(Fried dough, Less onion)": the chosen options in the display language, in the order of their groups; "" without any. */
 export function selectedOptionText(line: OrderLine): string {
   const names = (recordsOf<{ selectedOption?: unknown }>(line.option_set) ?? []).flatMap((group) =>
-    (recordsOf<{ name?: unknown }>(group.selectedOption) ?? [])
-      .map((option) => option.name)
-      .filter((name): name is string => typeof name === 'string' && name !== ''),
+    (recordsOf<TranslatableRecord>(group.selectedOption) ?? [])
+      .map((option) => getTranslation(option))
+      .filter((name) => name !== ''),
   );
   return names.length > 0 ? `(${names.join(', ')})` : '';
 }

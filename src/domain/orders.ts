@@ -8,7 +8,7 @@ import { ORDER_STATUS, VOUCHER_ID } from './codeTables';
 import { toNumber } from './localTime';
 import { finiteNumber, isRecord, recordsOf } from './records';
 import { now } from './stateSeam';
-import type { TranslatableRecord } from './translatedFields';
+import type { TranslatableRecord, TranslationEntry } from './translatedFields';
 
 dayjs.extend(utc);
 
@@ -53,6 +53,8 @@ export interface Order {
 
 export interface OrderLine {
   name?: string | null;
+  /** The item's names in other languages, as the order keeps them. */
+  translations?: TranslationEntry[] | null;
   qty?: NumberLike | null;
   price?: NumberLike | null;
   original_price?: NumberLike | null;

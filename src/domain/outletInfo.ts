@@ -3,7 +3,7 @@ import { capitalise } from './capitalise';
 import type { DeliveryFeeRule, FeeCondition, Outlet } from './catalogue';
 import type { DayName } from './codeTables';
 import { formatAmount, formatMoney } from './money';
-import { finiteNumber, isRecord } from './records';
+import { finiteNumber, isRecord, recordsOf } from './records';
 import { translate, translatePath } from '../translations/translate';
 
 export interface WeekRow {
@@ -69,16 +69,17 @@ export function defaultFeeRule(outlet: Outlet): DeliveryFeeRule {
   };
 }
 
-/** ">=" before "<=": the conditions by their operation text, descending. */
-function bounds(conditions: readonly FeeCondition[] | null | undefined): FeeCondition[] {
-  if (!Array.isArray(conditions) || conditions.length < 2) return [];
-  return [...conditions].sort((a, b) => String(b.operation ?? '').localeCompare(String(a.operation ?? '')));
+/** ">=" before "<=": the conditions by their operation text, descending; entries that are not records are passed over. */
+function bounds(conditions: unknown): FeeCondition[] {
+  const records = recordsOf<FeeCondition>(conditions) ?? [];
+  if (records.length < 2) return [];
+  return records.sort((a, b) => String(b.operation ?? '').localeCompare(String(a.operation ?? '')));
 }
 
 const isSetValue = (value: unknown) => value !== null && value !== undefined && value !== '' && value !== 0;
 const isGivenValue = (value: unknown) => value !== null && value !== undefined && value !== '';
 
-function orderTotalLine(conditions: FeeCondition[], symbol: string): string {
+function orderTotalLine(conditions: unknown, symbol: string): string {
   const [first, second] = bounds(conditions);
   let line = '';
   if (first && isSetValue(first.value))
@@ -89,7 +90,7 @@ function orderTotalLine(conditions: FeeCondition[], symbol: string): string {
 }
 
 // Distances are written as they come; a bound that is not given is left out (0 still shows).
-function distanceLine(conditions: FeeCondition[]): string {
+function distanceLine(conditions: unknown): string {
   const [first, second] = bounds(conditions);
   let line = '';
   if (first && isGivenValue(first.value))
@@ -102,16 +103,17 @@ function distanceLine(conditions: FeeCondition[]): string {
 /** The rules the fee block lists: the outlet's own default rule, then its further rules in order. */
 export function feeRuleRows(outlet: Outlet): FeeRuleRow[] {
   const symbol = typeof outlet.currency?.symbol === 'string' ? outlet.currency.symbol : '';
-  const further = outlet.online_order_setting?.delivery_fee_setting;
-  const rules = [defaultFeeRule(outlet), ...(Array.isArray(further) ? further : [])];
-  return rules.map((rule) => {
+  // A rule that is not a record is passed over, as are conditions that are not.
+  const further = recordsOf<DeliveryFeeRule>(outlet.online_order_setting?.delivery_fee_setting) ?? [];
+  return [defaultFeeRule(outlet), ...further].map((rule) => {
     const perKm = rule.amount_type === 2 ? '/ km' : '';
-    const name = rule.name ?? '';
+    const name = typeof rule.name === 'string' ? rule.name : '';
+    const conditions = isRecord(rule.formatedCondition) ? rule.formatedCondition : {};
     return {
       title: rule.type === 'default' ? translatePath(name) : name,
       fee: `${translate('FILTER.DELIVERY_FEE')}: ${formatAmount(rule.amount)} ${symbol}${perKm}`,
-      orderTotal: orderTotalLine(rule.formatedCondition?.order_total ?? [], symbol),
-      distance: distanceLine(rule.formatedCondition?.distance ?? []),
+      orderTotal: orderTotalLine(conditions.order_total, symbol),
+      distance: distanceLine(conditions.distance),
     };
   });
 }

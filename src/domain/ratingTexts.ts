@@ -53,17 +53,15 @@ export function convertRating(score: number): number {
 }
 
 /**
- * A star rating with one decimal, from its number (4 and "4.0" alike; absent counts 0). toFixed
- * rounds the stored double, so an exact half goes up (4.25 gives 4.3) and 4.35, stored just below
- * the half, gives 4.3.
+ * A star rating with one decimal, from its number (4 and "4.0" alike; absent counts 0), a half going
+ * up on its decimal digits: 4.25 gives 4.3 and so does 4.35 (87 / 20), stored just below the half.
+ * Twelve digits of the tenths drop the binary noise of the product (43.49999999999999 is 43.5).
  */
 export function ratingFigure(value: unknown): string {
-  return ratingValue(value).toFixed(1);
+  return (Math.round(Number((ratingValue(value) * 10).toPrecision(12))) / 10).toFixed(1);
 }
 
-/** A 0-100 score as stars with one decimal, an exact half going up (84 → "4.2", 87 → "4.4"). */
+/** A 0-100 score as stars with one decimal, by the same rule (84 → "4.2", 87 → "4.4"). */
 export function scoreText(score: number): string {
-  // Count in tenths of a star, which are exact for whole scores: 87 gives 43.5 tenths, not the
-  // 43.4999… that 4.35 would be in binary.
-  return (Math.round(convertRating(score * 10)) / 10).toFixed(1);
+  return ratingFigure(convertRating(score));
 }

@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '../components/VectorIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { type ComponentProps } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { connect } from 'react-redux';
 
 import { Icon } from '../components/Icon';
@@ -9,14 +10,16 @@ import { SafeAreaTopView } from '../components/SafeAreaTopView';
 import type { RootState } from '../store/rootReducer';
 import { colors } from '../theme/colors';
 import { gStyle } from '../theme/gStyle';
-import { dimScale } from '../theme/scale';
+import { dimScale, fontScale } from '../theme/scale';
 import { translate } from '../translations/translate';
 import type { TranslationKey } from '../translations/types';
 import { lazyScreen } from './lazyScreen';
 import type { BottomTabParamList, TabRoute } from './routes';
 import { ScreenLoaders } from './screenLoaders';
 
-// The first tab is in the start bundle; the others load when first chosen.
+// The first tab is in the start bundle, drawn at once; the others load when first chosen. Each draws
+// inside its own boundary, through the same wrapper.
+const HomeTabScreen = lazyScreen(() => ConnectedHomeScreen);
 const VoucherTabScreen = lazyScreen(ScreenLoaders.VoucherTab);
 const QrScanTabScreen = lazyScreen(ScreenLoaders.QrScanTab);
 const ConnectedOrderHistoryTab = lazyScreen(ScreenLoaders.OrderHistoryTab);
@@ -51,9 +54,17 @@ const ICONS: Readonly<Record<TabRoute, (props: { color: string }) => React.React
   Notifications: vectorIcon('bell'),
 };
 
+// Whole on a small phone in every language: lines tall enough for accents and descenders, as many
+// as the words need ("Historique de commande" takes two on a 320-wide screen), and the tab's whole
+// width, so that no single word ("Notification") is wider than its line.
+function TabLabel({ color, children }: { color: string; children: string }) {
+  return <Text style={[gStyle.fontRegular, styles.label, { color }]}>{children}</Text>;
+}
+
 const tabOptions = (route: TabRoute) => ({
   // Looked up at every drawing, so a language switch shows at once.
-  tabBarLabel: translate(LABELS[route]),
+  title: translate(LABELS[route]),
+  tabBarLabel: TabLabel,
   tabBarIcon: ICONS[route],
   tabBarButtonTestID: `tabs.${route}`,
 });
@@ -72,13 +83,13 @@ export function BottomTabs(_props: BottomTabsProps) {
         safeAreaInsets={{ top: 0 }}
         screenOptions={{
           headerShown: false,
-          tabBarActiveTintColor: colors.baseColor,
+          tabBarActiveTintColor: colors.baseColorText,
           tabBarInactiveTintColor: colors.black,
-          // The bar's own default is the system font (the browser's, on the web).
-          tabBarLabelStyle: gStyle.fontRegular,
+          // The bar grows with a label that takes two lines.
+          tabBarStyle: styles.bar,
         }}
       >
-        <Tab.Screen name="Home" component={ConnectedHomeScreen} options={tabOptions('Home')} />
+        <Tab.Screen name="Home" component={HomeTabScreen} options={tabOptions('Home')} />
         <Tab.Screen name="Voucher" component={VoucherTabScreen} options={tabOptions('Voucher')} />
         <Tab.Screen name="Scan" component={QrScanTabScreen} options={tabOptions('Scan')} />
         <Tab.Screen
@@ -101,3 +112,14 @@ const mapStateToProps = (state: RootState): BottomTabsProps => ({
 });
 
 export default connect(mapStateToProps)(BottomTabs);
+
+const styles = StyleSheet.create({
+  bar: { height: 'auto', minHeight: 49 },
+  // Into the tab's own padding: the label may take the tab's whole width.
+  label: {
+    fontSize: fontScale(10),
+    lineHeight: fontScale(13),
+    textAlign: 'center',
+    marginHorizontal: -dimScale(4),
+  },
+});

@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
     marginTop: dimScale(4),
     minHeight: fontScale(18),
     fontSize: fontScale(14),
-    color: colors.subTitleColor,
+    color: colors.grey7,
   },
   row: {
     flexDirection: 'row',

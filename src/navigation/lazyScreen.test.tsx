@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 import { prefetchInOrder } from './prefetchScreens';
+import { screenFaults } from './ScreenBoundary';
 import { renderWithProviders } from '../test/render';
 
 function Outlet({ name }: { name: string }) {
@@ -87,5 +88,64 @@ describe('lazyScreen', () => {
     expect(first.load).toHaveBeenCalledTimes(2);
     await act(async () => first.calls[1]?.resolve(Outlet));
     expect(await screen.findByTestId('outlet')).toHaveTextContent('Green Bowl');
+  });
+
+  describe('a screen that throws while drawing', () => {
+    let logged: jest.SpyInstance;
+    beforeEach(() => {
+      logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      logged.mockRestore();
+      screenFaults.clear();
+    });
+
+    // A record the screen cannot read, until the retry finds it mended.
+    let broken = true;
+    function Fragile({ name }: { name: string }) {
+      if (broken) throw new TypeError("Cannot read properties of null (reading 'type')");
+      return <Text testID="outlet">{name}</Text>;
+    }
+
+    it.each([
+      ['the screen itself', Fragile, () => (broken = false)],
+      ['a fault forced for its route', Outlet, () => screenFaults.clear()],
+    ])('%s: a way back, the message and a retry; the error is logged', async (_case, drawn, mend) => {
+      broken = true;
+      if (drawn === Outlet) screenFaults.add('Outlet');
+      const Lazy = lazyScreen(() => drawn);
+      const { navigation, store } = renderWithProviders(
+        <Lazy name="Green Bowl" route={{ key: 'outlet-1', name: 'Outlet' }} />,
+      );
+      const before = store.getState();
+      await screen.findByTestId('screen.drawFailed');
+      expect(screen.getByText('Something went wrong while loading. Please try again.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+      expect(logged).toHaveBeenCalledWith(
+        'The Outlet screen could not be drawn:',
+        expect.any(Error),
+        expect.anything(),
+      );
+      expect(store.getState()).toBe(before);
+
+      // Still broken: the retry shows the way back again.
+      fireEvent.press(screen.getByTestId('screen.retry'));
+      expect(await screen.findByTestId('screen.drawFailed')).toBeTruthy();
+
+      mend();
+      fireEvent.press(screen.getByTestId('screen.retry'));
+      expect(await screen.findByTestId('outlet')).toHaveTextContent('Green Bowl');
+      expect(navigation.getCurrentRoute()?.name).toBe('Test');
+    });
+
+    it('goes back by its back control', async () => {
+      broken = true;
+      const Lazy = lazyScreen(() => Fragile);
+      const { navigation } = renderWithProviders(<Lazy name="Green Bowl" route={{ name: 'Outlet' }} />);
+      await screen.findByTestId('screen.drawFailed');
+      fireEvent.press(screen.getByTestId('nav.back'));
+      expect(navigation.getCurrentRoute()?.name).toBe('Previous');
+    });
   });
 });

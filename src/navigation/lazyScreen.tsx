@@ -1,37 +1,17 @@
 // Screens off the start road load when first opened, so the start bundle carries only what the first
 // tab draws. Metro's web export puts each dynamic import in its own file; phones bundle them inline.
 import React, { useEffect, useReducer, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../components/BackButton';
 import { colors } from '../theme/colors';
-import { gStyle } from '../theme/gStyle';
-import { dimScale, fontScale } from '../theme/scale';
-import { translate } from '../translations/translate';
+import { ScreenBoundary, ScreenFailed } from './ScreenBoundary';
 import type { ScreenLoader } from './screenLoaders';
+import { Spinner } from '../components/Spinner';
 
 function ScreenLoading() {
   return (
-    <View style={styles.loading} accessibilityRole="progressbar" testID="screen.loading">
-      <ActivityIndicator color={colors.lightBlue} />
-    </View>
-  );
-}
-
-// A screen file that could not be fetched (offline): a way back, a message and a retry. The store,
-// and with it the cart and whatever was typed, is untouched.
-function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.failed} testID="screen.loadFailed">
-      <View style={styles.bar}>
-        <BackButton />
-      </View>
-      <View style={styles.loading}>
-        <Text style={[gStyle.fontRegular, styles.message]}>{translate('LOADING_ERROR_TRY_AGAIN')}</Text>
-        <Pressable testID="screen.retry" accessibilityRole="button" style={styles.retry} onPress={onRetry}>
-          <Text style={[gStyle.fontBold, styles.retryText]}>{translate('RETRY')}</Text>
-        </Pressable>
-      </View>
+    <View style={styles.loading} testID="screen.loading">
+      <Spinner color={colors.lightBlue} />
     </View>
   );
 }
@@ -83,7 +63,8 @@ export function forgetScreenFile(load: ScreenLoader): void {
 /**
  * A screen component whose module is asked for on its first drawing. A module that is there draws at
  * once; one still coming shows a spinner only until it arrives (no Suspense boundary, which would keep
- * its fallback up for a while even for a file that comes at once).
+ * its fallback up for a while even for a file that comes at once). A screen that throws while drawing
+ * loses only itself (`ScreenBoundary`).
  */
 export function lazyScreen(load: ScreenLoader): ComponentType<any> {
   const redraws = new Set<() => void>();
@@ -91,7 +72,7 @@ export function lazyScreen(load: ScreenLoader): ComponentType<any> {
     forgetScreenFile(load);
     for (const redraw of [...redraws]) redraw();
   };
-  function LazyScreen(props: object) {
+  function LazyScreen(props: { route?: { name?: string } }) {
     const [, redraw] = useReducer((n: number) => n + 1, 0);
     useEffect(() => {
       redraws.add(redraw);
@@ -111,23 +92,20 @@ export function lazyScreen(load: ScreenLoader): ComponentType<any> {
       };
     }, [file]);
     const Screen = file.ready;
-    if (Screen) return <Screen {...props} />;
-    if (file.failed) return <ScreenLoadFailed onRetry={retry} />;
-    return <ScreenLoading />;
+    // A file that could not be fetched (offline): the store, and with it the cart and whatever was
+    // typed, is untouched.
+    const screen = Screen ? (
+      <Screen {...props} />
+    ) : file.failed ? (
+      <ScreenFailed onRetry={retry} testID="screen.loadFailed" />
+    ) : (
+      <ScreenLoading />
+    );
+    return <ScreenBoundary route={props.route?.name ?? ''}>{screen}</ScreenBoundary>;
   }
   return LazyScreen;
 }
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  failed: { flex: 1, backgroundColor: colors.white },
-  bar: { height: dimScale(50), justifyContent: 'center', paddingHorizontal: dimScale(10) },
-  message: { fontSize: fontScale(14), color: colors.dark, textAlign: 'center', padding: dimScale(20) },
-  retry: {
-    paddingVertical: dimScale(10),
-    paddingHorizontal: dimScale(24),
-    borderRadius: dimScale(20),
-    backgroundColor: colors.baseColor,
-  },
-  retryText: { fontSize: fontScale(14), color: colors.white },
 });

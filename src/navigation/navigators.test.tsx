@@ -91,12 +91,12 @@ describe('the bottom tabs', () => {
     });
   });
 
-  it('colour the selected tab in the brand colour and the others black', async () => {
+  it("colour the selected tab in the brand's text colour and the others black", async () => {
     await renderApp();
-    expect(labelColour('Home', 'Home')).toBe(colors.baseColor);
+    expect(labelColour('Home', 'Home')).toBe(colors.baseColorText);
     expect(labelColour('Voucher', 'Voucher')).toBe(colors.black);
     fireEvent.press(screen.getByTestId('tabs.Notifications'));
-    expect(labelColour('Notifications', 'Notification')).toBe(colors.baseColor);
+    expect(labelColour('Notifications', 'Notification')).toBe(colors.baseColorText);
     expect(labelColour('Home', 'Home')).toBe(colors.black);
   });
 
@@ -116,7 +116,10 @@ describe('the bottom tabs', () => {
     await renderApp();
     const qrCode = IconFontSelection.icons.find((glyph) => glyph.properties.name === 'qr-code');
     const glyph = String.fromCodePoint(qrCode?.properties.code ?? 0);
-    const icons = within(screen.getByTestId('tabs.Scan')).getAllByText(glyph);
+    // Glyphs are hidden from screen readers; the tab is named by its label.
+    const icons = within(screen.getByTestId('tabs.Scan')).getAllByText(glyph, {
+      includeHiddenElements: true,
+    });
     expect(icons.map((icon) => StyleSheet.flatten(icon.props.style))).toEqual([
       expect.objectContaining({ fontSize: 20, fontFamily: 'icomoon' }),
       expect.objectContaining({ fontSize: 20, fontFamily: 'icomoon' }),

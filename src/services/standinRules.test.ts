@@ -16,6 +16,14 @@ import {
   startStandin,
 } from './testing/standinHarness';
 
+interface Rated {
+  outlet_uuid?: string;
+  item_uuid?: string;
+  name: string;
+  average_rating: number;
+  total_review: number;
+}
+
 const MINH_PHONE = '987654321';
 const CONG = '5e7a0000-0000-4000-8000-000000000003';
 const PHO_THIN = '5e7a0000-0000-4000-8000-000000000001';
@@ -182,6 +190,135 @@ describe('state for the run', () => {
       order: { order_uuid: placed.data.order_uuid, status: -1 },
       items: [{ name: 'Trà đá' }],
     });
+  });
+});
+
+describe('what an order records', () => {
+  type Recorded = {
+    order: { order_number: string; total: number; subtotal: number; discounts: unknown[] };
+    items: { name: string; price: number; original_price: number; subtotal: number }[];
+    payment: { type: number; amount: number }[];
+  };
+  const everything = { minutes_offset: 0, from: '2000-01-01 00:00:00', to: '2100-01-01 00:00:00' };
+  const line = (item: string, item_quantity = 1) => ({
+    item_uuid: `17e00000-0000-4000-8000-000000000${item}`,
+    item_quantity,
+    item_options: [],
+  });
+  const vouchers = { PHO20K: 'f0c40000-0000-4000-8000-000000000001' };
+  const discount = (n: string) => `d15c0000-0000-4000-8000-000000000${n}`;
+
+  async function place(body: Record<string, unknown>): Promise<Recorded> {
+    const placed = (await order.createOrder({ ...iceTeaTakeAway, ...body }, signedIn)) as {
+      data: { order_uuid: string };
+    };
+    const page = (await order.getOrders(everything, signedIn)) as {
+      data: { orders: (Recorded & { order: { order_uuid: string } })[] };
+    };
+    const entry = page.data.orders.find((e) => e.order.order_uuid === placed.data.order_uuid);
+    if (!entry) throw new Error('the order is not in the history');
+    return entry;
+  }
+  const paid = (entry: Recorded) =>
+    entry.order.total - entry.payment.filter((p) => p.type === 10).reduce((sum, p) => sum + p.amount, 0);
+
+  // The checkout's own sums: lines at their charged price, taxes on those lines, vouchers capped.
+  it.each([
+    [
+      // Nem 25,000 is charged 21,250 under the 15 % category discount; VAT 8 % on 71,250.
+      'a category discount lowers the taxed line itself',
+      { items: [line('203'), line('201')], discounts: [discount('201')], total_discount: 3750 },
+      { total: 76950, paid: 76950 },
+    ],
+    [
+      // Lẩu 250,000 less the 20,000 cart discount; VAT 8 % on the lines as listed.
+      'a cart discount comes off the total, not off the lines',
+      { items: [line('401')], discounts: [discount('401')], total_discount: 20000 },
+      { total: 250000, paid: 250000 },
+    ],
+    [
+      // Two phở at 65,000: VAT 8 % (10,400), the 5 % service charge on phở and its VAT (7,020).
+      'a voucher is paid from the total',
+      { items: [line('101', 2)], vouchers: [vouchers.PHO20K] },
+      { total: 147420, paid: 127420 },
+    ],
+    [
+      // An iced tea of 5,000 (VAT 400): the voucher of 20,000 pays at most 30 % of the 5,000.
+      'vouchers deduct no more than the cap of the outlet',
+      { vouchers: [vouchers.PHO20K] },
+      { total: 5400, paid: 3900 },
+    ],
+    ['a take-away counts no delivery fee', { delivery_amount: 15000 }, { total: 5400, paid: 5400 }],
+  ])('%s', async (_case, body, expected) => {
+    const entry = await place(body);
+    expect({ total: entry.order.total, paid: paid(entry) }).toEqual(expected);
+  });
+
+  it('records the charged line beside its list price, and the discount that the bill shows', async () => {
+    const entry = await place({
+      items: [line('203'), line('201')],
+      discounts: [discount('201')],
+      total_discount: 3750,
+    });
+    expect(entry.items.map(({ name, price, original_price }) => [name, price, original_price])).toEqual([
+      ['Nem cua bể', 21250, 25000],
+      ['Bún chả truyền thống', 50000, 0],
+    ]);
+    expect(entry.order.subtotal).toBe(71250);
+    expect(entry.order.discounts).toEqual([{ discount_type: 'category', amount: 3750 }]);
+  });
+
+  it("a new order's number lies past every seeded one, and the seeded orders stay listed", async () => {
+    const seeded = (
+      jest.requireActual('../../standin/fixtures/orderHistory.json') as {
+        orders: { order: { order_number: string } }[];
+      }
+    ).orders.map((o) => Number(o.order.order_number));
+    const first = await place({});
+    const second = await place({});
+    expect(Number(first.order.order_number)).toBe(Math.max(...seeded) + 1);
+    expect(Number(second.order.order_number)).toBe(Math.max(...seeded) + 2);
+    const query = { ...everything };
+    const numbers: string[] = [];
+    for (let cursor = ''; ;) {
+      const page = (await order.getOrders(cursor ? { ...query, page_cursor: cursor } : query, signedIn)) as {
+        data: { orders: { order: { order_number: string } }[]; next_page_cursor: string };
+      };
+      numbers.push(...page.data.orders.map((o) => String(o.order.order_number)));
+      cursor = page.data.next_page_cursor;
+      if (!cursor) break;
+    }
+    expect(numbers).toContain('100001');
+    expect(new Set(numbers).size).toBe(numbers.length);
+  });
+});
+
+describe('the seeded world', () => {
+  it('gives each outlet and dish the rating and review count of its own reviews', async () => {
+    const outlets = jest.requireActual('../../standin/fixtures/outlets.json') as Rated[];
+    const items = (jest.requireActual('../../standin/fixtures/menu.json') as { items: Rated[] }).items;
+    const subjects = [
+      ...outlets.map((o) => ({ type: 'outlet', uuid: o.outlet_uuid ?? '', record: o })),
+      ...items.map((i) => ({ type: 'item', uuid: i.item_uuid ?? '', record: i })),
+    ];
+    const disagreeing: string[] = [];
+    for (const { type, uuid, record } of subjects) {
+      const list = (await core.getListReview(
+        { object_uuid: uuid, object_type: type, limit: 30 },
+        signedIn,
+      )) as {
+        data: { results: { global_rating: number; total_reviews: number } };
+      };
+      const { global_rating, total_reviews } = list.data.results;
+      // Stars with one decimal, an exact half up, as the app writes a score.
+      const stars = Math.round(global_rating / 2) / 10;
+      if (record.average_rating !== stars || record.total_review !== total_reviews) {
+        disagreeing.push(
+          `${record.name}: ${record.average_rating} (${record.total_review}) for ${stars} (${total_reviews})`,
+        );
+      }
+    }
+    expect(disagreeing).toEqual([]);
   });
 });
 

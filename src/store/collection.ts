@@ -24,6 +24,8 @@ export interface State {
   limit: number;
   page: number;
   isEndReached: boolean;
+  /** The failure of the last page asked for; null once a page is asked for again or arrives. */
+  error: unknown;
 }
 
 export const initialState: State = {
@@ -32,6 +34,7 @@ export const initialState: State = {
   limit: MERCHNAT_PAGE_LIMIT,
   page: 1,
   isEndReached: false,
+  error: null,
 };
 
 export const fecthCollections = (id: string, limit: number, page: number) => ({
@@ -44,7 +47,7 @@ export const resetCollection = () => ({ type: RESET_MERCHANTS });
 export default function reducer(state: State = initialState, action: AnyAction): State {
   switch (action.type) {
     case FETCH_MERCHANTS_PENDING:
-      return { ...state, isLoading: true };
+      return { ...state, isLoading: true, error: null };
 
     case FETCH_MERCHANTS_SUCCESS: {
       // An answer without a list counts as an empty page.
@@ -55,16 +58,24 @@ export default function reducer(state: State = initialState, action: AnyAction):
         page: state.page + 1,
         isEndReached: records.length < MERCHNAT_PAGE_LIMIT,
         isLoading: false,
+        error: null,
       };
     }
 
     case FETCH_MERCHANTS_FAILURE:
-      return { ...state, isLoading: false };
+      return { ...state, isLoading: false, error: action.payload ?? true };
 
     case RESET_MERCHANTS:
       // isEndReached stays until the next list's first page says otherwise.
       // A page still on the way is dropped by the worker, so nothing is loading any more.
-      return { ...state, collectionItems: [], page: 1, limit: MERCHNAT_PAGE_LIMIT, isLoading: false };
+      return {
+        ...state,
+        collectionItems: [],
+        page: 1,
+        limit: MERCHNAT_PAGE_LIMIT,
+        isLoading: false,
+        error: null,
+      };
 
     case UPDATE_MERCHANT_REVIEWS: {
       const score: MerchantReviewsPayload = action.payload;

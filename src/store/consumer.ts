@@ -119,6 +119,11 @@ export interface CheckTokenOptions {
   doLogoutCb?: () => void;
   /** Called when the service refused to refresh the tokens; the customer stays signed in. */
   refusedCb?: () => void;
+  /**
+   * A service has just refused the access token (401): it is refreshed whatever its age says. A
+   * spent refresh token still signs the customer out.
+   */
+  accessRefused?: boolean;
 }
 
 export interface AddressRequest {

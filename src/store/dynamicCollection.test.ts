@@ -128,6 +128,31 @@ describe('city and position', () => {
     expect(state).toMatchObject({ lat: 21.03, long: 105.8, countryCodeFromLocation: 'VN' });
   });
 
+  it.each([
+    [
+      'a pick',
+      (cityId: string) => updateDynamicCollectionbyCityId({ cityName: cityId, cityId, countryCode: 'VN' }),
+    ],
+    [
+      'a detection',
+      (cityId: string) => ({
+        type: FETCH_CITYID_SUCCESS,
+        payload: { cityName: cityId, cityId, countryCode: 'VN', latitude: 21.03, longitude: 105.8 },
+      }),
+    ],
+  ])('%s of another city drops the blocks and failure shown; of the same city keeps them', (_case, to) => {
+    const failure = { message: 'SERVER.PROBLEM', error: true };
+    const shown = reduce(
+      [
+        { type: FETCH_PRODUCTS_SUCCESS, payload: [block('a', 1, [outlet('o1')])] },
+        { type: FETCH_PRODUCTS_FAILURE, payload: failure },
+      ],
+      detected,
+    );
+    expect(reduce([to('han')], shown)).toMatchObject({ productList: shown.productList, error: failure });
+    expect(reduce([to('sgn')], shown)).toMatchObject({ cityId: 'sgn', productList: [], error: null });
+  });
+
   it('creators send the position as lat and long', () => {
     expect(sendLocationAction({ coords: { latitude: 1.5, longitude: 2.5 } })).toEqual({
       type: 'FETCH_CITYID',

@@ -135,6 +135,17 @@ function rescore(
   );
 }
 
+/**
+ * The home page on `city`. The blocks (and the failure) of the city shown stay; another city starts
+ * with none, so that one city's outlets never show under another's name, not even when the new
+ * city's load fails.
+ */
+function movedTo(state: State, city: PickedCity): State {
+  const { cityName, cityId, countryCode } = city;
+  const kept = cityId === state.cityId ? {} : { productList: [], error: null };
+  return { ...state, ...kept, cityName, cityId, countryCode };
+}
+
 export default function reducer(state: State = initialState, action: AnyAction): State {
   switch (action.type) {
     case FETCH_PRODUCTS_PENDING:
@@ -155,21 +166,16 @@ export default function reducer(state: State = initialState, action: AnyAction):
     case FETCH_CITYID_SUCCESS: {
       const city: DetectedCity = action.payload;
       return {
-        ...state,
-        cityName: city.cityName,
-        cityId: city.cityId,
-        countryCode: city.countryCode,
+        ...movedTo(state, city),
         lat: city.latitude,
         long: city.longitude,
         countryCodeFromLocation: city.countryCode,
       };
     }
 
-    case FETCH_CITYID_UPDATE: {
+    case FETCH_CITYID_UPDATE:
       // A manual pick keeps the detected position and country.
-      const city: PickedCity = action.payload;
-      return { ...state, cityName: city.cityName, cityId: city.cityId, countryCode: city.countryCode };
-    }
+      return movedTo(state, action.payload as PickedCity);
 
     case UPDATE_MERCHANT_REVIEWS: {
       const score: MerchantReviewsPayload = action.payload;

@@ -18,6 +18,14 @@ const order = (order_number: string, status = 1): OrderHistoryEntry => ({ order:
 const orders = (n: number, from = 0) => Array.from({ length: n }, (_, i) => order(`N${from + i}`));
 const page = (payload: unknown) => ({ type: FETCH_ORDER_HISTORY_SUCCESS, payload });
 const numbers = (list: OrderHistoryEntry[]) => list.map((entry) => entry.order.order_number);
+const query: OrderHistoryQuery = {
+  minutes_offset: -420,
+  from: '2025-03-05 00:00:00',
+  to: '2025-03-12 23:59:59',
+  is_pre_order: '',
+  is_recurring_order: '',
+  is_advance_order: '',
+};
 
 describe('order history paging', () => {
   it('pages of 10 and 5 after a reset give 15 orders in arrival order and the second cursor', () => {
@@ -55,14 +63,26 @@ describe('order history paging', () => {
       { type: FETCH_ORDER_HISTORY_PENDING },
       resetPageHistory(),
     ]);
-    expect(state).toEqual({ orderList: [], next_page_cursor: '', isLoading: true, query: null });
+    expect(state).toEqual({ orderList: [], next_page_cursor: '', isLoading: true, query: null, error: null });
   });
 
-  it('a failure only ends the loading', () => {
+  it('a failure ends the loading and is kept beside the list, until the next request or page', () => {
     const loaded = reduce([page({ orders: orders(2), next_page_cursor: 'c1' })]);
-    expect(
-      reduce([{ type: FETCH_ORDER_HISTORY_PENDING }, { type: FETCH_ORDER_HISTORY_FAILURE }], loaded),
-    ).toEqual(loaded);
+    const failure = { message: 'SERVER.PROBLEM', status: 500, error: true };
+    const failed = reduce(
+      [{ type: FETCH_ORDER_HISTORY_PENDING }, { type: FETCH_ORDER_HISTORY_FAILURE, payload: failure }],
+      loaded,
+    );
+    expect(failed).toEqual({ ...loaded, error: failure });
+    expect(reduce([fetchOrderHistory(query)], failed).error).toBeNull();
+    expect(reduce([page({ orders: [], next_page_cursor: '' })], failed).error).toBeNull();
+    expect(reduce([resetPageHistory()], failed).error).toBeNull();
+  });
+
+  it('a failed refresh of one order only ends the loading', () => {
+    const loaded = reduce([page({ orders: orders(2), next_page_cursor: 'c1' })]);
+    const failure = { type: FETCH_ORDER_HISTORY_FAILURE, payload: { message: 'X' }, order_uuid: 'u-1' };
+    expect(reduce([{ type: FETCH_ORDER_HISTORY_PENDING }, failure], loaded)).toEqual(loaded);
   });
 });
 

@@ -24,6 +24,11 @@ export interface State {
    * whatever range the asker sends, so two ranges never mix in one list.
    */
   query: OrderHistoryQuery | null;
+  /**
+   * The failure of the last list request, null when it succeeded or another one runs: a failed list
+   * is no empty history. A failed refresh of one order leaves it alone.
+   */
+  error: unknown;
 }
 
 export const initialState: State = {
@@ -31,6 +36,7 @@ export const initialState: State = {
   isLoading: false,
   next_page_cursor: '',
   query: null,
+  error: null,
 };
 
 export const fetchOrderHistory = (query: OrderHistoryQuery) => ({
@@ -46,13 +52,15 @@ export default function reducer(state: State = initialState, action: AnyAction):
   switch (action.type) {
     case FETCH_ORDER_HISTORY:
       // Without a cursor this asks for a first page: its query becomes the list's.
-      return state.next_page_cursor === '' ? { ...state, query: action.payload } : state;
+      return state.next_page_cursor === ''
+        ? { ...state, query: action.payload, error: null }
+        : { ...state, error: null };
 
     case FETCH_ORDER_HISTORY_PENDING:
       return { ...state, isLoading: true };
 
     case RESET_ORDER_HISTORY:
-      return { ...state, orderList: [], next_page_cursor: '', query: null };
+      return { ...state, orderList: [], next_page_cursor: '', query: null, error: null };
 
     case FETCH_ORDER_HISTORY_SUCCESS: {
       const page: OrderHistoryPage = action.payload;
@@ -64,11 +72,15 @@ export default function reducer(state: State = initialState, action: AnyAction):
         // The last page comes without a cursor, which ends the paging.
         next_page_cursor: page.next_page_cursor ?? '',
         isLoading: false,
+        error: null,
       };
     }
 
     case FETCH_ORDER_HISTORY_FAILURE:
-      return { ...state, isLoading: false };
+      // The refresh of one order carries its id beside the type; the list it leaves as it was.
+      return (action as AnyAction & { order_uuid?: string }).order_uuid === undefined
+        ? { ...state, isLoading: false, error: action.payload ?? true }
+        : { ...state, isLoading: false };
 
     case UPDATE_ORDER_DETAIL_SUCCESS: {
       const entry: OrderHistoryEntry = action.payload;
@@ -77,7 +89,7 @@ export default function reducer(state: State = initialState, action: AnyAction):
 
     case CUSTOMER_LOGOUT:
       // The next sign-in fetches afresh, whose reset clears the cursor too.
-      return { ...state, orderList: [], query: null };
+      return { ...state, orderList: [], query: null, error: null };
 
     default:
       return state;

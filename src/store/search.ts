@@ -346,8 +346,9 @@ export default function reducer(state: State = initialState, action: AnyAction):
     case FETCH_SEARCH_FAILURE:
       return { ...state, isLoading: false, error: action.payload };
 
+    // The search task drops an answer that comes after a reset, so nothing is loading any more.
     case SEARCH_RESULT_RESET:
-      return { ...state, page: 0, pageMerchant: 0, pageProduct: 0, items: [], outlets: [] };
+      return { ...state, page: 0, pageMerchant: 0, pageProduct: 0, items: [], outlets: [], isLoading: false };
 
     case APPLY_SEARCH_FILTER: {
       const applied: AppliedFilter | undefined = action.payload?.appliedFilter;

@@ -20,7 +20,7 @@ describe('selected city', () => {
     expect(initialState).toEqual({ city: null });
   });
 
-  it('a new city keeps the old forecast and unit until its own arrives', () => {
+  it('a new city shows no forecast until its own arrives, never the old city’s', () => {
     const saigon = { long_name: 'Hồ Chí Minh' };
     const state = reduce(
       [
@@ -29,12 +29,38 @@ describe('selected city', () => {
       ],
       shown,
     );
-    expect(state).toMatchObject({ city: saigon, oneDay: { label: 'hanoi' }, unit: 'F' });
+    expect(state).toEqual({ city: saigon, unit: 'F' });
     expect(reduce([forecast('saigon')], state)).toMatchObject({
       city: saigon,
       daily: { label: 'saigon' },
       unit: 'C',
     });
+  });
+
+  it.each([
+    ['found again by name', { long_name: 'Hà Nội' }, { long_name: 'Hà Nội', latitude: 21.03 }],
+    ['given its position', { city_uuid: 'han', long_name: 'Hà Nội' }, { city_uuid: 'han', latitude: 21 }],
+  ])('the same city %s keeps its forecast', (_case, first, again) => {
+    const state = reduce(
+      [{ type: UPDATE_SELECTED_CITY_SUCCESS, payload: first }, forecast('hanoi')],
+      initialState,
+    );
+    expect(reduce([{ type: UPDATE_SELECTED_CITY_SUCCESS, payload: again }], state)).toMatchObject({
+      city: again,
+      oneDay: { label: 'hanoi' },
+    });
+  });
+
+  it('another city of the same name, told apart by its id, drops the forecast', () => {
+    const state = reduce(
+      [{ type: UPDATE_SELECTED_CITY_SUCCESS, payload: { city_uuid: 'a', long_name: 'X' } }, forecast('a')],
+      initialState,
+    );
+    const next = reduce(
+      [{ type: UPDATE_SELECTED_CITY_SUCCESS, payload: { city_uuid: 'b', long_name: 'X' } }],
+      state,
+    );
+    expect(next.oneDay).toBeUndefined();
   });
 
   it('the unit buttons change only the unit', () => {

@@ -49,12 +49,22 @@ export const updateSelectedCityState = (fields: { unit: TemperatureUnit }) => ({
   payload: fields,
 });
 
+/** The same place: by `city_uuid` where both have one, else by name. */
+function samePlace(a: SelectedCity | null, b: SelectedCity | null): boolean {
+  if (!a || !b) return false;
+  if (a.city_uuid || b.city_uuid) return a.city_uuid === b.city_uuid;
+  return a.long_name === b.long_name;
+}
+
 export default function reducer(state: State = initialState, action: AnyAction): State {
   switch (action.type) {
     case UPDATE_SELECTED_CITY_SUCCESS: {
-      // The old forecast stays on screen until the new city's arrives.
       const city: SelectedCity = action.payload;
-      return { ...state, city };
+      // The same city again (found by name, or a fresh detection) keeps its forecast. Another city
+      // shows none until its own arrives: never one city's weather under another's name.
+      if (samePlace(state.city, city)) return { ...state, city };
+      const { oneDay: _oneDay, daily: _daily, ...rest } = state;
+      return { ...rest, city };
     }
 
     case GET_SELECTED_CITY_WEATHER_SUCCESS:

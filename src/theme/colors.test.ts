@@ -15,9 +15,9 @@ describe('colors', () => {
     expect(colors[name]).toBe(colour);
   });
 
-  it('holds the 95 palette names and the 24 roles, each in a colour notation the platform reads', () => {
+  it('holds the 97 palette names and the 25 roles, each in a colour notation the platform reads', () => {
     const values = Object.values(colors);
-    expect(values).toHaveLength(119);
+    expect(values).toHaveLength(122);
     for (const value of values) {
       expect(value).toMatch(/^(#[0-9a-fA-F]{6}|rgba?\([\d., ]+\)|transparent)$/);
     }

@@ -13,6 +13,9 @@ const palette = {
   grey5: '#f5f5f5',
   gray6: '#f2f2f2',
   grey7: '#6F767C',
+  // Secondary text on the light tints (input fields, sign-in background), where grey7 falls short
+  // of 4.5:1.
+  grey8: '#63696E',
   lightGrey: '#8D99A5',
   lightGrey2: '#f8f8f8',
   lightGrey3: '#e8e8e8',
@@ -39,6 +42,8 @@ const palette = {
   closeRed: '#F45757',
   savingBg: '#E9F5EB',
   savingtext: '#75B566',
+  // The saving box's text: savingtext itself falls short of 4.5:1 on savingBg.
+  savingtextDark: '#477A3B',
   promoRed: '#E15131',
   // Kept for completeness of the palette; no screen draws with these.
   periwinkleBlue: '#8f9cf9',
@@ -101,6 +106,9 @@ const palette = {
 // The brand's roles, laid over the palette.
 const roles = {
   baseColor: palette.cornflower,
+  // The brand where it carries text, or sits behind it: 4.5:1 against white and the light tints,
+  // which the brand colour itself reaches only for large text and glyphs.
+  baseColorText: '#4357F5',
   baseColor2: 'rgb(0, 202, 147)',
   baseColorDark: palette.iris,
   baseColorLight: '#bac0ef',

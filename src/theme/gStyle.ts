@@ -9,7 +9,7 @@ export const gStyle = StyleSheet.create({
   fontBold: { fontFamily: 'CircularStd-Bold' },
   fontRegular: { fontFamily: 'CircularStd-Book' },
   navBarFontFamily: { fontFamily: 'CircularStd-Bold' },
-  saTop: { flex: 1, backgroundColor: colors.baseColor },
+  saTop: { flex: 1, backgroundColor: colors.baseColorText },
   saTopTransparent: { flex: 1, backgroundColor: colors.transparent },
   saBottom: { flex: 1, backgroundColor: colors.screenColorPlain },
   saBottomTransparent: { flex: 1, backgroundColor: colors.transparent },
@@ -19,7 +19,7 @@ export const gStyle = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: dimConstants.navBarVerticalPadding,
     paddingHorizontal: dimConstants.navBarHorizontalPadding,
-    backgroundColor: colors.baseColor,
+    backgroundColor: colors.baseColorText,
   },
   searchInput: {
     flex: 1,

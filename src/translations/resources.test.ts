@@ -24,7 +24,9 @@ const MODULES: Record<string, Record<string, unknown>> = {
 
 function writtenLoaders(): [code: string, table: unknown][] {
   const text = readFileSync(join(__dirname, 'loaders.ts'), 'utf8');
-  const written = /^\s*'?([a-z-]+)'?: \(\) => import\('\.\/(\w+)'\)\.then\(\(m\) => m\.(\w+)\),$/gm;
+  // Each table comes with the other languages' accessibility names (`withNames`).
+  const written =
+    /^\s*'?([a-z-]+)'?: \(\) => withNames\(import\('\.\/(\w+)'\)\.then\(\(m\) => m\.(\w+)\)\),$/gm;
   return [...text.matchAll(written)].map(([, code, file, name]) => [
     code ?? '',
     MODULES[file ?? '']?.[name ?? ''],

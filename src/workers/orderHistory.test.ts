@@ -10,6 +10,7 @@ import {
   startAccountKit,
   typesOf,
 } from '../test/accountHarness';
+import { controlCall } from '../services/testing/standinHarness';
 import { settle } from '../test/workerHarness';
 import { recentOrdersQuery } from './orderHistory';
 
@@ -18,6 +19,7 @@ jest.mock('../store/rootReducer', () =>
     .requireActual<typeof import('../test/workerHarness')>('../test/workerHarness')
     .withActionLog(mockActionLog),
 );
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/fake'));
 const mockActionLog: AnyAction[] = [];
 
 const ORDERS_PATH = '/order-service/v3/orders/customers';
@@ -29,12 +31,14 @@ let store: AccountStore;
 
 beforeAll(async () => {
   kit = await startAccountKit();
+  kit.m.translations.setUpTranslates(await freshStore(kit));
 });
 
 afterAll(() => kit.standin.close());
 
 beforeEach(async () => {
   await kit.control.reset();
+  kit.m.alert.fakeAlert.reset();
   store = await freshStore(kit);
   await signInCustomer(kit, store);
   mockActionLog.length = 0;
@@ -201,6 +205,49 @@ describe('watchOrderHistory', () => {
     mockActionLog.length = 0;
     store.dispatch(kit.m.orderHistory.fetchOrderHistory(week()));
     await loaded();
-    expect(history()).toEqual(before);
+    // Kept, with the failure that the tab shows under the cards.
+    expect(history()).toEqual({ ...before, error: expect.objectContaining({ status: 503, error: true }) });
+  });
+
+  const alerts = () => kit.m.alert.fakeAlert.shown.map(({ message }) => message);
+  const tokens = () => store.getState().ConsumerReducer;
+
+  it('a token the service refuses is refreshed, and the next list is asked with the new one', async () => {
+    const refused = tokens().token;
+    await controlCall(kit.standin.origin, 'POST', '/__control/tokens/expire', { kind: 'access' });
+    store.dispatch(kit.m.orderHistory.fetchOrderHistory(week()));
+    await eventually(() => tokens().token !== refused);
+    expect(typesOf(mockActionLog, 'CUSTOMER_LOGOUT')).toEqual([]);
+    expect(history().error).toMatchObject({ status: 401 });
+
+    // What the tab does on the new token.
+    store.dispatch(kit.m.orderHistory.resetPageHistory());
+    store.dispatch(kit.m.orderHistory.fetchOrderHistory(week()));
+    await eventually(() => numbers().length === 5);
+    expect(history().error).toBeNull();
+    expect(alerts()).toEqual([]);
+  });
+
+  it('with the refresh token refused too, the customer is signed out and told the session expired', async () => {
+    await controlCall(kit.standin.origin, 'POST', '/__control/tokens/expire', { kind: 'both' });
+    store.dispatch(kit.m.orderHistory.fetchOrderHistory(week()));
+    await eventually(() => typesOf(mockActionLog, 'CUSTOMER_LOGOUT').length === 1);
+    expect(tokens().token).toBe('');
+    expect(history().orderList).toEqual([]);
+    expect(alerts()).toEqual(['Your session is expired.']);
+  });
+
+  it('a service that refuses the refreshed token as well is not asked for new tokens again', async () => {
+    const refusal = { error: true, message: { general: { code: 'token_invalid_rule_error' } } };
+    await kit.control.fault({ path: ORDERS_PATH, mode: 'status', status: 401, body: refusal, count: 3 });
+    const first = tokens().token;
+    store.dispatch(kit.m.orderHistory.fetchOrderHistory(week()));
+    await eventually(() => tokens().token !== first);
+    mockActionLog.length = 0;
+    store.dispatch(kit.m.orderHistory.fetchOrderHistory(week()));
+    await loaded();
+    await settle(150);
+    expect(typesOf(mockActionLog, 'CHECK_TOKEN_EXPIRED')).toEqual([]);
+    expect(history().error).toMatchObject({ status: 401 });
   });
 });

@@ -106,12 +106,16 @@ function* sharedRefresh(
 
 type Verdict = 'usable' | 'signOut' | 'refused' | 'stop';
 
-function* judgeSignIn(inFlight: InFlightRefresh): Generator<unknown, Verdict, unknown> {
+function* judgeSignIn(
+  inFlight: InFlightRefresh,
+  accessRefused: boolean,
+): Generator<unknown, Verdict, unknown> {
   const consumer = (yield select(selectConsumer)) as ConsumerState;
   const nowSeconds = nowInUnixSeconds();
   // The refresh token first: with both spent, no refresh request goes out.
   if (isTokenExpired(consumer.loggedInTime, consumer.refresh_token_expires_in, nowSeconds)) return 'signOut';
-  if (!isTokenExpired(consumer.loggedInTime, consumer.token_expires_in, nowSeconds)) return 'usable';
+  const spent = accessRefused || isTokenExpired(consumer.loggedInTime, consumer.token_expires_in, nowSeconds);
+  if (!spent) return 'usable';
   const outcome = yield* sharedRefresh(inFlight, consumer.refresh_token);
   if (outcome === 'saved') return 'usable';
   if (outcome === 'refused') return 'refused';
@@ -119,10 +123,10 @@ function* judgeSignIn(inFlight: InFlightRefresh): Generator<unknown, Verdict, un
 }
 
 function* checkToken(inFlight: InFlightRefresh, action: { payload?: CheckTokenOptions }) {
-  const { cb, doLogoutCb, refusedCb } = action.payload ?? {};
+  const { cb, doLogoutCb, refusedCb, accessRefused = false } = action.payload ?? {};
   let verdict: Verdict;
   try {
-    verdict = yield* judgeSignIn(inFlight);
+    verdict = yield* judgeSignIn(inFlight, accessRefused);
     // The saved tokens are in the store before the callback sends anything signed in.
     if (verdict === 'usable') cb?.();
     // Whoever waits must hear of a refusal, or a press would end in silence.

@@ -115,6 +115,18 @@ type ListAnswer =
       criteria_ratings?: CriterionAverage[];
     };
 
+/**
+ * A review whose comment count is a number: a count sent as text ("3") is read as one, so that a new
+ * comment raises it; a count that is no number is left out, as a missing one is.
+ */
+function withCommentCount(review: Review): Review {
+  const raw: unknown = review.total_comments;
+  if (raw === undefined || raw === null) return review;
+  const { total_comments: _count, ...rest } = review;
+  const count = finiteNumber(raw);
+  return count === null ? rest : { ...rest, total_comments: count };
+}
+
 /** A review list answer read at the edge; anything unreadable throws and counts as a failure. */
 export function readReviewList(body: unknown): ListAnswer {
   const data = isRecord(body) ? body.data : undefined;
@@ -131,7 +143,7 @@ export function readReviewList(body: unknown): ListAnswer {
   const criteria = recordsOf<CriterionAverage>(results?.criteria_ratings);
   return {
     kind: 'list',
-    reviews,
+    reviews: reviews.map(withCommentCount),
     global_rating: globalRating,
     total_reviews: totalReviews,
     ...(criteria ? { criteria_ratings: criteria } : {}),

@@ -251,6 +251,48 @@ describe('loading more', () => {
   });
 });
 
+describe('a screen opened again while answers are still on their way', () => {
+  // The new screen's reset comes before the late answer, which must neither land in its empty lists
+  // nor leave the spinner turning over them.
+  it.each([
+    ['a load-more page', () => store.dispatch({ type: app.search.LOAD_MORE_SEARCH_PRODUCTS, payload: {} })],
+    ['a new search', () => newSearch('phở')],
+  ])('%s is dropped and the loading ends', async (_case, send) => {
+    newSearch('');
+    await searched();
+    await control.fault({ path: SEARCH, mode: 'slow', delayMs: 300, count: 2 });
+    mockActionLog.length = 0;
+    send();
+    await waitUntil(store, () => search().isLoading);
+    store.dispatch({ type: app.search.SEARCH_RESULT_RESET });
+    store.dispatch({ type: app.search.CLEAR_SEARCH_FILTER });
+    expect(search().isLoading).toBe(false);
+    const asked = (await searchRequests()).length;
+    await settle(600);
+    expect((await searchRequests()).length).toBe(asked);
+    expect(search()).toMatchObject({ items: [], outlets: [], pageProduct: 0, isLoading: false });
+    expect(logged(app.search.FETCH_SEARCH_SUCCESS)).toHaveLength(0);
+  });
+
+  it('a late page does not end the loading of a load-more the new screen started', async () => {
+    newSearch('');
+    await searched();
+    await control.fault({ path: SEARCH, mode: 'slow', delayMs: 300, query: { type: 'item' } });
+    store.dispatch({ type: app.search.LOAD_MORE_SEARCH_PRODUCTS, payload: {} });
+    await waitUntil(store, () => search().isLoading);
+    store.dispatch({ type: app.search.SEARCH_RESULT_RESET });
+    // The outlets list of the new screen reaches its end; its page comes later than the late one.
+    await control.fault({ path: SEARCH, mode: 'slow', delayMs: 800, query: { type: 'restaurant' } });
+    mockActionLog.length = 0;
+    store.dispatch({ type: app.search.LOAD_MORE_SEARCH_MERCHANTS, payload: {} });
+    await settle(500);
+    expect(search().isLoading).toBe(true);
+    await waitUntil(store, () => logged(app.search.CHANGE_SEARCH_STATE).length === 1);
+    expect(search()).toMatchObject({ isLoading: false, items: [] });
+    expect(search().outlets).toHaveLength(ALL_OUTLETS);
+  });
+});
+
 describe('filter option lists', () => {
   const FILTER_PATHS = ['setting/tags', 'setting/outlet-types', 'setting/options', 'setting/locations'];
   async function filterRequests() {

@@ -140,27 +140,30 @@ interface TextPayload {
 }
 
 /**
- * Counts the times the result lists were reset or replaced, so a load-more answer that comes back
- * after a new search has started is dropped instead of being appended to the new results.
+ * Counts the times the result lists were reset or replaced, so an answer that comes back after a
+ * reset or a newer search is dropped instead of landing in the new results. A drop leaves the
+ * loading to the reset, which ends it, or to the newer search, whose own answer does.
  */
 interface SearchEpoch {
   value: number;
   /** The epoch of the new search still on its way, or null when none is. */
   searching: number | null;
+  /** Counts the resets alone: a new search's own reset comes before it, a reopened screen's after. */
+  resets: number;
 }
 
 function* newSearch(epoch: SearchEpoch, action: { payload?: TextPayload }) {
   const startedAt = epoch.value;
   epoch.searching = startedAt;
   try {
-    yield* runNewSearch(action);
+    yield* runNewSearch(epoch, epoch.resets, action);
   } finally {
     // A cancelled run ends before its successor starts, so this never clears a newer search.
     if (epoch.searching === startedAt) epoch.searching = null;
   }
 }
 
-function* runNewSearch(action: { payload?: TextPayload }) {
+function* runNewSearch(epoch: SearchEpoch, resetsBefore: number, action: { payload?: TextPayload }) {
   yield put({ type: FETCH_SEARCH_PENDING });
   try {
     const context = (yield* readContext(action.payload?.text)) as SearchContext;
@@ -169,6 +172,8 @@ function* runNewSearch(action: { payload?: TextPayload }) {
       call(searchRequest, buildSearchQuery(context, 'item', pageProduct)),
       call(searchRequest, buildSearchQuery(context, 'restaurant', pageMerchant)),
     ])) as [unknown, unknown];
+    // Reset since (the screen opened again): these are another screen's results.
+    if (epoch.resets !== resetsBefore) return;
     const items = readSearchPage<MenuItem>(itemBody, 'item');
     const outlets = readSearchPage<Outlet>(outletBody, 'restaurant');
     // A present list moves its page on, even an empty one.
@@ -180,6 +185,7 @@ function* runNewSearch(action: { payload?: TextPayload }) {
     };
     yield put({ type: FETCH_SEARCH_SUCCESS, payload: result });
   } catch (error) {
+    if (epoch.resets !== resetsBefore) return;
     yield put({ type: FETCH_SEARCH_FAILURE, payload: toFailure(error) });
   }
 }
@@ -195,7 +201,7 @@ function* loadMore(epoch: SearchEpoch, kind: SearchKind, action: { payload?: Tex
     const before = (yield select(selectSearch)) as SearchState;
     const page = kind === 'item' ? before.pageProduct : before.pageMerchant;
     const body: unknown = yield call(searchRequest, buildSearchQuery(context, kind, page));
-    // The lists now belong to another search: the new search's own answer clears the loading.
+    // The lists now belong to another search or screen.
     if (epoch.value !== startedAt) return;
     const fresh = readSearchPage(body, kind) ?? [];
     const nextPage = fresh.length > 0 ? page + 1 : page;
@@ -258,9 +264,10 @@ function* loadFilterData() {
 }
 
 export function* watchSearchText(): SagaIterator {
-  const epoch: SearchEpoch = { value: 0, searching: null };
-  yield takeEvery([SEARCH_RESULT_RESET, FETCH_SEARCH_RESULT], () => {
+  const epoch: SearchEpoch = { value: 0, searching: null, resets: 0 };
+  yield takeEvery([SEARCH_RESULT_RESET, FETCH_SEARCH_RESULT], (action: { type: string }) => {
     epoch.value += 1;
+    if (action.type === SEARCH_RESULT_RESET) epoch.resets += 1;
   });
   yield takeLatestSafe(FETCH_SEARCH_RESULT, newSearch, epoch);
   yield takeLatestSafe(FETCH_ORDERING_METHOD_DEL_FEE_MIN_ORDER_START, loadFilterData);

@@ -123,7 +123,7 @@ describe('watchSelectedCity', () => {
     expect(cityState().oneDay).toBeUndefined();
   });
 
-  it('keeps a city located by name, and the weather shown, when the forecasts then fail', async () => {
+  it('keeps a city located by name, without the previous city’s weather, when its forecasts fail', async () => {
     store.dispatch(
       app.city.updateSelectedCity({
         city_uuid: 'c',
@@ -141,7 +141,8 @@ describe('watchSelectedCity', () => {
     await waitUntil(store, () => logged(app.city.UPDATE_SELECTED_CITY_SUCCESS).length === 2);
     await settle(150);
     expect(cityState().city).toEqual({ ...DANANG, latitude: 16.054407, longitude: 108.202167 });
-    expect(cityState().oneDay).toBe(shown);
+    expect(shown).toBeDefined();
+    expect(cityState().oneDay).toBeUndefined();
     expect(logged(app.city.GET_SELECTED_CITY_WEATHER_SUCCESS)).toHaveLength(0);
   });
 

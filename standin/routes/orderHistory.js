@@ -7,7 +7,6 @@ const { Buffer } = require('buffer');
 const {
   hoursAgo,
   isRecord,
-  menuOf,
   outletById,
   refuse,
   requireCustomer,
@@ -62,37 +61,10 @@ function seededEntry(/** @type {any} */ ctx, /** @type {any} */ seeded) {
   };
 }
 
-/** An order placed during this run, in the form of an order-history entry. */
+/** An order placed during this run, in the form of an order-history entry, with its recorded amounts. */
 function receivedEntry(/** @type {any} */ ctx, /** @type {any} */ received) {
   const body = isRecord(received.body) ? received.body : {};
-  const { items: menu } = menuOf(ctx);
-  const lines = (Array.isArray(body.items) ? body.items : []).map((/** @type {any} */ line) => {
-    const item = menu.find((i) => i.item_uuid === line?.item_uuid);
-    const chosen = new Set((Array.isArray(line?.item_options) ? line.item_options : []).map(String));
-    const sets = (item?.option_set ?? [])
-      .map((/** @type {any} */ set) => ({
-        name: set.name,
-        selectedOption: (set.option ?? []).filter((/** @type {any} */ o) => chosen.has(o.option_uuid)),
-      }))
-      .filter((/** @type {any} */ set) => set.selectedOption.length > 0);
-    const options = sets
-      .flatMap((/** @type {any} */ s) => s.selectedOption)
-      .reduce((sum, /** @type {any} */ o) => sum + toNumber(o.price), 0);
-    const qty = toNumber(line?.item_quantity) || 1;
-    const price = toNumber(item?.default_price) || 0;
-    return {
-      name: item?.name ?? '',
-      qty,
-      price,
-      original_price: item && item.original_price !== item.default_price ? item.original_price : 0,
-      subtotal: (price + options) * qty,
-      options: { total: options },
-      option_set: sets,
-      image: { url_thumb: item?.gallery?.[0] ?? '' },
-    };
-  });
-  const firstItem = menu.find((i) => i.item_uuid === body.items?.[0]?.item_uuid);
-  const outlet = outletById(ctx, firstItem?.outlet_uuid);
+  const outlet = outletById(ctx, received.outlet_uuid);
   const customer = isRecord(body.customer) ? body.customer : {};
   return {
     order: {
@@ -101,15 +73,15 @@ function receivedEntry(/** @type {any} */ ctx, /** @type {any} */ received) {
       order_type: toNumber(body.order_type),
       status: received.status,
       total: received.total,
-      subtotal: lines.reduce((sum, /** @type {any} */ l) => sum + l.subtotal, 0),
-      delivery_fee: toNumber(body.delivery_amount) || 0,
+      subtotal: received.subtotal,
+      delivery_fee: received.delivery_fee,
       created_at: received.created_at,
       payment_method: body.payment_method ?? 'cod',
-      discounts: Array.isArray(body.discounts) ? body.discounts : [],
-      taxes: [],
+      discounts: received.discounts,
+      taxes: received.taxes,
     },
-    items: lines,
-    payment: [],
+    items: received.lines,
+    payment: received.payment,
     outlet: orderOutlet(outlet),
     ...(outlet ? { full_outlet: outlet } : {}),
     ...(customer.customer_address
@@ -254,6 +226,21 @@ async function register(app, ctx) {
       };
     }
     return answer;
+  });
+
+  /**
+   * Changes the `order` part of a seeded order as the service would send it from now on:
+   * `{order_number, set?: {field: value}, unset?: [field]}`, the number matched as text.
+   */
+  app.post('/__control/orders/seeded', async (req, reply) => {
+    const body = /** @type {Record<string, any>} */ (isRecord(req.body) ? req.body : {});
+    const seeded = historyOf(ctx).orders.find(
+      (o) => String(o.order?.order_number) === String(body.order_number ?? ''),
+    );
+    if (!seeded) return reply.code(404).send({ error: true, message: 'no such seeded order' });
+    Object.assign(seeded.order, isRecord(body.set) ? body.set : {});
+    for (const field of Array.isArray(body.unset) ? body.unset : []) delete seeded.order[field];
+    return { ok: true, order: seeded.order };
   });
 
   /**

@@ -7,6 +7,7 @@
 const crypto = require('crypto');
 
 const { checkCalculation, checkOrder, checkQuotation, refuseBroken } = require('../contracts');
+const { covers, isSet, listBase, num, priceOrder, taxesOf } = require('../pricing');
 
 const {
   POINTS_METHOD,
@@ -16,23 +17,11 @@ const {
   outletById,
   refuse,
   requireCustomer,
-  toNumber,
   utcText,
 } = require('./support');
 
 const FEE_CHANGED = 'delivery_fee_changed_rule_error';
 const COURIER_MARKETS = ['VN', 'VN_HAN', 'VN_SGN'];
-
-/** A money or count field; anything unreadable counts 0. */
-function num(/** @type {unknown} */ value) {
-  const n = toNumber(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function isSet(/** @type {unknown} */ flag) {
-  if (typeof flag === 'string') return flag !== '' && flag !== '0' && flag !== 'false';
-  return Boolean(flag);
-}
 
 /**
  * The unit list price of an item with the chosen options of its option sets. The app sends its
@@ -46,35 +35,11 @@ function unitPrice(/** @type {any} */ item, /** @type {string[]} */ optionUuids)
     const option = options.find((/** @type {any} */ o) => o.option_uuid === uuid);
     return sum + num(option?.price);
   }, 0);
-  const list = Number.isFinite(toNumber(item.original_price)) ? item.original_price : item.default_price;
-  return num(list) + extra;
-}
-
-/** Whether a category, or any of its parents, is in a tax's category list. */
-function covers(
-  /** @type {unknown} */ category,
-  /** @type {any[]} */ catTaxes,
-  /** @type {any[]} */ categories,
-) {
-  const listed = new Set(catTaxes.map((c) => c?.category_uuid));
-  const visited = new Set();
-  let current = category;
-  while (current && !visited.has(current)) {
-    if (listed.has(current)) return true;
-    visited.add(current);
-    current = categories.find((c) => c.category_uuid === current)?.parent_uuid;
-  }
-  return false;
+  return listBase(item) + extra;
 }
 
 function activeTaxesOf(/** @type {any} */ outlet) {
-  const raw = outlet?.online_order_setting?.consumer_taxes;
-  try {
-    const list = typeof raw === 'string' ? JSON.parse(raw) : raw;
-    return Array.isArray(list) ? list.filter((t) => isRecord(t) && isSet(t.active)) : [];
-  } catch {
-    return [];
-  }
+  return taxesOf(outlet).filter((t) => isSet(t.active));
 }
 
 /**
@@ -105,6 +70,12 @@ function priceLines(ctx, items) {
     lines.push({ item_uuid: entry.item_uuid, item_quantity: quantity, price: base, taxes, outlet });
   }
   return lines;
+}
+
+/** The highest order number of the seeded history (0 without one). */
+function highestSeededNumber(/** @type {any} */ ctx) {
+  const orders = Array.isArray(ctx.world.orderHistory?.orders) ? ctx.world.orderHistory.orders : [];
+  return orders.reduce((highest, /** @type {any} */ o) => Math.max(highest, num(o.order?.order_number)), 0);
 }
 
 /** @param {any} ctx */
@@ -170,22 +141,29 @@ async function register(app, ctx) {
     }
     if (refuseBroken(reply, checkOrder(ctx, body, { service, customerUuid }))) return reply;
     const method = body?.payment_method;
-    const lines = priceLines(ctx, body?.items);
-    if (!lines) return refuse(reply, 422, 'item_not_found_rule_error');
+    const priced = priceOrder(ctx, body);
+    if (!priced) return refuse(reply, 422, 'item_not_found_rule_error');
 
-    const subtotal = lines.reduce((sum, line) => sum + line.price, 0);
-    const taxes = lines.reduce((sum, line) => sum + line.taxes.reduce((s, t) => s + t.amount, 0), 0);
-    const total = Math.round(subtotal + taxes + num(body.delivery_amount) - num(body.total_discount));
+    const { total } = priced;
     const wallet = service === 'payment' && method !== POINTS_METHOD;
     const record = {
       service,
       order_uuid: crypto.randomUUID(),
-      order_number: String(100001 + received.length),
+      // Past every seeded number, so a new order never takes the number of an old one.
+      order_number: String(highestSeededNumber(ctx) + 1 + received.length),
       customer_uuid: customerUuid,
-      outlet_uuid: lines[0]?.outlet?.outlet_uuid ?? null,
+      outlet_uuid: priced.outlet?.outlet_uuid ?? null,
       // A wallet order waits for its payment page; cash and points orders are taken at once.
       status: wallet ? 9 : -1,
+      // Before the vouchers, which are payments of their own; `due` is what is left to pay.
       total,
+      due: priced.due,
+      subtotal: priced.subtotal,
+      lines: priced.lines,
+      discounts: priced.discounts,
+      taxes: priced.taxes,
+      delivery_fee: priced.deliveryFee,
+      payment: priced.payments,
       created_at: utcText(Date.now()),
       // Exactly as the app sent it.
       body,
@@ -216,7 +194,7 @@ async function register(app, ctx) {
       .type('text/html')
       .send(
         '<!doctype html><meta name="viewport" content="width=device-width"><title>Wallet payment</title>' +
-          `<h1>Wallet payment</h1><p>Order ${found.order_number}: ${found.total} VND</p>` +
+          `<h1>Wallet payment</h1><p>Order ${found.order_number}: ${found.due} VND</p>` +
           `<p><a id="pay" href="${back}&amp;result=paid">Pay</a> ` +
           `<a id="cancel" href="${back}&amp;result=cancelled">Cancel</a></p>`,
       );

@@ -10,18 +10,28 @@ import { currentAlert, pressAlertButton, subscribeAlerts } from './alertQueue';
 export function AlertModal() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   if (!alert) return null;
+  // The dialog is named by its title, or by its message when it has none (most alerts here).
+  const titleId = `alert.${alert.id}.title`;
+  const messageId = `alert.${alert.id}.message`;
   return (
     // Closing by the back button or a tap outside is not offered: an awaited alert must get an answer.
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      aria-labelledby={alert.title ? titleId : messageId}
+      aria-describedby={alert.title && alert.message ? messageId : undefined}
+    >
       <View style={styles.backdrop}>
         <View testID="alert.modal" accessibilityRole="alert" style={styles.card}>
           {alert.title ? (
-            <Text testID="alert.title" style={[gStyle.fontBold, styles.title]}>
+            <Text testID="alert.title" nativeID={titleId} style={[gStyle.fontBold, styles.title]}>
               {alert.title}
             </Text>
           ) : null}
           {alert.message ? (
-            <Text testID="alert.message" style={[gStyle.fontRegular, styles.message]}>
+            <Text testID="alert.message" nativeID={messageId} style={[gStyle.fontRegular, styles.message]}>
               {alert.message}
             </Text>
           ) : null}
@@ -65,5 +75,5 @@ const styles = StyleSheet.create({
   message: { color: colors.titleColor, fontSize: fontScale(15), marginBottom: dimScale(12) },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: dimScale(10), paddingHorizontal: dimScale(12) },
-  buttonText: { color: colors.baseColor, fontSize: fontScale(15) },
+  buttonText: { color: colors.baseColorText, fontSize: fontScale(15) },
 });

@@ -5,8 +5,20 @@ import type { DevicePosition, LocationAdapter, LocationPermission, PositionReque
 
 export type { DevicePosition, LocationAdapter, LocationPermission, PositionRequest } from './types';
 
-// Android before 6.0 grants at install time; iOS asks when the position is requested.
+// Android before 6.0 grants at install time; on iOS the app shows no dialog of its own, and the
+// position request asks the system first (below).
 const asksPermission = Platform.OS === 'android' && Number(Platform.Version) >= 23;
+const asksWithPosition = Platform.OS === 'ios';
+
+/**
+ * iOS reads no position without the foreground permission, and only a request brings up the system's
+ * dialog: asked for here, once the position is wanted. A refusal fails the request, as in the browser.
+ */
+async function allowedOnIos(): Promise<boolean> {
+  if (!asksWithPosition) return true;
+  if ((await Location.getForegroundPermissionsAsync()).granted) return true;
+  return (await Location.requestForegroundPermissionsAsync()).granted;
+}
 
 function withTimeout<T>(promise: Promise<T>, milliseconds: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -39,6 +51,7 @@ export const location: LocationAdapter = {
     return answer.canAskAgain ? 'denied' : 'never_ask_again';
   },
   async getCurrentPosition(request: PositionRequest) {
+    if (!(await allowedOnIos())) throw new Error('location permission refused');
     const recent = await Location.getLastKnownPositionAsync({ maxAge: request.maximumAge });
     if (recent) return toPosition(recent);
     const current = Location.getCurrentPositionAsync({

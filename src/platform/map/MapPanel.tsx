@@ -52,6 +52,8 @@ export function MapPanel({
   return (
     <View
       testID={testID}
+      // A name needs a role to be read: the panel is the picture of a map.
+      role={accessibilityLabel ? 'img' : undefined}
       accessibilityLabel={accessibilityLabel}
       style={[styles.panel, style]}
       onLayout={(e: LayoutChangeEvent) =>

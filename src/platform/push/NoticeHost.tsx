@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   title: { color: colors.titleColor, fontSize: fontScale(15), marginBottom: dimScale(2) },
   body: { color: colors.titleColor, fontSize: fontScale(14) },
   close: { paddingVertical: dimScale(8), paddingHorizontal: dimScale(12) },
-  closeText: { color: colors.lightGrey, fontSize: fontScale(18) },
+  closeText: { color: colors.grey7, fontSize: fontScale(18) },
 });

@@ -69,7 +69,7 @@ const saves = (actions: { type: string; payload?: unknown }[]) =>
   }[];
 const selectedTags = () =>
   ['Home', 'Office', 'Other'].filter(
-    (v) => screen.getByTestId(`addressEditor.tag.${v}`).props.accessibilityState?.selected,
+    (v) => screen.getByTestId(`addressEditor.tag.${v}`).props.accessibilityState?.checked,
   );
 
 /** Hands a pick back the way the place search does: its `cb`, then back. */

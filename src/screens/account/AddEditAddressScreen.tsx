@@ -2,16 +2,7 @@
 // from the place search or a dragged marker, the customer adds a flat and a type, and Confirm hands
 // the record to the address worker, which goes back here once the service has it.
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { NavTitleBar } from '../../components/NavTitleBar';
@@ -46,6 +37,7 @@ import {
   type AddressTypeTag,
 } from './addressTags';
 import { addressAt } from './placeLookups';
+import { Spinner } from '../../components/Spinner';
 
 export interface AddEditAddressScreenProps extends MainStackScreenProps<'AddEditAddressScreen'> {
   lat: number | '';
@@ -72,7 +64,6 @@ function TagChip({
     <ThrottledTouchable
       testID={`addressEditor.tag.${tag.value}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
       aria-checked={selected}
       style={[styles.chip, selected && styles.chipSelected]}
       onPress={() => onPress(tag)}
@@ -192,7 +183,7 @@ export function AddEditAddressScreen({
                   editable={false}
                   multiline
                   placeholder={translate('SCREENS.PROFILE.LOCALTY')}
-                  placeholderTextColor={colors.lightGrey}
+                  placeholderTextColor={colors.grey8}
                   style={[gStyle.fontRegular, styles.addressText]}
                 />
                 <ThrottledTouchable
@@ -212,7 +203,7 @@ export function AddEditAddressScreen({
                 value={address.address_json.flat}
                 onChangeText={onChangeFloor}
                 placeholder={translate('SCREENS.ADDRESS.FLOOR_FLAT_STREET')}
-                placeholderTextColor={colors.lightGrey}
+                placeholderTextColor={colors.grey8}
                 style={[gStyle.fontRegular, styles.field]}
               />
               <View style={styles.chips} accessibilityRole="radiogroup">
@@ -232,7 +223,7 @@ export function AddEditAddressScreen({
                   value={address.name}
                   onChangeText={onChangeOtherType}
                   placeholder={translate('SCREENS.ADDRESS.ADDRESS_TYPE')}
-                  placeholderTextColor={colors.lightGrey}
+                  placeholderTextColor={colors.grey8}
                   style={[gStyle.fontRegular, styles.field]}
                 />
               ) : null}
@@ -240,13 +231,14 @@ export function AddEditAddressScreen({
                 testID="addressEditor.confirm"
                 accessibilityRole="button"
                 accessibilityLabel={translate('SCREENS.PROFILE.CONFIRM')}
-                accessibilityState={{ disabled: sent, busy: sent }}
+                aria-disabled={sent}
+                aria-busy={sent}
                 disabled={sent}
                 style={[styles.confirm, sent && styles.confirmBusy]}
                 onPress={onConfirmAddressPress}
               >
                 {sent ? (
-                  <ActivityIndicator testID="addressEditor.saving" color={colors.white} />
+                  <Spinner testID="addressEditor.saving" color={colors.white} />
                 ) : (
                   <Text style={[gStyle.fontBold, styles.confirmText]}>
                     {translate('SCREENS.PROFILE.CONFIRM')}
@@ -288,7 +280,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   change: { alignSelf: 'flex-end', paddingVertical: dimScale(4), paddingLeft: dimScale(12) },
-  changeText: { fontSize: fontScale(14), color: colors.baseColor },
+  changeText: { fontSize: fontScale(14), color: colors.baseColorText },
   field: {
     minHeight: dimScale(44),
     marginTop: dimScale(12),
@@ -304,14 +296,15 @@ const styles = StyleSheet.create({
     borderRadius: dimScale(18),
     backgroundColor: colors.lightGrey4,
   },
-  chipSelected: { backgroundColor: colors.baseColor },
-  chipText: { fontSize: fontScale(14), color: colors.subTitleColor },
+  chipSelected: { backgroundColor: colors.baseColorText },
+  // On the chip's light grey, grey7 falls short of 4.5:1.
+  chipText: { fontSize: fontScale(14), color: colors.grey8 },
   chipTextSelected: { color: colors.white },
   confirm: {
     marginTop: dimScale(28),
     height: dimScale(48),
     borderRadius: dimScale(24),
-    backgroundColor: colors.baseColor,
+    backgroundColor: colors.baseColorText,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -118,7 +118,7 @@ export function AddressGooglePlaceScreen({ navigation, route }: AddressGooglePla
           value={addressText}
           onChangeText={onChangeAddressText}
           placeholder={translate('SCREENS.PROFILE.ADDRESS_PLACEHOLDER')}
-          placeholderTextColor={colors.lightGrey}
+          placeholderTextColor={colors.grey8}
           autoCapitalize="none"
           autoCorrect={false}
           style={[gStyle.fontRegular, styles.input]}

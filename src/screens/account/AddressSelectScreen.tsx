@@ -50,8 +50,8 @@ const SavedAddressRow = memo(function SavedAddressRow({ record, index, onPress }
   return (
     <ThrottledTouchable
       testID={`addressSelect.row.${index}`}
+      // Named by the name and line it shows.
       accessibilityRole="button"
-      accessibilityLabel={`${record.name}, ${line}`}
       style={styles.row}
       onPress={() => onPress(record)}
     >

@@ -47,17 +47,27 @@ function ActionButton({
   testID,
   icon,
   label,
+  addressName,
   onPress,
 }: {
   testID: string;
   icon: MaterialIconName;
   label: TranslationKey;
+  /** Says which address the button acts on, after the word it shows. */
+  addressName: string;
   onPress(): void;
 }) {
+  const text = translate(label);
   return (
-    <ThrottledTouchable testID={testID} accessibilityRole="button" style={styles.action} onPress={onPress}>
+    <ThrottledTouchable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${text} ${addressName}`.trim()}
+      style={styles.action}
+      onPress={onPress}
+    >
       <MaterialIcons name={icon} size={dimScale(18)} color={colors.baseColor} />
-      <Text style={[gStyle.fontBold, styles.actionText]}>{translate(label)}</Text>
+      <Text style={[gStyle.fontBold, styles.actionText]}>{text}</Text>
     </ThrottledTouchable>
   );
 }
@@ -80,12 +90,14 @@ const AddressRow = memo(function AddressRow({ record, index, onAction }: RowProp
           testID={`addresses.row.${index}.edit`}
           icon="create"
           label="SCREENS.PROFILE.EDIT"
+          addressName={record.name ?? ''}
           onPress={() => onAction(record, EDIT)}
         />
         <ActionButton
           testID={`addresses.row.${index}.delete`}
           icon="delete"
           label="SCREENS.PROFILE.DELETE"
+          addressName={record.name ?? ''}
           onPress={() => onAction(record, DELETE)}
         />
       </View>
@@ -157,5 +169,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.baseColor,
   },
-  actionText: { marginLeft: dimScale(6), fontSize: fontScale(13), color: colors.baseColor },
+  actionText: { marginLeft: dimScale(6), fontSize: fontScale(13), color: colors.baseColorText },
 });

@@ -21,6 +21,8 @@ export interface DobDialogProps {
   /** The shown month's date when the year list was opened. */
   month: string | null;
   language: string;
+  /** What the dialog is for (the date of birth's label). */
+  accessibilityLabel: string;
   onDaySelection(date: string): void;
   onPressYear(shown: { year: number; month: number }): void;
   onPressHeader(): void;
@@ -47,7 +49,13 @@ export function DobDialog(props: DobDialogProps) {
   const shownMonth = dobDate(month);
   const initialIndex = shownMonth ? Math.max(0, YEARS.indexOf(shownMonth.year())) : YEARS.length - 1;
   return (
-    <PopupDialog visible={visible} onClose={props.onClose} testID="dob.dialog" backdropTestID="dob.backdrop">
+    <PopupDialog
+      visible={visible}
+      onClose={props.onClose}
+      testID="dob.dialog"
+      backdropTestID="dob.backdrop"
+      accessibilityLabel={props.accessibilityLabel}
+    >
       {yearListVisible ? (
         <>
           <Pressable
@@ -88,7 +96,7 @@ export function DobDialog(props: DobDialogProps) {
 
 const styles = StyleSheet.create({
   header: { paddingVertical: dimScale(14), alignItems: 'center' },
-  headerText: { fontSize: fontScale(16), color: colors.baseColor },
+  headerText: { fontSize: fontScale(16), color: colors.baseColorText },
   years: { maxHeight: 270 },
   year: { height: YEAR_ROW, alignItems: 'center', justifyContent: 'center' },
   yearText: { fontSize: fontScale(16), color: colors.titleColor },

@@ -1,7 +1,7 @@
 // Route "EditProfile": the profile's name, e-mail, date of birth, gender and picture; with
 // {completeProfile: true}, the short form a new customer fills after the first sign-in.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { AvatarPicture } from '../../components/AvatarPicture';
@@ -35,6 +35,7 @@ import {
   withYear,
 } from './profileEditing';
 import { failureMessage, readAnswer } from './signInAnswer';
+import { Spinner } from '../../components/Spinner';
 
 export interface EditProfileScreenProps extends MainStackScreenProps<'EditProfile'> {
   customer: Customer | null;
@@ -201,7 +202,7 @@ export function EditProfileScreen({
       testID="editProfile.name"
       accessibilityLabel={translate('SCREENS.PROFILE.NAME')}
       placeholder={completeProfile ? translate('SCREENS.PROFILE.NAME') : undefined}
-      placeholderTextColor={colors.lightGrey}
+      placeholderTextColor={colors.grey8}
       value={customer.name ?? ''}
       onChangeText={(name) => edit({ name })}
       style={[gStyle.fontRegular, styles.field, styles.value, completeProfile && styles.boxedField]}
@@ -212,7 +213,7 @@ export function EditProfileScreen({
       testID="editProfile.email"
       accessibilityLabel={translate('SCREENS.PROFILE.EMAIL')}
       placeholder={completeProfile ? translate('SCREENS.PROFILE.EMAIL') : undefined}
-      placeholderTextColor={colors.lightGrey}
+      placeholderTextColor={colors.grey8}
       value={customer.email ?? ''}
       onChangeText={(email) => edit({ email })}
       keyboardType="email-address"
@@ -233,7 +234,7 @@ export function EditProfileScreen({
         {phoneField}
         {emailInput}
         {isLoading ? (
-          <ActivityIndicator testID="editProfile.spinner" style={styles.button} color={colors.baseColor} />
+          <Spinner testID="editProfile.spinner" style={styles.button} color={colors.baseColor} />
         ) : (
           <ThrottledTouchable
             testID="editProfile.next"
@@ -258,6 +259,7 @@ export function EditProfileScreen({
   }
 
   const choices = GENDER_CHOICES();
+  const genderText = choices.find((c) => c.value === genderValue)?.label ?? 'Select';
   const label = (key: Parameters<typeof translate>[0]) => (
     <Text style={[gStyle.fontRegular, styles.label]}>{translate(key)}</Text>
   );
@@ -278,7 +280,7 @@ export function EditProfileScreen({
               onPress={() => void capturePic()}
             >
               {isAvatarUploading ? (
-                <ActivityIndicator testID="editProfile.uploadSpinner" size="small" color={colors.white} />
+                <Spinner testID="editProfile.uploadSpinner" size="small" color={colors.white} />
               ) : (
                 <MaterialIcons name="arrow-upward" size={dimScale(18)} color={colors.white} />
               )}
@@ -294,7 +296,7 @@ export function EditProfileScreen({
           <Pressable
             testID="editProfile.dob"
             accessibilityRole="button"
-            accessibilityLabel={translate('SCREENS.PROFILE.DOB')}
+            accessibilityLabel={[customer.dob, translate('SCREENS.PROFILE.DOB')].filter(Boolean).join(', ')}
             style={styles.field}
             onPress={() => setVisible(true)}
           >
@@ -304,17 +306,15 @@ export function EditProfileScreen({
           <Pressable
             testID="editProfile.gender"
             accessibilityRole="button"
-            accessibilityLabel={translate('SCREENS.PROFILE.GENDER')}
+            accessibilityLabel={`${genderText}, ${translate('SCREENS.PROFILE.GENDER')}`}
             style={[styles.field, styles.phoneRow]}
             onPress={() => setGenderPickerVisible(true)}
           >
-            <Text style={[gStyle.fontRegular, styles.value]}>
-              {choices.find((c) => c.value === genderValue)?.label ?? 'Select'}
-            </Text>
-            <MaterialIcons name="keyboard-arrow-down" size={dimScale(22)} color={colors.lightGrey} />
+            <Text style={[gStyle.fontRegular, styles.value]}>{genderText}</Text>
+            <MaterialIcons name="keyboard-arrow-down" size={dimScale(22)} color={colors.grey7} />
           </Pressable>
           {isLoading ? (
-            <ActivityIndicator testID="editProfile.spinner" style={styles.button} color={colors.baseColor} />
+            <Spinner testID="editProfile.spinner" style={styles.button} color={colors.baseColor} />
           ) : (
             <ThrottledTouchable
               testID="editProfile.update"
@@ -334,6 +334,7 @@ export function EditProfileScreen({
           dob={customer.dob}
           month={month}
           language={language}
+          accessibilityLabel={translate('SCREENS.PROFILE.DOB')}
           onClose={() => setVisible(false)}
           onDaySelection={(dob) => {
             edit({ dob });
@@ -391,13 +392,13 @@ const styles = StyleSheet.create({
     width: dimScale(34),
     height: dimScale(34),
     borderRadius: dimScale(17),
-    backgroundColor: colors.baseColor,
+    backgroundColor: colors.baseColorText,
     borderWidth: 2,
     borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: dimScale(16), fontSize: fontScale(13), color: colors.subTitleColor },
+  label: { marginTop: dimScale(16), fontSize: fontScale(13), color: colors.grey7 },
   field: {
     minHeight: dimScale(44),
     justifyContent: 'center',
@@ -413,9 +414,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   value: { fontSize: fontScale(16), color: colors.authInputColor },
-  placeholder: { color: colors.lightGrey },
+  placeholder: { color: colors.grey7 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  add: { color: colors.baseColor, fontSize: fontScale(15), paddingLeft: dimScale(12) },
+  add: { color: colors.baseColorText, fontSize: fontScale(15), paddingLeft: dimScale(12) },
   button: {
     marginTop: dimScale(32),
     height: dimScale(50),
@@ -437,9 +438,10 @@ const styles = StyleSheet.create({
   subTagline: {
     textAlign: 'center',
     fontSize: fontScale(16),
-    color: colors.subTitleColor,
+    // On the completion layout's background, grey7 falls short of 4.5:1.
+    color: colors.grey8,
     marginBottom: dimScale(20),
   },
   skip: { alignSelf: 'center', padding: dimScale(14), marginTop: dimScale(8) },
-  skipText: { color: colors.baseColor, fontSize: fontScale(15) },
+  skipText: { color: colors.baseColorText, fontSize: fontScale(15) },
 });

@@ -42,9 +42,9 @@ const LanguageRow = memo(function LanguageRow({ language, chosen, onChoose }: Ro
   return (
     <ThrottledTouchable
       testID={`languages.row.${language.iso_code}`}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={name}
-      aria-selected={chosen}
+      aria-checked={chosen}
       style={styles.row}
       onPress={() => onChoose(language.iso_code)}
     >
@@ -71,6 +71,8 @@ export function LanguagesScreen({
       <View style={styles.screen}>
         <NavTitleBar title={translate('SCREENS.MENU.LANGUAGES')} />
         <FlatList
+          accessibilityRole="radiogroup"
+          accessibilityLabel={translate('SCREENS.MENU.LANGUAGES')}
           data={supportedLanguages}
           keyExtractor={(language) => language.iso_code}
           renderItem={({ item }) => (
@@ -105,7 +107,7 @@ const styles = StyleSheet.create({
   },
   flag: { width: dimScale(30), height: dimScale(20), marginRight: dimScale(14) },
   name: { fontSize: fontScale(16), color: colors.titleColor },
-  chosen: { color: colors.baseColor },
+  chosen: { color: colors.baseColorText },
   separator: {
     height: 1,
     backgroundColor: colors.ultraGreyWhite,

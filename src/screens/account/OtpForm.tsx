@@ -1,7 +1,7 @@
 // The code form of "Otp": six masked boxes filled by the customer or from the code SMS, the
 // confirmation, and a new code once the countdown has run out.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { MaskedCodeField } from '../../components/MaskedCodeField';
@@ -20,6 +20,7 @@ import { RESEND_SECONDS, countdownText, startCountdown, type StopCountdown } fro
 import { authStyles } from './signInStyles';
 import { completeSignIn, failureMessage, readAnswer, signInRecordOf } from './signInAnswer';
 import { codeInMessage } from './smsCode';
+import { Spinner } from '../../components/Spinner';
 
 export interface OtpFormProps {
   navigation: MainStackNavigation<'Otp'>;
@@ -186,7 +187,7 @@ export function OtpForm({
       ) : null}
       {isLoading ? (
         <View style={styles.row}>
-          <ActivityIndicator testID="otp.spinner" size="small" color={colors.baseColor} />
+          <Spinner testID="otp.spinner" size="small" color={colors.baseColor} />
         </View>
       ) : (
         <View style={[styles.row, styles.resendRow]}>
@@ -200,7 +201,7 @@ export function OtpForm({
           <ThrottledTouchable
             testID="otp.resend"
             accessibilityRole="button"
-            accessibilityState={{ disabled: resendDisabled }}
+            aria-disabled={resendDisabled}
             disabled={resendDisabled}
             onPress={() => void resend()}
             style={styles.resend}
@@ -228,7 +229,8 @@ export default connect(mapStateToProps, mapDispatchToProps)(OtpForm);
 
 const styles = StyleSheet.create({
   description: {
-    color: colors.subTitleColor,
+    // On the sign-in background, grey7 falls short of 4.5:1.
+    color: colors.grey8,
     fontSize: fontScale(15),
     lineHeight: fontScale(22),
     marginTop: dimScale(12),
@@ -238,5 +240,5 @@ const styles = StyleSheet.create({
   resendRow: { flexDirection: 'row', justifyContent: 'space-between' },
   countdown: { color: colors.titleColor, fontSize: fontScale(16) },
   resend: { paddingVertical: dimScale(10), paddingLeft: dimScale(12) },
-  resendLabel: { color: colors.baseColor, fontSize: fontScale(14) },
+  resendLabel: { color: colors.baseColorText, fontSize: fontScale(14) },
 });

@@ -51,11 +51,11 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.ultraGreyWhite,
   },
   title: { fontSize: fontScale(15), color: colors.titleColor },
-  accent: { color: colors.baseColor },
+  accent: { color: colors.baseColorText },
   line: {
     marginTop: dimScale(4),
     fontSize: fontScale(13),
     lineHeight: fontScale(18),
-    color: colors.subTitleColor,
+    color: colors.grey7,
   },
 });

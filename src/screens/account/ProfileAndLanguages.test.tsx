@@ -70,8 +70,8 @@ describe('Languages', () => {
     StyleSheet.flatten(screen.getByTestId(`languages.row.${code}`).findByType(Text).props.style).color;
 
   it.each([
-    ['en', colors.titleColor, colors.baseColor],
-    ['vi', colors.baseColor, colors.titleColor],
+    ['en', colors.titleColor, colors.baseColorText],
+    ['vi', colors.baseColorText, colors.titleColor],
     // A language taken from the device that the picker does not offer.
     ['fr', colors.titleColor, colors.titleColor],
   ])('a stored %p highlights its row only', (language, vi, en) => {
@@ -87,7 +87,7 @@ describe('Languages', () => {
     expect(actions.filter((a) => a.type === CHANGE_LANGUAGE || a.type === GET_SELECTED_CITY_WEATHER)).toEqual(
       [{ type: CHANGE_LANGUAGE, payload: 'vi' }, { type: GET_SELECTED_CITY_WEATHER }],
     );
-    expect(nameColour('vi')).toBe(colors.baseColor);
+    expect(nameColour('vi')).toBe(colors.baseColorText);
     expect(screen.getByTestId('nav.title')).toHaveTextContent('Ngôn ngữ');
   });
 

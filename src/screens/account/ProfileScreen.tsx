@@ -75,7 +75,7 @@ export function ProfileScreen({ navigation, customer, token, fetchLoyaltyData }:
           <Text style={[gStyle.fontRegular, styles.optionText]}>
             {translate('SCREENS.MENU.MANAGE_ADDRESSES')}
           </Text>
-          <MaterialIcons name="keyboard-arrow-right" size={dimScale(24)} color={colors.lightGrey} />
+          <MaterialIcons name="keyboard-arrow-right" size={dimScale(24)} color={colors.grey7} />
         </ThrottledTouchable>
       </View>
     </SafeAreaTopView>
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     marginTop: dimScale(4),
     minHeight: fontScale(20),
     fontSize: fontScale(15),
-    color: colors.subTitleColor,
+    color: colors.grey7,
   },
   option: {
     flexDirection: 'row',

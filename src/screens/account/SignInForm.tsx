@@ -1,7 +1,7 @@
 // The sign-in form of "Login": a calling code and a phone number, Next, and, while signed out, the
 // social buttons. Signed in, the same form takes a new phone number.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { DropDownPicker } from '../../components/DropDownPicker';
@@ -35,6 +35,7 @@ import {
   type SocialLoginRequest,
   type SocialProvider,
 } from './socialRoads';
+import { Spinner } from '../../components/Spinner';
 
 export interface SignInFormProps {
   navigation: MainStackNavigation<'Login'>;
@@ -202,7 +203,7 @@ export function SignInForm({
           testID="login.phone"
           accessibilityLabel={translate('SCREENS.PROFILE.PHONE')}
           placeholder={translate('SCREENS.PROFILE.PHONE')}
-          placeholderTextColor={colors.lightGrey}
+          placeholderTextColor={colors.grey8}
           value={userMobileNumber}
           onChangeText={(typed) => setUserMobileNumber((previous) => nextPhoneText(typed, previous))}
           keyboardType="number-pad"
@@ -227,14 +228,14 @@ export function SignInForm({
       ) : null}
       {loading === 'phone' ? (
         <View style={styles.spinnerRow}>
-          <ActivityIndicator testID="login.spinner" size="small" color={colors.baseColor} />
+          <Spinner testID="login.spinner" size="small" color={colors.baseColor} />
         </View>
       ) : (
         <ThrottledTouchable
           testID="login.next"
           accessibilityRole="button"
           accessibilityLabel={translate('SCREENS.LOGIN.TITLE')}
-          accessibilityState={{ disabled: nextDisabled }}
+          aria-disabled={nextDisabled}
           disabled={nextDisabled}
           style={[authStyles.primaryButton, nextDisabled && authStyles.primaryButtonDisabled]}
           onPress={() => void next()}
@@ -276,18 +277,15 @@ function SocialButton({ provider, icon, label, loading, disabled, onPress }: Soc
       testID={`login.social.${provider}`}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: loading }}
+      aria-disabled={disabled}
+      aria-busy={loading}
       disabled={disabled}
       style={[styles.socialButton, disabled && !loading && styles.socialDisabled]}
       onPress={onPress}
     >
       <View style={styles.socialIcon}>
         {loading ? (
-          <ActivityIndicator
-            testID={`login.social.${provider}.spinner`}
-            size="small"
-            color={colors.socialIconColor}
-          />
+          <Spinner testID={`login.social.${provider}.spinner`} size="small" color={colors.socialIconColor} />
         ) : (
           <MaterialCommunityIcons name={icon} size={dimScale(22)} color={colors.socialIconColor} />
         )}

@@ -41,7 +41,7 @@ export const addressListStyles = StyleSheet.create({
     marginTop: dimScale(4),
     fontSize: fontScale(14),
     lineHeight: fontScale(20),
-    color: colors.subTitleColor,
+    color: colors.grey7,
   },
   add: { alignSelf: 'flex-end', marginTop: dimScale(16) },
   addImage: { width: dimScale(60), height: dimScale(60) },

@@ -20,7 +20,8 @@ export const authStyles = StyleSheet.create({
     paddingBottom: dimScale(32),
   },
   errorLine: {
-    color: colors.redError,
+    // redError falls short of 4.5:1 on the sign-in background.
+    color: colors.darkRed,
     fontSize: fontScale(14),
     lineHeight: fontScale(20),
     marginTop: dimScale(12),

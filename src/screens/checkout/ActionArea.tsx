@@ -1,7 +1,7 @@
 // What a signed-in customer chooses before ordering: the order type, the voucher, the note and the
 // payment method, then the place-order button, or why it cannot be pressed.
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { SectionDivider } from '../../components/SectionDivider';
@@ -22,6 +22,7 @@ import { DineInSection } from './DineInSection';
 import { OrderTypeSelector } from './OrderTypeSelector';
 import { getPaymentMethodSymbolLarge, getSelectedPaymentMethodName } from './paymentMethods';
 import type { PricingOutlet } from './pricing';
+import { Spinner } from '../../components/Spinner';
 
 export interface ActionAreaProps {
   cart: CartState;
@@ -129,7 +130,7 @@ export function ActionArea({
           multiline
           scrollEnabled={false}
           placeholder={translate('SCREENS.CHECKOUT.NOTE')}
-          placeholderTextColor={colors.lightGrey}
+          placeholderTextColor={colors.grey8}
           value={cart.addressNote}
           onChangeText={onNote}
           style={[styles.note, gStyle.fontRegular]}
@@ -176,7 +177,7 @@ export function ActionArea({
           </ThrottledTouchable>
         ) : null}
         {cart.creatingOrder ? (
-          <ActivityIndicator testID="checkout.creatingOrder" size="small" color={colors.baseColor} />
+          <Spinner testID="checkout.creatingOrder" size="small" color={colors.baseColor} />
         ) : null}
         {blocked ? <CartErrorBanner /> : null}
       </View>
@@ -192,16 +193,16 @@ const styles = StyleSheet.create({
   text: { fontSize: fontScale(14), color: colors.titleColor, marginLeft: dimScale(8) },
   disclaimer: {
     fontSize: fontScale(12),
-    color: colors.lightGrey,
+    color: colors.grey7,
     textAlign: 'center',
     paddingHorizontal: dimScale(16),
     paddingBottom: dimScale(12),
   },
   link: { flexDirection: 'row', alignItems: 'center' },
   coupon: { width: dimScale(22), height: dimScale(22), resizeMode: 'contain', marginRight: dimScale(6) },
-  linkText: { fontSize: fontScale(14), color: colors.baseColor },
+  linkText: { fontSize: fontScale(14), color: colors.baseColorText },
   title: { fontSize: fontScale(14), color: colors.titleColor },
-  hint: { fontSize: fontScale(12), color: colors.lightGrey, marginTop: dimScale(4) },
+  hint: { fontSize: fontScale(12), color: colors.grey7, marginTop: dimScale(4) },
   note: {
     minHeight: dimScale(62),
     fontSize: fontScale(14),
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: dimScale(50),
     borderRadius: dimScale(4),
-    backgroundColor: colors.baseColor,
+    backgroundColor: colors.baseColorText,
     alignItems: 'center',
     justifyContent: 'center',
   },

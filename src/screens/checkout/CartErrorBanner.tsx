@@ -51,5 +51,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: dimScale(16),
     borderRadius: dimScale(4),
   },
-  text: { color: colors.redError, textAlign: 'center', fontSize: fontScale(14) },
+  // redError falls short of 4.5:1 on the pink of the banner.
+  text: { color: colors.darkRed, textAlign: 'center', fontSize: fontScale(14) },
 });

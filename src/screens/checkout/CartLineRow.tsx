@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { formatAmount } from '../../domain/money';
+import { getTranslation } from '../../domain/translatedFields';
 import type { CartLine } from '../../store/shoppingCart';
 import { colors } from '../../theme/colors';
 import { dimConstants } from '../../theme/dimConstants';
@@ -22,16 +23,19 @@ export interface CartLineRowProps {
 function CartLineRowView({ line, symbol, onAdd, onRemove, onOpen }: CartLineRowProps) {
   const picture = line.gallery?.[0] ? { uri: line.gallery[0] } : CommonImages.item_default;
   const id = `checkout.line.${line.item_uuid}`;
+  const name = getTranslation(line);
   return (
     <View testID={id} style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel={line.name} onPress={() => onOpen(line)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onOpen(line)}>
         <Image source={picture} style={styles.picture} />
       </Pressable>
       <View style={styles.names}>
-        <Text style={[styles.name, gStyle.fontRegular]} numberOfLines={1}>
-          {line.name}
+        <Text testID={`${id}.name`} style={[styles.name, gStyle.fontRegular]} numberOfLines={1}>
+          {name}
         </Text>
-        <Text style={[styles.options, gStyle.fontRegular]}>{getSelectedOptionText(line)}</Text>
+        <Text testID={`${id}.options`} style={[styles.options, gStyle.fontRegular]}>
+          {getSelectedOptionText(line)}
+        </Text>
       </View>
       <View style={CheckoutStyles.addToCartCont}>
         <View style={CheckoutStyles.addToCartNumberCont}>
@@ -39,7 +43,7 @@ function CartLineRowView({ line, symbol, onAdd, onRemove, onOpen }: CartLineRowP
           <TouchableOpacity
             testID={`${id}.remove`}
             accessibilityRole="button"
-            accessibilityLabel={`- ${line.name ?? ''}`}
+            accessibilityLabel={`- ${name}`}
             style={styles.step}
             onPress={() => onRemove(line)}
           >
@@ -55,7 +59,7 @@ function CartLineRowView({ line, symbol, onAdd, onRemove, onOpen }: CartLineRowP
           <TouchableOpacity
             testID={`${id}.add`}
             accessibilityRole="button"
-            accessibilityLabel={`+ ${line.name ?? ''}`}
+            accessibilityLabel={`+ ${name}`}
             style={styles.step}
             onPress={() => onAdd(line)}
           >
@@ -89,13 +93,13 @@ const styles = StyleSheet.create({
   picture: { width: dimScale(43), height: dimScale(43), borderRadius: dimScale(8) },
   names: { flex: 0.8, marginHorizontal: dimScale(10) },
   name: { fontSize: fontScale(14), fontWeight: '500', color: colors.titleColor },
-  options: { fontSize: fontScale(12), color: colors.subTitleColor, marginTop: dimScale(2) },
+  options: { fontSize: fontScale(12), color: colors.grey7, marginTop: dimScale(2) },
   step: { paddingHorizontal: dimScale(6), height: '100%', justifyContent: 'center' },
   count: { width: dimScale(40), textAlign: 'center' },
   prices: { alignItems: 'flex-end', flex: 1, marginLeft: dimScale(6) },
-  price: { color: colors.baseColor, fontSize: fontScale(16), fontWeight: '500' },
+  price: { color: colors.baseColorText, fontSize: fontScale(16), fontWeight: '500' },
   listPrice: {
-    color: colors.subTitleColor,
+    color: colors.grey7,
     fontSize: fontScale(12),
     textDecorationLine: 'line-through',
   },

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   titles: { flex: 1, marginLeft: dimScale(10) },
   name: { fontSize: fontScale(14), color: colors.titleColor },
   subline: { flexDirection: 'row', alignItems: 'center', marginTop: dimScale(2) },
-  address: { maxWidth: dimScale(160), fontSize: fontScale(12), color: colors.lightGrey },
-  distance: { fontSize: fontScale(12), color: colors.lightGrey, flexShrink: 1 },
+  address: { maxWidth: dimScale(160), fontSize: fontScale(12), color: colors.grey7 },
+  distance: { fontSize: fontScale(12), color: colors.grey7, flexShrink: 1 },
   trash: { width: dimScale(24), height: dimScale(24), resizeMode: 'contain' },
 });

@@ -9,7 +9,7 @@ export const CheckoutStyles = StyleSheet.create({
   emptyCartText: {
     fontSize: fontScale(18),
     textAlign: 'center',
-    color: colors.baseColor,
+    color: colors.baseColorText,
     paddingHorizontal: dimScale(20),
     paddingVertical: dimScale(40),
   },
@@ -27,7 +27,7 @@ export const CheckoutStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.borderColor,
   },
-  addToCartNumber: { fontSize: fontScale(16), color: colors.baseColor },
+  addToCartNumber: { fontSize: fontScale(16), color: colors.baseColorText },
   cartNumberCont: {
     width: dimScale(30),
     borderRadius: dimScale(10),
@@ -35,7 +35,7 @@ export const CheckoutStyles = StyleSheet.create({
     borderColor: colors.baseColor,
     alignItems: 'center',
   },
-  cartNumber: { fontSize: fontScale(20), color: colors.baseColor },
+  cartNumber: { fontSize: fontScale(20), color: colors.baseColorText },
   discountTextsWrapper: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -46,10 +46,10 @@ export const CheckoutStyles = StyleSheet.create({
   },
   discountText: {
     fontSize: fontScale(12),
-    color: '#E15131',
+    color: colors.darkRed,
     textAlign: 'left',
     flex: 1,
     marginLeft: dimScale(8),
   },
-  paymentMethodInPaymentModal: { fontSize: fontScale(14), color: colors.lightGrey, marginLeft: dimScale(20) },
+  paymentMethodInPaymentModal: { fontSize: fontScale(14), color: colors.grey7, marginLeft: dimScale(20) },
 });

@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     color: colors.titleColor,
   },
   end: { marginLeft: 'auto', alignItems: 'flex-end' },
-  distance: { fontSize: fontScale(12), color: colors.lightGrey },
-  change: { fontSize: fontScale(14), color: colors.baseColor, marginTop: dimScale(4) },
+  distance: { fontSize: fontScale(12), color: colors.grey7 },
+  change: { fontSize: fontScale(14), color: colors.baseColorText, marginTop: dimScale(4) },
 });

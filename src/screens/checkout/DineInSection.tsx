@@ -86,6 +86,7 @@ export function DineInSection({ cart, onConfirmed }: DineInSectionProps) {
         <BottomSheet
           visible={sheetVisible}
           onClose={() => setSheetVisible(false)}
+          accessibilityLabel={translate('SCREENS.CHECKOUT.SELECT_DINE_IN_TIME')}
           testID="checkout.dineInSheet"
         >
           <View style={styles.sheetBar}>
@@ -162,8 +163,8 @@ const styles = StyleSheet.create({
     marginBottom: dimScale(8),
   },
   sheetTitle: { fontSize: fontScale(16), color: colors.titleColor },
-  sheetButton: { fontSize: fontScale(15), color: colors.lightGrey, padding: dimScale(4) },
-  apply: { color: colors.baseColor },
+  sheetButton: { fontSize: fontScale(15), color: colors.grey7, padding: dimScale(4) },
+  apply: { color: colors.baseColorText },
   disabled: { opacity: 0.3 },
   wheels: { flexDirection: 'row' },
 });

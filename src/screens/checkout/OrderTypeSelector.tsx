@@ -66,27 +66,31 @@ export function OrderTypeSelector({ outlet, orderingMethod, onSelect }: OrderTyp
         const enabled = button.enabled(outlet);
         return (
           <View key={button.id} style={[styles.cell, button.dims && !enabled ? styles.dimmed : null]}>
+            {/* The label belongs to the option: a dimmed label is part of an option that is off. */}
             <ThrottledTouchable
               testID={`checkout.orderType.${button.id}`}
               accessibilityRole="radio"
-              accessibilityLabel={translate(button.label)}
               aria-checked={chosen}
               aria-disabled={!enabled}
               disabled={!enabled}
-              style={[styles.circle, { backgroundColor: chosen ? colors.baseColor : colors.lightGrey4 }]}
+              style={styles.cell}
               onPress={() => onSelect(button.type)}
             >
-              <Image source={chosen ? button.selected : button.idle} style={styles.picture} />
+              <View
+                style={[styles.circle, { backgroundColor: chosen ? colors.baseColor : colors.lightGrey4 }]}
+              >
+                <Image source={chosen ? button.selected : button.idle} style={styles.picture} />
+              </View>
+              <Text
+                style={[
+                  styles.label,
+                  gStyle.fontBold,
+                  { color: chosen ? colors.baseColorText : colors.grey7 },
+                ]}
+              >
+                {translate(button.label)}
+              </Text>
             </ThrottledTouchable>
-            <Text
-              style={[
-                styles.label,
-                gStyle.fontBold,
-                { color: chosen ? colors.baseColor : colors.lightGrey5 },
-              ]}
-            >
-              {translate(button.label)}
-            </Text>
           </View>
         );
       })}

@@ -34,7 +34,12 @@ export function PaymentMethodSheet({
   onChoose,
 }: PaymentMethodSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="checkout.paymentSheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      accessibilityLabel={translate('SCREENS.CHECKOUT.PAYMENT_METHOD')}
+      testID="checkout.paymentSheet"
+    >
       <View style={styles.titleRow}>
         <Text accessibilityRole="header" style={[styles.title, gStyle.fontBold]}>
           {translate('SCREENS.CHECKOUT.PAYMENT_METHOD')}
@@ -42,11 +47,11 @@ export function PaymentMethodSheet({
         <TouchableOpacity
           testID="checkout.paymentSheet.close"
           accessibilityRole="button"
-          accessibilityLabel={translate('CANCEL')}
+          accessibilityLabel={translate('HEADER.CLOSE')}
           style={styles.close}
           onPress={onClose}
         >
-          <Icon name="x" size={dimScale(16)} color={colors.subTitleColor} />
+          <Icon name="x" size={dimScale(16)} color={colors.grey7} />
         </TouchableOpacity>
       </View>
       {SHEET_METHODS.map(({ code, key }) => {
@@ -77,7 +82,7 @@ export function PaymentMethodSheet({
                   text={discount}
                   iconSize={dimScale(14)}
                   textStyle={styles.badgeText}
-                  color={chosen ? '#E42930' : colors.lightGrey}
+                  color={chosen ? '#E42930' : colors.grey7}
                 />
               </View>
             ) : null}
@@ -98,7 +103,7 @@ const styles = StyleSheet.create({
   title: { fontSize: fontScale(18), color: colors.titleColor },
   close: { width: dimScale(24), height: dimScale(24), alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: dimScale(8) },
-  chosen: { color: colors.baseColor },
+  chosen: { color: colors.baseColorText },
   badge: { flex: 1, alignItems: 'flex-end' },
   badgeText: { fontSize: fontScale(12) },
 });

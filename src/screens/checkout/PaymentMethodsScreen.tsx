@@ -2,7 +2,7 @@
 // engine allows them, for the current cart; then the order.
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -31,6 +31,7 @@ import { translate } from '../../translations/translate';
 import type { TranslationKey } from '../../translations/types';
 import { quotePoints } from './checkoutServices';
 import { answerStatus, isPlaced } from './usePlaceOrder';
+import { Spinner } from '../../components/Spinner';
 
 // The screen's own numbering of its rows.
 const CASH = 2;
@@ -154,7 +155,7 @@ export function PaymentMethodsScreen({ route }: Pick<MainStackScreenProps<'Payme
         </View>
         <View style={styles.footer}>
           {creatingOrder ? (
-            <ActivityIndicator testID="paymentMethods.creatingOrder" color={colors.baseColor} />
+            <Spinner testID="paymentMethods.creatingOrder" color={colors.baseColor} />
           ) : (
             <ThrottledTouchable
               testID="paymentMethods.next"
@@ -196,7 +197,7 @@ const styles = StyleSheet.create({
   button: {
     height: dimScale(50),
     borderRadius: dimScale(4),
-    backgroundColor: colors.baseColor,
+    backgroundColor: colors.baseColorText,
     alignItems: 'center',
     justifyContent: 'center',
   },

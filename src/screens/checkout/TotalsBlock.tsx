@@ -168,9 +168,9 @@ export function TotalsRows({
 
 const styles = StyleSheet.create({
   top: { alignItems: 'center', paddingTop: dimScale(16), paddingBottom: dimScale(8) },
-  total: { fontSize: fontScale(22), color: colors.baseColor, textAlign: 'center' },
-  limit: { color: colors.red, textAlign: 'center', fontSize: fontScale(13), marginTop: dimScale(4) },
-  reward: { color: colors.lightGrey, textAlign: 'center', fontSize: fontScale(13), marginTop: dimScale(4) },
+  total: { fontSize: fontScale(22), color: colors.baseColorText, textAlign: 'center' },
+  limit: { color: colors.redError, textAlign: 'center', fontSize: fontScale(13), marginTop: dimScale(4) },
+  reward: { color: colors.grey7, textAlign: 'center', fontSize: fontScale(13), marginTop: dimScale(4) },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   label: { fontSize: fontScale(14), color: colors.titleColor, flexShrink: 1 },
   value: { flexDirection: 'row', alignItems: 'center', textAlign: 'right', marginLeft: dimScale(8) },
   amount: { fontSize: fontScale(14), color: colors.titleColor },
-  struck: { fontSize: fontScale(14), color: colors.subTitleColor, textDecorationLine: 'line-through' },
+  struck: { fontSize: fontScale(14), color: colors.grey7, textDecorationLine: 'line-through' },
   pointsPicture: { width: dimScale(26), height: dimScale(22), marginLeft: dimScale(4) },
   saving: {
     flexDirection: 'row',
@@ -192,5 +192,5 @@ const styles = StyleSheet.create({
     padding: dimScale(10),
     marginTop: dimScale(10),
   },
-  savingText: { color: colors.savingtext, fontSize: fontScale(14) },
+  savingText: { color: colors.savingtextDark, fontSize: fontScale(14) },
 });

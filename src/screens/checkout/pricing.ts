@@ -10,6 +10,7 @@ import { wholeAmount } from '../../domain/money';
 import { finiteNumber, isRecord } from '../../domain/records';
 import { isVoucherChosen, type VoucherChoiceFlag } from '../../domain/voucherChoice';
 import type { OrderType } from '../../domain/codeTables';
+import { getTranslation } from '../../domain/translatedFields';
 import type { CartLine, OptionSetSelection } from '../../store/shoppingCart';
 
 const DINE_IN = 1;
@@ -45,10 +46,10 @@ export function getTotalPrice(lines: readonly PricedLine[] | null | undefined): 
   return (lines ?? []).reduce((sum, line) => sum + linePrice(line), 0);
 }
 
-/** The names of the line's chosen options, "(a, b)", or "" when none is chosen. */
+/** The names of the line's chosen options in the display language, "(a, b)", or "" when none is chosen. */
 export function getSelectedOptionText(line: { item_options?: readonly OptionSetSelection[] | null }): string {
   const names = (line.item_options ?? []).flatMap((group) =>
-    (group.selectedOption ?? []).map((option) => option.name ?? ''),
+    (group.selectedOption ?? []).map((option) => getTranslation(option)),
   );
   return names.length > 0 ? `(${names.join(', ')})` : '';
 }

@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     height: dimScale(24),
     borderRadius: dimScale(12),
     paddingHorizontal: dimScale(4),
-    backgroundColor: colors.baseColor,
+    backgroundColor: colors.baseColorText,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -149,11 +149,11 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: fontScale(14), color: colors.titleColor },
   amounts: { flexDirection: 'row', alignItems: 'center' },
   amount: { fontSize: fontScale(14), color: colors.titleColor },
-  emphasis: { color: colors.baseColor },
+  emphasis: { color: colors.baseColorText },
   struck: {
     marginRight: dimScale(8),
     fontSize: fontScale(12),
-    color: colors.grey,
+    color: colors.grey7,
     textDecorationLine: 'line-through',
   },
 });

@@ -1,6 +1,6 @@
 // The "Chat" route: the chat service's page for the signed-in customer, about an outlet, an order or
 // the whole chat history, with a home button over it that closes the chat.
-import React, { useState } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
@@ -31,8 +31,9 @@ function addressOnOpen(
 export function ChatWebViewScreen({ route }: MainStackScreenProps<'Chat'>) {
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
-  // Built once when the chat opens; a refreshed token later does not reload the page.
-  const [address] = useState(() => addressOnOpen(store.getState(), route.params));
+  // Built when the chat opens, and again when the route is opened anew with other parameters (another
+  // outlet's notice while this chat is on the stack); a refreshed token alone does not reload it.
+  const address = useMemo(() => addressOnOpen(store.getState(), route.params), [store, route.params]);
   // The failure text follows the display language.
   useSelector((state: RootState) => state.SettingReducer.language);
 

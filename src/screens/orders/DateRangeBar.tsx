@@ -37,7 +37,6 @@ function DetailRow({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${date}`}
       style={[styles.row, last && styles.lastRow]}
       onPress={onPress}
     >
@@ -63,7 +62,7 @@ export function DateRangeBar({
         testID="orders.dateBar"
         accessibilityRole="button"
         accessibilityLabel={range}
-        accessibilityState={{ expanded: showDetails }}
+        aria-expanded={showDetails}
         style={[styles.bar, showDetails && styles.barOpen]}
         onPress={onToggle}
       >
@@ -108,7 +107,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: dimScale(12),
     height: dimScale(44),
     borderRadius: RADIUS,
-    backgroundColor: colors.baseColor,
+    backgroundColor: colors.baseColorText,
   },
   // Square lower corners join the bar to the rows below it.
   barOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
@@ -130,6 +129,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.ultraGreyWhite,
   },
   lastRow: { borderBottomWidth: 0 },
-  rowLabel: { width: dimScale(60), fontSize: fontScale(14), color: colors.subTitleColor },
+  rowLabel: { width: dimScale(60), fontSize: fontScale(14), color: colors.grey7 },
   rowDate: { flex: 1, fontSize: fontScale(14), color: colors.titleColor },
 });

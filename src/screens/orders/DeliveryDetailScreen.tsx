@@ -1,7 +1,7 @@
 // "DeliveryDetailScreen": a courier delivery on its way. The courier's stage, the driver and an
 // arrival estimate, the review button once delivered, and the order's bill below.
 import React, { Component } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { BackButton } from '../../components/BackButton';
@@ -29,6 +29,7 @@ import type { TranslationKey } from '../../translations/types';
 import { BillRows } from './BillRows';
 import { courierCalls, routeToCustomer, type DriverInfo } from './courier';
 import { OrderChatButton } from './OrderChatButton';
+import { Spinner } from '../../components/Spinner';
 
 interface StateProps {
   token: string;
@@ -228,7 +229,8 @@ export class DeliveryDetailScreen extends Component<DeliveryDetailScreenProps, V
 
   private renderBody() {
     const { status, orderDetail } = this.state;
-    const stage = STAGES[status];
+    // Own keys only: a status such as "constructor" is not a stage.
+    const stage = Object.hasOwn(STAGES, status) ? STAGES[status] : undefined;
     const estimate = status === 'PICKED_UP' ? this.estimate() : '';
     const logo = orderDetail.full_outlet?.logo;
     const vouchers = voucherSum(orderDetail.payment);
@@ -309,7 +311,7 @@ export class DeliveryDetailScreen extends Component<DeliveryDetailScreenProps, V
         <SafeAreaTopView style={gStyle.saTop}>
           <View testID="screen.DeliveryDetailScreen" style={styles.loading}>
             <BackButton position="topLeft" />
-            <ActivityIndicator testID="delivery.spinner" color={colors.baseColor} />
+            <Spinner testID="delivery.spinner" color={colors.baseColor} />
           </View>
         </SafeAreaTopView>
       );
@@ -372,14 +374,14 @@ const styles = StyleSheet.create({
     color: colors.titleColor,
     textAlign: 'center',
   },
-  base: { color: colors.baseColor },
+  base: { color: colors.baseColorText },
   review: {
     marginTop: dimScale(12),
     paddingHorizontal: dimScale(32),
     height: dimScale(40),
     borderRadius: dimScale(20),
     justifyContent: 'center',
-    backgroundColor: colors.baseColor,
+    backgroundColor: colors.baseColorText,
   },
   reviewText: { fontSize: fontScale(15), color: colors.white },
   statusRow: {
@@ -388,7 +390,7 @@ const styles = StyleSheet.create({
     minHeight: dimScale(44),
     paddingHorizontal: dimConstants.screenHorizontalPadding,
   },
-  statusLine: { marginLeft: dimScale(8), fontSize: fontScale(15), color: colors.baseColor },
+  statusLine: { marginLeft: dimScale(8), fontSize: fontScale(15), color: colors.baseColorText },
   driver: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -403,7 +405,7 @@ const styles = StyleSheet.create({
   },
   driverLines: { flex: 1, marginHorizontal: dimScale(12) },
   driverName: { fontSize: fontScale(16), color: colors.titleColor },
-  plate: { marginTop: dimScale(4), fontSize: fontScale(13), color: colors.subTitleColor },
+  plate: { marginTop: dimScale(4), fontSize: fontScale(13), color: colors.grey7 },
   call: {
     width: dimScale(40),
     height: dimScale(40),
@@ -426,6 +428,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: dimScale(32),
     textAlign: 'center',
     fontSize: fontScale(15),
-    color: colors.red,
+    color: colors.redError,
   },
 });

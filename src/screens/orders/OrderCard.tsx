@@ -30,7 +30,9 @@ const PAYMENT_PICTURES: Readonly<
   points: { source: CommonImages.loyaltyPoints, style: { width: 26, height: 22 } },
 };
 
-const COMPLETED_COLOR = '#5CD7CB';
+// The state words in colours that read on white: the teal of the progress ring falls short of 4.5:1,
+// and the nearest teal of the theme stands in.
+const COMPLETED_COLOR = colors.darkAqua;
 const CANCELLED_COLOR = '#E42930';
 
 export interface OrderCardProps {
@@ -93,8 +95,8 @@ function OrderCardView({ entry, language, onOpen, onChat, onTrack }: OrderCardPr
     <View testID={testID} style={styles.card}>
       <ThrottledTouchable
         testID={`${testID}.open`}
+        // Named by the outlet, time and number it shows.
         accessibilityRole="button"
-        accessibilityLabel={[name, time, `#${number}`, amount].filter(Boolean).join(', ')}
         style={styles.main}
         onPress={open}
       >
@@ -166,7 +168,7 @@ const styles = StyleSheet.create({
   logo: { width: '100%', height: '100%' },
   lines: { flex: 1, marginHorizontal: dimScale(10), justifyContent: 'center' },
   name: { fontSize: fontScale(15), color: colors.titleColor },
-  detail: { marginTop: dimScale(4), fontSize: fontScale(12), color: colors.subTitleColor },
+  detail: { marginTop: dimScale(4), fontSize: fontScale(12), color: colors.grey7 },
   side: { alignItems: 'flex-end', justifyContent: 'space-between' },
   controls: { flexDirection: 'row', alignItems: 'center' },
   track: {
@@ -175,10 +177,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: dimScale(10),
     borderRadius: dimScale(14),
     justifyContent: 'center',
-    backgroundColor: colors.lightBlue,
+    backgroundColor: colors.baseColorText,
   },
   trackText: { fontSize: fontScale(12), color: colors.white },
   stateLabel: { fontSize: fontScale(12) },
   payment: { alignItems: 'flex-end' },
-  amount: { marginTop: dimScale(4), fontSize: fontScale(14), color: colors.baseColor },
+  amount: { marginTop: dimScale(4), fontSize: fontScale(14), color: colors.baseColorText },
 });

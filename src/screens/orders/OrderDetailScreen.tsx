@@ -1,7 +1,7 @@
 // "OrderDetailScreen": one past order as a bill, drawn from the record the order card hands over.
 // The only thing it fetches is the driving distance of a delivery.
 import React, { Component } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { BackButton } from '../../components/BackButton';
@@ -9,6 +9,7 @@ import { Divider } from '../../components/Divider';
 import { SafeAreaTopView } from '../../components/SafeAreaTopView';
 import { MaterialCommunityIcons } from '../../components/VectorIcons';
 import { calulateDistanceByLatLong } from '../../domain/distance';
+import { toNumber } from '../../domain/localTime';
 import {
   amountBefore,
   billMoney,
@@ -38,6 +39,7 @@ import { BillRows } from './BillRows';
 import { OrderChatButton } from './OrderChatButton';
 import { OrderLineRow } from './OrderLineRow';
 import { drivingDistance, positionOf } from './orderDistance';
+import { Spinner } from '../../components/Spinner';
 
 interface StateProps {
   currentLanguage: string;
@@ -139,7 +141,7 @@ export class OrderDetailScreen extends Component<OrderDetailScreenProps, ViewSta
           <MaterialCommunityIcons name={glyph.name} size={dimScale(20)} color={glyph.color} />
         </View>
         <Text testID="orderDetail.status" style={[gStyle.fontRegular, styles.rowText]}>
-          {` ${getStatusString(Number(order.status))}`}
+          {` ${getStatusString(toNumber(order.status))}`}
         </Text>
       </View>
     );
@@ -226,7 +228,7 @@ export class OrderDetailScreen extends Component<OrderDetailScreenProps, ViewSta
     if (!entry) {
       return (
         <View testID="screen.OrderDetailScreen" style={styles.loading}>
-          <ActivityIndicator testID="orderDetail.spinner" color={colors.baseColor} />
+          <Spinner testID="orderDetail.spinner" color={colors.baseColor} />
         </View>
       );
     }
@@ -270,10 +272,10 @@ const styles = StyleSheet.create({
   },
   outletLines: { flex: 1, marginHorizontal: dimScale(10) },
   outletName: { fontSize: fontScale(16), color: colors.titleColor },
-  outletAddress: { marginTop: dimScale(2), fontSize: fontScale(12), color: colors.subTitleColor },
+  outletAddress: { marginTop: dimScale(2), fontSize: fontScale(12), color: colors.grey7 },
   amountBlock: { alignItems: 'center', paddingVertical: dimScale(20) },
   amount: { fontSize: fontScale(28), color: colors.baseColor },
-  struck: { color: colors.grey, textDecorationLine: 'line-through' },
+  struck: { color: colors.grey7, textDecorationLine: 'line-through' },
   band: {
     backgroundColor: colors.dividerColor,
     paddingVertical: dimScale(10),
@@ -294,8 +296,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     fontSize: fontScale(12),
     color: colors.white,
-    backgroundColor: colors.baseColor,
+    backgroundColor: colors.baseColorText,
   },
-  address: { flex: 1, fontSize: fontScale(13), color: colors.subTitleColor },
+  address: { flex: 1, fontSize: fontScale(13), color: colors.grey7 },
   distance: { marginLeft: dimScale(8), fontSize: fontScale(13), color: colors.titleColor },
 });

@@ -79,6 +79,8 @@ function showWith(orders: OrderHistoryEntry[], next_page_cursor = '') {
 describe('signed out', () => {
   it('shows only the title bar and the sign-in button; signing in fetches the creation range afresh', () => {
     const { store, actions } = show({});
+    // The list is the signed-in customer's: nothing is asked for without one.
+    expect(fetches(actions)).toEqual([]);
     expect(screen.getByText('Order History')).toBeTruthy();
     expect(screen.getByTestId('loginPrompt.login')).toBeTruthy();
     for (const id of ['orders.dateBar', 'orders.list', 'orders.empty', 'orders.spinner']) {
@@ -195,24 +197,73 @@ describe('fetching', () => {
     expect(typesOf(actions)).toEqual(expected);
   });
 
-  it('a failed first page leaves the empty texts, and Go Discover opens Home', () => {
-    const { store, navigation } = show();
+  it('an empty history shows its texts, and Go Discover opens Home', () => {
+    const { navigation } = showWith([]);
+    expect(screen.getByText('History is empty')).toBeTruthy();
+    fireEvent.press(screen.getByText('Go Discover'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  const failure = {
+    type: 'FETCH_ORDER_HISTORY_FAILURE',
+    payload: { message: 'SERVER.PROBLEM', error: true },
+  };
+
+  it('a failed first page is no empty history: the failure and Retry, which asks afresh', () => {
+    const { store, actions } = show();
     // What the worker puts around a failed request.
     act(() => {
       store.dispatch({ type: 'FETCH_ORDER_HISTORY_PENDING' });
     });
     expect(screen.getByTestId('orders.spinner')).toBeTruthy();
-    expect(screen.queryByTestId('orders.empty')).toBeNull();
+    expect(screen.queryByTestId('orders.failed')).toBeNull();
     act(() => {
-      store.dispatch({
-        type: 'FETCH_ORDER_HISTORY_FAILURE',
-        payload: { message: 'SERVER.PROBLEM', error: true },
-      });
+      store.dispatch(failure);
     });
     expect(screen.queryByTestId('orders.spinner')).toBeNull();
-    expect(screen.getByText('History is empty')).toBeTruthy();
-    fireEvent.press(screen.getByText('Go Discover'));
-    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(screen.queryByText('History is empty')).toBeNull();
+    expect(screen.getByText('Something went wrong while loading. Please try again.')).toBeTruthy();
+    actions.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(typesOf(actions)).toEqual(['RESET_ORDER_HISTORY', 'FETCH_ORDER_HISTORY']);
+    expect(screen.queryByTestId('orders.failed')).toBeNull();
+  });
+
+  it('a failed next page shows under the cards; the list asks again on a scroll or Retry, not by itself', () => {
+    const { store, actions } = showWith([entry('1'), entry('2')], 'c1');
+    const list = () => screen.getByTestId('orders.list');
+    actions.length = 0;
+    fireEvent(list(), 'endReached');
+    act(() => {
+      store.dispatch({ type: 'FETCH_ORDER_HISTORY_PENDING' });
+    });
+    // Nothing more while that page loads: asking would cancel it.
+    fireEvent(list(), 'endReached');
+    expect(fetches(actions)).toHaveLength(1);
+    act(() => {
+      store.dispatch(failure);
+    });
+    expect(screen.getByTestId('orders.card.2')).toBeTruthy();
+    expect(screen.getByTestId('orders.pageFailed')).toBeTruthy();
+
+    // The list's own notice at the same length would ask again at once; the customer's scroll does.
+    fireEvent(list(), 'endReached');
+    expect(fetches(actions)).toHaveLength(1);
+    const nearEnd = {
+      contentOffset: { y: 100 },
+      contentSize: { height: 700 },
+      layoutMeasurement: { height: 600 },
+    };
+    fireEvent.scroll(list(), { nativeEvent: nearEnd });
+    expect(fetches(actions)).toHaveLength(2);
+    expect(fetches(actions).at(-1)?.payload).toMatchObject({ from: '2025-03-05 15:04:05' });
+
+    act(() => {
+      store.dispatch(failure);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(fetches(actions)).toHaveLength(3);
+    expect(typesOf(actions)).not.toContain('RESET_ORDER_HISTORY');
   });
 
   it('the spinner stands over a list being extended', () => {

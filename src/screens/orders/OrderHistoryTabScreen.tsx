@@ -2,13 +2,14 @@
 // page by page. The range and the calendar are this screen's; the list lives in the store.
 import dayjs from 'dayjs';
 import React, { Component } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { CalendarDialog } from '../../components/CalendarDialog';
 import { DrawerMenuButton } from '../../components/DrawerMenuButton';
 import { LoginPromptButton } from '../../components/LoginPromptButton';
+import { LoadFailedMessage } from '../../components/LoadFailedMessage';
 import type { GridDay } from '../../components/monthGrid';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import {
@@ -32,12 +33,15 @@ import { dimScale, fontScale } from '../../theme/scale';
 import { dateLocaleOf } from '../../translations/dateLocales';
 import { translate } from '../../translations/translate';
 import { DateRangeBar } from './DateRangeBar';
-import { OrderCard } from './OrderCard';
+import { OrderHistoryList } from './OrderHistoryList';
+import { Spinner } from '../../components/Spinner';
 
 interface StateProps {
   orderList: OrderHistoryEntry[];
   isLoading: boolean;
   next_page_cursor: string;
+  /** The last list request failed. */
+  loadFailed: boolean;
   token: string;
   customer: Customer | null;
   currentLanguage: string;
@@ -62,9 +66,13 @@ interface ViewState {
   token: string;
 }
 
-const keyOf = (entry: OrderHistoryEntry) => String(entry.order.order_number);
-
 export class OrderHistoryTabScreen extends Component<OrderHistoryTabScreenProps, ViewState> {
+  /**
+   * How many cards there were when the list last asked by itself: it asks once per length, so a page
+   * that failed stays on screen until the customer scrolls near the end again or presses Retry.
+   */
+  private askedAtLength: number | null = null;
+
   constructor(props: OrderHistoryTabScreenProps) {
     super(props);
     const at = dayjs(now()).millisecond(0);
@@ -78,14 +86,15 @@ export class OrderHistoryTabScreen extends Component<OrderHistoryTabScreenProps,
   }
 
   override componentDidMount() {
-    this.fetchFreshApi();
+    // The list is the signed-in customer's: signed out, nothing is asked for.
+    if (this.props.token) this.fetchFreshApi();
   }
 
   override componentDidUpdate(previous: OrderHistoryTabScreenProps) {
-    // A sign-in, a sign-out or a refreshed access token: the list is asked for afresh.
+    // A sign-in or a refreshed access token: the list is asked for afresh. A sign-out has emptied it.
     if (previous.token !== this.props.token) {
       this.setState({ token: this.props.token });
-      this.fetchFreshApi();
+      if (this.props.token) this.fetchFreshApi();
     }
   }
 
@@ -93,12 +102,23 @@ export class OrderHistoryTabScreen extends Component<OrderHistoryTabScreenProps,
     return orderHistoryQuery(this.state.filterStartDate, this.state.filterEndDate, now());
   }
 
-  fetchFreshApi = () => this.props.fetchFreshHistory(this.query());
+  fetchFreshApi = () => {
+    this.askedAtLength = null;
+    this.props.fetchFreshHistory(this.query());
+  };
 
   fetchApi = () => this.props.fetchHisyory(this.query());
 
-  onLoadMoreData = () => {
-    if (this.props.next_page_cursor) this.fetchApi();
+  /**
+   * The next page, when one is due (a cursor is held) and nothing loads: asking while a page is on
+   * its way would cancel it.
+   */
+  onLoadMoreData = (byScroll = false) => {
+    const { next_page_cursor, isLoading, orderList } = this.props;
+    if (!next_page_cursor || isLoading) return;
+    if (!byScroll && this.askedAtLength === orderList.length) return;
+    this.askedAtLength = orderList.length;
+    this.fetchApi();
   };
 
   toggleDetails = () => this.setState(({ showDateDetails }) => ({ showDateDetails: !showDateDetails }));
@@ -183,18 +203,8 @@ export class OrderHistoryTabScreen extends Component<OrderHistoryTabScreenProps,
     );
   }
 
-  private renderCard = ({ item }: { item: OrderHistoryEntry }) => (
-    <OrderCard
-      entry={item}
-      language={this.props.currentLanguage}
-      onOpen={this.openOrder}
-      onChat={this.chatAboutOrder}
-      onTrack={this.trackOrder}
-    />
-  );
-
   override render() {
-    const { token, orderList, isLoading, currentLanguage } = this.props;
+    const { token, orderList, isLoading, loadFailed, currentLanguage } = this.props;
     const { filterStartDate, filterEndDate, showDateDetails, visible } = this.state;
     const locale = dateLocaleOf(currentLanguage);
     return (
@@ -213,30 +223,31 @@ export class OrderHistoryTabScreen extends Component<OrderHistoryTabScreenProps,
               onPickEnd={() => this.openCalendar(2)}
             />
             {orderList.length > 0 ? (
-              <FlatList
-                testID="orders.list"
-                style={styles.list}
-                contentContainerStyle={styles.listContent}
-                data={orderList}
-                keyExtractor={keyOf}
-                renderItem={this.renderCard}
-                extraData={currentLanguage}
-                onEndReached={this.onLoadMoreData}
-                onEndReachedThreshold={0.5}
+              <OrderHistoryList
+                orders={orderList}
+                language={currentLanguage}
+                pageFailed={loadFailed && !isLoading}
+                askNextPage={this.onLoadMoreData}
+                onOpen={this.openOrder}
+                onChat={this.chatAboutOrder}
+                onTrack={this.trackOrder}
               />
-            ) : isLoading ? null : (
+            ) : isLoading ? null : loadFailed ? (
+              // A failed list is no empty history.
+              <LoadFailedMessage testID="orders.failed" style={styles.failed} onRetry={this.fetchFreshApi} />
+            ) : (
               this.renderEmpty()
             )}
             {isLoading ? (
-              <ActivityIndicator
-                testID="orders.spinner"
-                size="large"
-                color={colors.baseColor}
-                style={styles.spinner}
-              />
+              <Spinner testID="orders.spinner" size="large" color={colors.baseColor} style={styles.spinner} />
             ) : null}
             <CalendarDialog
               visible={visible}
+              accessibilityLabel={translate(
+                this.state.typeOfCal === 2
+                  ? 'SCREENS.ORDER_HISTORY.TO_DATE'
+                  : 'SCREENS.ORDER_HISTORY.FROM_DATE',
+              )}
               language={currentLanguage}
               onClose={this.closeCalendar}
               onDayPress={this._onDaySelection}
@@ -252,6 +263,7 @@ const mapStateToProps = (state: RootState): StateProps => ({
   orderList: state.OrderHistoryReducer.orderList,
   isLoading: state.OrderHistoryReducer.isLoading,
   next_page_cursor: state.OrderHistoryReducer.next_page_cursor,
+  loadFailed: state.OrderHistoryReducer.error !== null,
   token: state.ConsumerReducer.token,
   customer: state.ConsumerReducer.customer,
   currentLanguage: state.SettingReducer.language || 'en',
@@ -278,8 +290,7 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR },
   avatarPicture: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   avatarOver: { position: 'absolute', top: 0, left: 0 },
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: dimConstants.screenHorizontalPadding, paddingBottom: dimScale(16) },
+  failed: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: dimScale(32) },
   emptyTitle: { fontSize: fontScale(18), color: colors.titleColor },
   emptySubtitle: {
@@ -287,7 +298,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: fontScale(14),
     lineHeight: fontScale(20),
-    color: colors.subTitleColor,
+    color: colors.grey7,
   },
   discover: {
     marginTop: dimScale(20),
@@ -295,7 +306,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: dimScale(28),
     borderRadius: dimScale(22),
     justifyContent: 'center',
-    backgroundColor: colors.baseColor,
+    backgroundColor: colors.baseColorText,
   },
   discoverText: { fontSize: fontScale(15), color: colors.white },
   // Over whatever shows, a list being extended included.

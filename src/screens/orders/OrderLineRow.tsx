@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { billMoney, isLineDiscounted, lineOriginalAmount, selectedOptionText } from '../../domain/orderBill';
 import type { OrderHistoryEntry, OrderLine } from '../../domain/orders';
+import { getTranslation } from '../../domain/translatedFields';
 import { colors } from '../../theme/colors';
 import { dimConstants } from '../../theme/dimConstants';
 import { gStyle } from '../../theme/gStyle';
@@ -31,7 +32,7 @@ export const OrderLineRow = memo(function OrderLineRow({ index, line, entry }: O
       />
       <View style={styles.lines}>
         <Text testID={`${testID}.name`} numberOfLines={1} style={[gStyle.fontBold, styles.name]}>
-          {line.name ?? ''}
+          {getTranslation(line)}
         </Text>
         {options ? (
           <Text testID={`${testID}.options`} style={[gStyle.fontRegular, styles.options]}>
@@ -73,10 +74,10 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: colors.lightGrey2 },
   lines: { flex: 1, marginHorizontal: dimScale(10) },
   name: { fontSize: fontScale(14), color: colors.titleColor },
-  options: { marginTop: dimScale(2), fontSize: fontScale(12), color: colors.subTitleColor },
+  options: { marginTop: dimScale(2), fontSize: fontScale(12), color: colors.grey7 },
   quantity: { marginRight: dimScale(10) },
   quantityText: { fontSize: fontScale(14), paddingVertical: dimScale(2) },
   amounts: { alignItems: 'flex-end', minWidth: dimScale(80) },
-  amount: { fontSize: fontScale(14), color: colors.baseColor },
-  struck: { fontSize: fontScale(12), color: colors.grey, textDecorationLine: 'line-through' },
+  amount: { fontSize: fontScale(14), color: colors.baseColorText },
+  struck: { fontSize: fontScale(12), color: colors.grey7, textDecorationLine: 'line-through' },
 });

@@ -156,6 +156,7 @@ export class AddReviewScreen extends Component<AddReviewScreenProps, ViewState> 
                 size={dimScale(100)}
                 width={dimScale(6)}
                 fill={summary.ringPercent}
+                accessibilityLabel={`${averageFigure(summary.average)} ${convertRatingStatus(summary.wordStars)}`}
               >
                 <Text testID="review.average" style={[gStyle.fontBold, styles.average]}>
                   {averageFigure(summary.average)}
@@ -182,7 +183,7 @@ export class AddReviewScreen extends Component<AddReviewScreenProps, ViewState> 
                   numberOfLines={3}
                   maxLength={REVIEW_MAX_LENGTH}
                   placeholder={translate('SCREENS.REVIEW.WRITE_REVIEW_PLACEHOLDER')}
-                  placeholderTextColor={colors.grey}
+                  placeholderTextColor={colors.grey8}
                   textAlignVertical="top"
                   value={review}
                   onChangeText={(text) => this.setState({ review: text })}
@@ -196,7 +197,8 @@ export class AddReviewScreen extends Component<AddReviewScreenProps, ViewState> 
             <ThrottledTouchable
               testID="review.submit"
               accessibilityRole="button"
-              accessibilityState={{ disabled: posting, busy: posting }}
+              aria-disabled={posting}
+              aria-busy={posting}
               disabled={posting}
               style={[styles.submit, posting ? styles.submitBusy : undefined]}
               onPress={() => this.onSubmit(summary.commentRequired)}
@@ -266,7 +268,7 @@ const styles = StyleSheet.create({
   submit: {
     height: 50,
     borderRadius: 4,
-    backgroundColor: colors.baseColor,
+    backgroundColor: colors.baseColorText,
     alignItems: 'center',
     justifyContent: 'center',
   },

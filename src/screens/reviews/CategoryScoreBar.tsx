@@ -34,7 +34,9 @@ export function CategoryScoreBar({ percentage, style }: CategoryScoreBarProps) {
           style={[styles.filler, style, { width: `${fillerPercent(percentage)}%` }]}
         />
       </View>
-      <Text style={[styles.score, gStyle.fontBold]}>{ratingFigure(score)}</Text>
+      <Text testID="scoreBar.score" style={[styles.score, gStyle.fontBold]}>
+        {ratingFigure(score)}
+      </Text>
     </View>
   );
 }

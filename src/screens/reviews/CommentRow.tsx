@@ -71,7 +71,8 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flexShrink: 1, fontSize: fontScale(13), color: colors.titleColor, marginRight: dimScale(8) },
-  time: { fontSize: fontScale(11), color: colors.subTitleColor },
+  // On the bubble's light grey, grey7 falls short of 4.5:1.
+  time: { fontSize: fontScale(11), color: colors.grey8 },
   comment: {
     fontSize: fontScale(12),
     color: colors.titleColor,

@@ -40,7 +40,7 @@ export function CriterionRatingRowView({ label, rating, onAddRating }: Criterion
             testID={`review.star.${field}.${star}`}
             accessibilityRole="radio"
             accessibilityLabel={`${text} ${star}/5`}
-            accessibilityState={{ checked: star === rating }}
+            aria-checked={star === rating}
             activeOpacity={0.7}
             style={star > 1 ? styles.gap : undefined}
             onPress={() => onAddRating({ [field]: star })}

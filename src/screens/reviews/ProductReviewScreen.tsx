@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   centred: { alignItems: 'center', paddingHorizontal: dimConstants.screenHorizontalPadding },
   name: { marginTop: dimScale(10), textAlign: 'center', fontSize: fontScale(20), color: colors.titleColor },
-  price: { marginTop: dimScale(6), fontSize: fontScale(16), color: colors.baseColor },
+  price: { marginTop: dimScale(6), fontSize: fontScale(16), color: colors.baseColorText },
   stars: { marginTop: dimScale(8) },
   overview: { paddingHorizontal: dimConstants.screenHorizontalPadding },
 });

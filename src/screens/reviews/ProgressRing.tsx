@@ -11,6 +11,8 @@ export interface ProgressRingProps {
   /** 0 to 100; outside values are held at the ends. */
   fill: number;
   children?: ReactNode;
+  /** What the ring shows in words (a progress bar's own texts are not read out). */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -23,6 +25,7 @@ export const ProgressRing = memo(function ProgressRing({
   width,
   fill,
   children,
+  accessibilityLabel,
   testID,
 }: ProgressRingProps) {
   const filled = Math.round((Math.max(0, Math.min(fill, 100)) / 100) * DOTS);
@@ -32,6 +35,7 @@ export const ProgressRing = memo(function ProgressRing({
       testID={testID}
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fill)}

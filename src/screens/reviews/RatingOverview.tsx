@@ -53,16 +53,22 @@ export function RatingOverview({ type }: { type: string }) {
     part.criteria.map(([, field]) => ratingValue(state.ReviewReducer[field])).join(','),
   );
   const values = averages.split(',').map(Number);
+  const figure = ratingFigure(score / 20);
+  const countText = `${count} ${translate('SCREENS.REVIEW.REVIEWS')}`;
   return (
     <View style={styles.row} testID="ratingOverview">
       <View style={styles.left}>
-        <ProgressRing testID="ratingOverview.ring" size={100} width={6} fill={score}>
+        <ProgressRing
+          testID="ratingOverview.ring"
+          size={100}
+          width={6}
+          fill={score}
+          accessibilityLabel={`${figure} ${countText}`}
+        >
           <Text testID="ratingOverview.score" style={[styles.figure, gStyle.fontBold]}>
-            {ratingFigure(score / 20)}
+            {figure}
           </Text>
-          <Text style={[styles.count, gStyle.fontRegular]}>
-            {`${count} ${translate('SCREENS.REVIEW.REVIEWS')}`}
-          </Text>
+          <Text style={[styles.count, gStyle.fontRegular]}>{countText}</Text>
         </ProgressRing>
       </View>
       <View style={styles.right}>
@@ -84,7 +90,7 @@ const styles = StyleSheet.create({
   left: { flex: 0.6, alignItems: 'center' },
   right: { flex: 1.4, paddingLeft: dimScale(8) },
   figure: { fontSize: fontScale(30), color: colors.titleColor },
-  count: { fontSize: fontScale(11), color: colors.subTitleColor },
+  count: { fontSize: fontScale(11), color: colors.grey7 },
   criterion: {
     flexDirection: 'row',
     alignItems: 'center',

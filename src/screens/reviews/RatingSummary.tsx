@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   star: { width: dimScale(12), height: dimScale(12), marginRight: dimScale(4) },
   figure: { fontSize: fontScale(12), color: colors.titleColor },
-  count: { fontSize: fontScale(12), color: colors.subTitleColor },
+  count: { fontSize: fontScale(12), color: colors.grey7 },
   line: { flexShrink: 1 },
 });

@@ -40,10 +40,12 @@ export const ReviewCard = memo(function ReviewCard({ data }: { data: Review }) {
           <ThrottledTouchable
             testID={`review.${id}.count`}
             accessibilityRole="button"
+            // The number alone says nothing: what it counts follows it.
+            accessibilityLabel={`${String(data.total_comments)} ${translate('COMMENTS')}`}
             style={styles.inline}
             onPress={openComments}
           >
-            <MaterialCommunityIcons name="comment-text-outline" size={16} color={colors.subTitleColor} />
+            <MaterialCommunityIcons name="comment-text-outline" size={16} color={colors.grey7} />
             <Text style={[styles.countText, gStyle.fontRegular]}>{String(data.total_comments)}</Text>
           </ThrottledTouchable>
         ) : null}
@@ -76,12 +78,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   inline: { flexDirection: 'row', alignItems: 'center', paddingVertical: dimScale(4) },
-  countText: { marginLeft: dimScale(4), fontSize: fontScale(12), color: colors.subTitleColor },
+  countText: { marginLeft: dimScale(4), fontSize: fontScale(12), color: colors.grey7 },
   commentButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: dimScale(10),
   },
-  commentLabel: { marginLeft: dimScale(6), fontSize: fontScale(13), color: colors.baseColor },
+  commentLabel: { marginLeft: dimScale(6), fontSize: fontScale(13), color: colors.baseColorText },
 });

@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: colors.grey5 },
   names: { marginLeft: dimScale(10), flexShrink: 1 },
   name: { fontSize: fontScale(14), color: colors.titleColor },
-  time: { fontSize: fontScale(12), color: colors.subTitleColor, marginTop: dimScale(2) },
+  time: { fontSize: fontScale(12), color: colors.grey7, marginTop: dimScale(2) },
 });

@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   star: { width: dimScale(14), height: dimScale(14), marginRight: dimScale(2), resizeMode: 'contain' },
   line: { marginLeft: dimScale(4) },
   figure: { fontSize: fontScale(12), color: colors.titleColor },
-  count: { fontSize: fontScale(12), color: colors.subTitleColor },
+  count: { fontSize: fontScale(12), color: colors.grey7 },
 });

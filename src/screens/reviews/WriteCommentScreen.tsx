@@ -38,6 +38,7 @@ import {
   loadComments,
   postComment,
   reviewSubject,
+  withoutSent,
   withPostedComments,
   type ReviewComment,
 } from './commentThread';
@@ -116,10 +117,11 @@ export class WriteCommentScreen extends Component<WriteCommentScreenProps, ViewS
     if (outcome.kind === 'failed') showAlert('', translate('FAILED_TO_POST_COMMENT'));
     if (!this.mounted) return;
     if (outcome.kind === 'posted') {
-      this.setState(({ comments }) => ({
+      this.setState(({ comments, comment: shown }) => ({
         isCommentPosting: false,
         comments: [outcome.comment, ...comments],
-        comment: '',
+        // What the customer typed while it posted stays: only the sent text is taken out.
+        comment: withoutSent(shown, comment),
       }));
     } else {
       this.setState({ isCommentPosting: false });
@@ -220,7 +222,7 @@ export class WriteCommentScreen extends Component<WriteCommentScreenProps, ViewS
             multiline
             numberOfLines={2}
             placeholder={translate('WRITE_A_COMMENT')}
-            placeholderTextColor={colors.grey}
+            placeholderTextColor={colors.grey8}
             textAlignVertical="top"
             value={comment}
             onChangeText={this.onCommentChange}
@@ -232,7 +234,8 @@ export class WriteCommentScreen extends Component<WriteCommentScreenProps, ViewS
               testID="comments.send"
               accessibilityRole="button"
               accessibilityLabel={translate('COMMENT')}
-              accessibilityState={{ disabled: isCommentPosting, busy: isCommentPosting }}
+              aria-disabled={isCommentPosting}
+              aria-busy={isCommentPosting}
               disabled={isCommentPosting}
               style={styles.send}
               onPress={() => void this.onPostCommentPress()}
@@ -341,8 +344,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingBottom: dimScale(6),
   },
-  instructionText: { flexShrink: 1, fontSize: fontScale(12), color: colors.subTitleColor },
-  cancel: { fontSize: fontScale(13), color: colors.baseColor, paddingLeft: dimScale(12) },
+  instructionText: { flexShrink: 1, fontSize: fontScale(12), color: colors.grey7 },
+  cancel: { fontSize: fontScale(13), color: colors.baseColorText, paddingLeft: dimScale(12) },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   ownAvatar: {
     width: OWN_AVATAR,

@@ -1,4 +1,5 @@
-import React from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { MainStackParamList } from '../../navigation/routes';
@@ -14,13 +15,26 @@ export interface WriteReviewButtonProps {
   data: MainStackParamList['AddReviewScreen']['data'];
 }
 
-/** The bar under a review list that opens the review form; a plain touchable, every press opens it. */
+/**
+ * The bar under a review list that opens the review form. One press opens one form: a second tap
+ * before the form has covered the list pushes nothing, and the bar takes presses again once its
+ * screen is back in front.
+ */
 export function WriteReviewButton({ navigation, type, data }: WriteReviewButtonProps) {
+  const opened = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      opened.current = false;
+    }, []),
+  );
   const open = () => {
+    if (opened.current) return;
+    opened.current = true;
     try {
       navigation.push('AddReviewScreen', { type, data } as MainStackParamList['AddReviewScreen']);
     } catch {
-      // A navigator that cannot take it leaves the list as it is.
+      // A navigator that cannot take it leaves the list as it is, and the bar usable.
+      opened.current = false;
     }
   };
   return (
@@ -43,5 +57,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white, paddingVertical: dimScale(12), alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   cloud: { width: dimScale(22), height: dimScale(22), resizeMode: 'contain' },
-  label: { marginLeft: dimScale(8), fontSize: fontScale(14), color: colors.baseColor },
+  label: { marginLeft: dimScale(8), fontSize: fontScale(14), color: colors.baseColorText },
 });

@@ -51,6 +51,14 @@ export function canSend(comment: string): boolean {
   return /\S/.test(comment);
 }
 
+/**
+ * The input's text once `sent` has been posted: what was typed after it when the input still starts
+ * with it, else the whole text (the customer wrote something else meanwhile).
+ */
+export function withoutSent(shown: string, sent: string): string {
+  return shown.startsWith(sent) ? shown.slice(sent.length) : shown;
+}
+
 /** The review's comments in the server's order; empty for a failed call or an answer without a list. */
 export async function loadComments(review: Pick<Review, 'review_uuid'>): Promise<ReviewComment[]> {
   try {

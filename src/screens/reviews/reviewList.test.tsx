@@ -1,6 +1,7 @@
 // The review widgets of the outlet's Reviews tab: the overview from the review slice, the criteria
 // bars, the review card and the write-review bar.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setClock } from '../../domain/stateSeam';
@@ -128,14 +129,24 @@ describe('ReviewCard', () => {
   });
 });
 
-it('the write-review bar pushes the form with its subject on every press', () => {
-  const push = jest.fn();
+it('the write-review bar opens one form per press that reaches it, and again once back in front', () => {
   const data = { outlet_details: { data: { outlet_uuid: 'o1' } } };
-  renderWithProviders(<WriteReviewButton navigation={{ push }} type="outlet" data={data} />);
+  let stack: ReturnType<typeof renderWithProviders>['navigation'] | null = null;
+  const push = (name: string, params: object) => stack?.dispatch(StackActions.push(name, params));
+  const { navigation } = renderWithProviders(
+    <WriteReviewButton navigation={{ push }} type="outlet" data={data} />,
+    { routes: ['AddReviewScreen'], keepCovered: true },
+  );
+  stack = navigation;
+  const forms = () => (navigation.getRootState()?.routes ?? []).filter((r) => r.name === 'AddReviewScreen');
+  // A double tap: the second press lands on the bar the first one pressed.
+  const bar = screen.getByTestId('review.write');
+  fireEvent.press(bar);
+  fireEvent.press(bar);
+  expect(forms().map((r) => r.params)).toEqual([{ type: 'outlet', data }]);
+
+  act(() => navigation.goBack());
+  expect(forms()).toEqual([]);
   fireEvent.press(screen.getByTestId('review.write'));
-  fireEvent.press(screen.getByTestId('review.write'));
-  expect(push.mock.calls).toEqual([
-    ['AddReviewScreen', { type: 'outlet', data }],
-    ['AddReviewScreen', { type: 'outlet', data }],
-  ]);
+  expect(forms()).toHaveLength(1);
 });

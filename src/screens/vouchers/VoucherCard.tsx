@@ -34,7 +34,10 @@ function VoucherCardView({ voucher, expiryLabel, withLogo, marked, action, testI
   const logo = voucher.outlet?.logo;
   const texts = (
     <View style={[styles.texts, withLogo ? styles.besideLogo : null]}>
-      <Text testID={`${testID}.amount`} style={[gStyle.fontBold, styles.amount]}>
+      <Text
+        testID={`${testID}.amount`}
+        style={[gStyle.fontBold, styles.amount, marked ? styles.amountMarked : null]}
+      >
         {amount}
       </Text>
       <Text testID={`${testID}.outlet`} numberOfLines={2} style={[gStyle.fontRegular, styles.outlet]}>
@@ -58,7 +61,10 @@ function VoucherCardView({ voucher, expiryLabel, withLogo, marked, action, testI
           texts
         )}
         <View style={styles.expiryRow}>
-          <Text testID={`${testID}.expiry`} style={[gStyle.fontRegular, styles.expiry]}>
+          <Text
+            testID={`${testID}.expiry`}
+            style={[gStyle.fontRegular, styles.expiry, marked ? styles.expiryMarked : null]}
+          >
             {expiryLabel + expiryText(voucher.expires_at)}
           </Text>
           <Image source={AppImages.group} style={styles.group} />
@@ -89,9 +95,12 @@ const styles = StyleSheet.create({
   logo: { width: dimScale(56), height: dimScale(56), borderRadius: dimScale(28) },
   texts: { flex: 1 },
   besideLogo: { marginLeft: dimScale(14) },
-  amount: { fontSize: fontScale(20), color: '#6878f7' },
+  amount: { fontSize: fontScale(20), color: colors.baseColorText },
+  // On the grey of a marked card the brand and grey texts fall short of 4.5:1.
+  amountMarked: { color: colors.blueberry },
   outlet: { fontSize: fontScale(11), color: '#414141', marginTop: dimScale(2) },
   expiryRow: { flexDirection: 'row', alignItems: 'center', marginTop: dimScale(8) },
-  expiry: { fontSize: fontScale(11), color: 'rgba(44, 53, 66, 0.4)', opacity: 0.4, marginRight: dimScale(6) },
+  expiry: { fontSize: fontScale(11), color: colors.grey7, marginRight: dimScale(6) },
+  expiryMarked: { color: colors.lightgrey6 },
   group: { width: dimScale(16), height: dimScale(16), resizeMode: 'contain' },
 });

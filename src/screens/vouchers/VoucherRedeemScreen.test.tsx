@@ -130,10 +130,10 @@ describe('the card', () => {
   });
 
   it.each([
-    ['unmarked', undefined, 'Use', colors.baseColor, colors.white],
+    ['unmarked', undefined, 'Use', colors.baseColorText, colors.white],
     ['marked here', true, 'Cancel', colors.white, colors.whiteTwo],
     // Counted as marked, but the button keeps the look of an unmarked one.
-    ['marked as 1', 1, 'Cancel', colors.baseColor, colors.whiteTwo],
+    ['marked as 1', 1, 'Cancel', colors.baseColorText, colors.whiteTwo],
   ])('%s: reads %s', (_case, active, label, buttonColour, cardColour) => {
     open(cartWith([voucher(1, { active: active as boolean | undefined })]));
     expect(labelOf(0)).toBe(label);

@@ -14,7 +14,7 @@ import { dimConstants } from '../../theme/dimConstants';
 import { gStyle } from '../../theme/gStyle';
 import { dimScale, fontScale } from '../../theme/scale';
 import { translate } from '../../translations/translate';
-import { VoucherCard } from './VoucherCard';
+import { VoucherCard, voucherAmountText } from './VoucherCard';
 import { isVoucherChosen } from '../../domain/voucherChoice';
 import { allowsSeveralVouchers, toggleMark } from './voucherMarks';
 
@@ -52,7 +52,8 @@ const RedeemRow = React.memo(function RedeemRow({ voucher, index, onToggle }: Re
         <ThrottledTouchable
           testID={`${testID}.toggle`}
           accessibilityRole="button"
-          accessibilityState={{ selected: marked }}
+          // Which voucher it uses or gives back, after the word on the button.
+          accessibilityLabel={`${label} ${voucherAmountText(voucher)}`}
           style={[styles.button, light ? styles.buttonLight : styles.buttonBase]}
           onPress={() => onToggle(index)}
         >
@@ -155,8 +156,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: dimScale(6),
     alignItems: 'center',
   },
-  buttonBase: { backgroundColor: colors.baseColor },
+  buttonBase: { backgroundColor: colors.baseColorText },
   buttonLight: { backgroundColor: colors.white },
   buttonLabel: { fontSize: fontScale(12), color: colors.white },
-  labelLight: { color: colors.borderColor },
+  labelLight: { color: colors.grey7 },
 });

@@ -39,9 +39,9 @@ const signedIn = (vouchers: PreloadedState['VoucherReducer'] = {}, who = LAN): P
 });
 
 describe('signed out', () => {
-  it('shows only the log-in button, though a page was asked for at creation', () => {
+  it('shows only the log-in button, and asks for nothing', () => {
     const { requests, navigation } = showTab();
-    expect(requests()).toEqual(['FETCH_VOUCHER']);
+    expect(requests()).toEqual([]);
     expect(screen.queryByTestId('vouchers.list')).toBeNull();
     expect(screen.queryByTestId('vouchers.avatar')).toBeNull();
     fireEvent.press(screen.getByTestId('loginPrompt.login'));

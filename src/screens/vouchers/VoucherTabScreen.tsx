@@ -20,7 +20,7 @@ import { AppImages } from '../../theme/images';
 import { dimScale, fontScale } from '../../theme/scale';
 import { translate } from '../../translations/translate';
 import { type ListedFor, tokenChangeStep } from '../account/Notifications/notificationTriggers';
-import { VoucherCard } from './VoucherCard';
+import { VoucherCard, voucherAmountText } from './VoucherCard';
 import { voucherClaimLink } from './voucherLink';
 
 const selectList = (state: RootState) => ({
@@ -57,6 +57,8 @@ const TabRow = React.memo(function TabRow({ voucher, index }: TabRowProps) {
         <ThrottledTouchable
           testID={`${testID}.share`}
           accessibilityRole="button"
+          // Which voucher it shares, after the word on the button.
+          accessibilityLabel={`${capitalise(translate('SHARE'))} ${voucherAmountText(voucher)}`}
           style={styles.share}
           // The outcome of the share sheet changes nothing here.
           onPress={() => shareOnSocial({ title: '', url: voucherClaimLink(voucher.voucher_code) })}
@@ -82,14 +84,15 @@ export function VoucherTabScreen() {
     [language],
   );
 
-  // Not while a page is on its way (asking again would cancel it), nor once the last page is in.
+  // Not while a page is on its way (asking again would cancel it), nor once the last page is in, nor
+  // while signed out: the vouchers are the signed-in customer's.
   const askNextPage = useCallback(() => {
     const list = store.getState().VoucherReducer;
-    if (list.isLastPage || list.isLoading) return;
+    if (list.isLastPage || list.isLoading || !store.getState().ConsumerReducer.token) return;
     dispatch(fetchVouchers());
   }, [dispatch, store]);
 
-  // Created: one ask, signed in or not.
+  // Created: one ask when signed in.
   useEffect(() => {
     askNextPage();
   }, [askNextPage]);

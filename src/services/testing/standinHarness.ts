@@ -26,6 +26,8 @@ export interface Fault {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** Only requests that carry these query values. */
+  query?: Record<string, string>;
   /** Only requests of this method take the fault. */
   method?: string;
 }

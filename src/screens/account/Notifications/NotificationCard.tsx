@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: dimScale(12) },
   content: { color: colors.titleColor, fontSize: fontScale(15), lineHeight: fontScale(20) },
-  time: { marginTop: dimScale(4), color: colors.subTitleColor, fontSize: fontScale(12) },
+  time: { marginTop: dimScale(4), color: colors.grey7, fontSize: fontScale(12) },
 });

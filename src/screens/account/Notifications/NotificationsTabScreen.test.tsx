@@ -35,9 +35,9 @@ const signedIn = (notifications: PreloadedState['NotificationReducer'] = {}, who
 });
 
 describe('signed out', () => {
-  it('shows only the log-in button, yet asks for a page at creation', () => {
+  it('shows only the log-in button, and asks for nothing', () => {
     const { requests, navigation } = showTab();
-    expect(requests()).toEqual(['FECTH_NOTIFICATION']);
+    expect(requests()).toEqual([]);
     expect(screen.queryByTestId('notifications.list')).toBeNull();
     expect(screen.queryByTestId('notifications.avatar')).toBeNull();
     fireEvent.press(screen.getByTestId('loginPrompt.login'));
@@ -168,10 +168,8 @@ describe('a change of the token', () => {
 
   it('starts again at page 1 after a sign-out and a new sign-in', () => {
     const view = showTab(signedIn({ items: [notice(1)] }));
-    // The sign-out empties the list; asking then is what the list always did on a token change.
-    expect(after(view, () => view.store.dispatch({ type: 'CUSTOMER_LOGOUT' }))).toEqual([
-      'FECTH_NOTIFICATION',
-    ]);
+    // The sign-out empties the list, and asks nothing: the notices are the signed-in customer's.
+    expect(after(view, () => view.store.dispatch({ type: 'CUSTOMER_LOGOUT' }))).toEqual([]);
     expect(screen.getByTestId('loginPrompt.login')).toBeTruthy();
     expect(after(view, () => view.store.dispatch(login(LAN, 'access-2')))).toEqual([
       'NOTIFICATION_RESET',

@@ -49,11 +49,12 @@ export function NotificationsTabScreen() {
   const askedAtLength = useRef<number | null>(null);
 
   // Not while a page is on its way (asking again would cancel it), nor for the customer signed in just
-  // now, whose list starts again from page 1 below.
+  // now, whose list starts again from page 1 below, nor while signed out: the notices are the
+  // signed-in customer's.
   const askNextPage = useCallback(
     (byScroll: boolean) => {
       const list = store.getState().NotificationReducer;
-      if (list.isLastPage || list.isLoading || listedFor.current.token !== token) return;
+      if (!token || list.isLastPage || list.isLoading || listedFor.current.token !== token) return;
       if (!byScroll && askedAtLength.current === list.items.length) return;
       askedAtLength.current = list.items.length;
       dispatch(fetchNotification());
@@ -61,10 +62,10 @@ export function NotificationsTabScreen() {
     [dispatch, store, token],
   );
 
-  // Created: ask for a page unless all are there (or the list below has just asked), signed in or not.
+  // Created, signed in: ask for a page unless all are there (or the list below has just asked).
   useEffect(() => {
     const list = store.getState().NotificationReducer;
-    if (list.isLastPage || list.isLoading) return;
+    if (list.isLastPage || list.isLoading || !store.getState().ConsumerReducer.token) return;
     askedAtLength.current = list.items.length;
     dispatch(fetchNotification());
   }, [dispatch, store]);
@@ -75,8 +76,6 @@ export function NotificationsTabScreen() {
     if (step === 'restart') {
       askedAtLength.current = 0;
       dispatch(resetNotifications());
-      dispatch(fetchNotification());
-    } else if (step === 'nextPage') {
       dispatch(fetchNotification());
     }
   }, [dispatch, token, customerUuid]);
@@ -96,6 +95,8 @@ export function NotificationsTabScreen() {
         <View style={styles.body}>
           <FlatList
             testID="notifications.list"
+            // The cards hold no control: a keyboard scrolls the list itself.
+            focusable
             data={items}
             keyExtractor={keyOf}
             renderItem={renderCard}

@@ -65,7 +65,6 @@ export function FilterScreen({ navigation, route }: MainStackScreenProps<'Filter
       <Pressable
         testID={`filter.key.${key.id}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected: chosen }}
         aria-selected={chosen}
         onPress={() => setSelectedFilterkeyId(key.id)}
         style={[styles.keyRow, chosen ? styles.keyRowChosen : null]}
@@ -91,7 +90,6 @@ export function FilterScreen({ navigation, route }: MainStackScreenProps<'Filter
       <Pressable
         testID={`filter.option.${option.id || 'all'}`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
         aria-checked={selected}
         // A city without a name is an empty row that does nothing.
         disabled={selectedFilterkeyId === LOCATION_ID && !text}
@@ -113,12 +111,18 @@ export function FilterScreen({ navigation, route }: MainStackScreenProps<'Filter
           {translate('SCREENS.FILTER.TITLE')}
         </Text>
         <View style={styles.actions}>
-          <ThrottledTouchable testID="filter.reset" accessibilityRole="button" onPress={resetFilter}>
+          <ThrottledTouchable
+            testID="filter.reset"
+            accessibilityRole="button"
+            accessibilityLabel={translate('RESET')}
+            onPress={resetFilter}
+          >
             <MaterialIcons name="refresh" size={dimConstants.navBarIconSize} color={colors.white} />
           </ThrottledTouchable>
           <ThrottledTouchable
             testID="filter.apply"
             accessibilityRole="button"
+            accessibilityLabel={translate('APPLY')}
             onPress={applyFilter}
             style={styles.apply}
           >
@@ -126,21 +130,28 @@ export function FilterScreen({ navigation, route }: MainStackScreenProps<'Filter
           </ThrottledTouchable>
         </View>
       </View>
+      {/* The web build lays a list out by its inner box only: the views around carry the widths. */}
       <View style={styles.panes}>
-        <FlatList
-          style={styles.keyPane}
-          data={keys}
-          keyExtractor={(key) => String(key.id)}
-          renderItem={renderKey}
-        />
-        <FlatList
-          testID="filter.options"
-          style={styles.optionPane}
-          data={options as Option[]}
-          extraData={appliedFilter}
-          keyExtractor={(option, index) => `${option.id}.${index}`}
-          renderItem={renderRightList}
-        />
+        <View style={styles.keyPane}>
+          <FlatList
+            testID="filter.keys"
+            accessibilityRole="tablist"
+            style={styles.list}
+            data={keys}
+            keyExtractor={(key) => String(key.id)}
+            renderItem={renderKey}
+          />
+        </View>
+        <View style={styles.optionPane}>
+          <FlatList
+            testID="filter.options"
+            style={styles.list}
+            data={options as Option[]}
+            extraData={appliedFilter}
+            keyExtractor={(option, index) => `${option.id}.${index}`}
+            renderItem={renderRightList}
+          />
+        </View>
       </View>
     </View>
   );
@@ -156,6 +167,7 @@ const styles = StyleSheet.create({
   panes: { flex: 1, flexDirection: 'row' },
   keyPane: { flex: 3, backgroundColor: colors.white },
   optionPane: { flex: 4, backgroundColor: colors.filterBgSilver },
+  list: { flex: 1 },
   keyRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -165,13 +177,14 @@ const styles = StyleSheet.create({
   },
   keyRowChosen: { backgroundColor: colors.filterBgSilver },
   keyTitle: { flex: 1, fontSize: fontScale(14), color: colors.titleColor },
-  chosenText: { color: colors.baseColor },
+  // The brand falls short of 4.5:1 on the silver of a chosen row.
+  chosenText: { color: colors.blueberry },
   keyBadge: {
     minWidth: dimScale(20),
     height: dimScale(20),
     borderRadius: dimScale(10),
     paddingHorizontal: dimScale(4),
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.grey7,
     alignItems: 'center',
     justifyContent: 'center',
   },

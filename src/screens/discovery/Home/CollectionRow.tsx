@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     marginBottom: dimScale(10),
   },
   title: { flex: 1, fontSize: fontScale(18), color: colors.titleColor, marginRight: dimScale(10) },
-  seeAll: { fontSize: fontScale(14), color: colors.baseColor },
+  seeAll: { fontSize: fontScale(14), color: colors.baseColorText },
   cards: { paddingHorizontal: dimConstants.screenHorizontalPadding },
   outletCard: { width: OUTLET_CARD_WIDTH, marginHorizontal: 0, marginBottom: 0, marginRight: dimScale(12) },
 });

@@ -5,6 +5,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem
 import { connect, useDispatch } from 'react-redux';
 
 import { DrawerMenuButton } from '../../../components/DrawerMenuButton';
+import { EmptyListMessage } from '../../../components/EmptyListMessage';
+import { LoadFailedMessage } from '../../../components/LoadFailedMessage';
 import { LoginPromptButton } from '../../../components/LoginPromptButton';
 import { SafeAreaTopView } from '../../../components/SafeAreaTopView';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
@@ -16,13 +18,16 @@ import { showAlert } from '../../../platform/alert';
 import { resetCollection } from '../../../store/collection';
 import type { Customer } from '../../../store/consumer';
 import {
+  fetchLocationByApi,
   OUTLET_BLOCK,
+  updateDynamicCollectionbyCityId,
   type DynamicCollection,
   type State as HomeState,
 } from '../../../store/dynamicCollection';
 import { resetNotifications, synchFcmToken } from '../../../store/notification';
 import { resetPageHistory } from '../../../store/orderHistory';
 import type { RootState } from '../../../store/rootReducer';
+import { getSelectedCityWeather } from '../../../store/selectedCity';
 import { fetchLoyaltyPoints, resetVouchers } from '../../../store/voucher';
 import { colors } from '../../../theme/colors';
 import { dimConstants } from '../../../theme/dimConstants';
@@ -35,10 +40,22 @@ import { outletPageParams } from '../cards/outletPage';
 import ConnectedCartButton from '../FloatingCartButton';
 import { CollectionRow } from './CollectionRow';
 import { filterProductList } from './filterProductList';
+import { HomePlaceholder } from './HomePlaceholder';
 import { CityWeatherHeader } from '../weather/CityWeatherHeader';
+
+/** What the collections list shows while it has no collection to show. */
+export type CollectionsState = 'loading' | 'failed' | 'empty';
 
 export interface HomeScreenStateProps {
   productList: DynamicCollection[];
+  /** Read only while no collection shows. */
+  collectionsState: CollectionsState;
+  /** The city whose collections a retry asks for again; `cityId` is empty before any is known. */
+  cityId: string;
+  cityName: string;
+  countryCode: string;
+  /** Whether the city header has a forecast; a retry asks for a missing one too. */
+  hasWeather: boolean;
   lat: HomeState['lat'];
   long: HomeState['long'];
   token: string;
@@ -89,7 +106,8 @@ const HomeNavigation = React.createContext<HomeScreenProps['navigation'] | null>
 const useHomeNavigation = () => React.useContext(HomeNavigation);
 
 export function HomeScreen(props: HomeScreenProps) {
-  const { productList, lat, long, token, customer, currentLanguage, navigation } = props;
+  const { productList, collectionsState, cityId, cityName, countryCode, hasWeather } = props;
+  const { lat, long, token, customer, currentLanguage, navigation } = props;
   const dispatch = useDispatch();
   const collections = filterProductList(productList);
 
@@ -175,6 +193,26 @@ export function HomeScreen(props: HomeScreenProps) {
 
   const extraData = useMemo(() => ({ lat, long, currentLanguage }), [lat, long, currentLanguage]);
 
+  // Asks again for what failed: the city's collections (or, with no city yet, the city itself),
+  // and its weather when the header has none.
+  const retry = useCallback(() => {
+    dispatch(
+      cityId ? updateDynamicCollectionbyCityId({ cityId, cityName, countryCode }) : fetchLocationByApi(),
+    );
+    if (!hasWeather) dispatch(getSelectedCityWeather());
+  }, [cityId, cityName, countryCode, dispatch, hasWeather]);
+
+  const withoutCollections =
+    collectionsState === 'loading' ? (
+      <HomePlaceholder />
+    ) : collectionsState === 'failed' ? (
+      <LoadFailedMessage testID="home.failed" onRetry={retry} />
+    ) : (
+      <View testID="home.empty">
+        <EmptyListMessage title={translate('SCREENS.SEARCH_RESTAURANT.NO_DATA_TO_DISPLAY')} />
+      </View>
+    );
+
   return (
     <HomeNavigation.Provider value={navigation}>
       <SafeAreaTopView style={gStyle.saTop}>
@@ -205,6 +243,7 @@ export function HomeScreen(props: HomeScreenProps) {
             renderItem={renderCollection}
             // The city and weather header is drawn above the collections.
             ListHeaderComponent={CITY_HEADER}
+            ListEmptyComponent={withoutCollections}
             initialNumToRender={4}
             windowSize={8}
             removeClippedSubviews
@@ -219,8 +258,23 @@ export function HomeScreen(props: HomeScreenProps) {
 
 const CITY_HEADER = <CityWeatherHeader />;
 
+/**
+ * Loading while the collections are asked for, and before any city is known; failed when the last
+ * load failed; else the city has none. Read from the slice's flags alone, whoever started the load.
+ */
+function collectionsStateOf({ isLoading, error, cityId }: HomeState): CollectionsState {
+  if (isLoading) return 'loading';
+  if (error) return 'failed';
+  return cityId ? 'empty' : 'loading';
+}
+
 const mapStateToProps = (state: RootState): HomeScreenStateProps => ({
   productList: state.DynamicCollectionReducer.productList,
+  collectionsState: collectionsStateOf(state.DynamicCollectionReducer),
+  cityId: state.DynamicCollectionReducer.cityId,
+  cityName: state.DynamicCollectionReducer.cityName,
+  countryCode: state.DynamicCollectionReducer.countryCode,
+  hasWeather: Boolean(state.SelectedCityReducer.oneDay),
   lat: state.DynamicCollectionReducer.lat,
   long: state.DynamicCollectionReducer.long,
   token: state.ConsumerReducer.token,
@@ -257,6 +311,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ultraGreyWhite,
   },
   searchGlass: { width: dimScale(18), height: dimScale(18), resizeMode: 'contain' },
-  searchPlaceholder: { marginLeft: dimScale(10), fontSize: fontScale(15), color: colors.lightGrey },
+  // On the search box's grey, grey7 falls short of 4.5:1.
+  searchPlaceholder: { marginLeft: dimScale(10), fontSize: fontScale(15), color: colors.grey8 },
   list: { paddingBottom: dimScale(100) },
 });

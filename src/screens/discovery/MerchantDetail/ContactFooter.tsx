@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.borderColor,
   },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
-  label: { marginLeft: dimScale(8), fontSize: fontScale(15), color: colors.baseColor },
+  label: { marginLeft: dimScale(8), fontSize: fontScale(15), color: colors.baseColorText },
   separator: { width: StyleSheet.hairlineWidth, height: '60%', backgroundColor: colors.borderColor },
 });

@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
     borderRadius: dimScale(16),
   },
   active: { backgroundColor: colors.paleGrey },
-  title: { fontSize: fontScale(12), textAlign: 'center', color: colors.subTitleColor },
-  activeTitle: { color: colors.baseColor },
+  title: { fontSize: fontScale(12), textAlign: 'center', color: colors.grey7 },
+  activeTitle: { color: colors.baseColorText },
 });

@@ -138,16 +138,30 @@ describe('loading', () => {
     },
   );
 
-  it('a failing items request: the alert with the translated message, nothing stored, the skeleton and its back button', async () => {
+  it('a failing items request: the alert with the translated message, nothing stored, then "Retry" and a back button', async () => {
     await control.fault({ path: `${CORE}/restaurant/all-items`, mode: 'status', status: 500 });
     const { actions, navigation } = openPage({ id: PHO, selectedTab: 1 });
     await waitFor(() => expect(fakeAlert.shown).toHaveLength(1), { timeout: 5000 });
     expect(fakeAlert.shown[0]).toMatchObject({ title: '', message: SERVER_PROBLEM });
     expect(actionsOf(actions, 'UPDATE_OUTLET')).toHaveLength(0);
     expect(actionsOf(actions, 'FETCH_REVIEW_LIST')).toHaveLength(0);
-    expect(screen.getByTestId('outlet.loading')).toBeTruthy();
+    expect(screen.queryByTestId('outlet.loading')).toBeNull();
+    expect(screen.getByTestId('outlet.failed.message.retry')).toBeTruthy();
     fireEvent.press(screen.getByTestId('nav.back'));
     expect(navigation.getCurrentRoute()?.name).toBe('Previous');
+  });
+
+  it('"Retry" after a failed load asks again and shows the page', async () => {
+    await control.fault({ path: `${CORE}/restaurant/all-items`, mode: 'status', status: 500 });
+    const { actions } = openPage({ id: PHO, selectedTab: 1 });
+    await waitFor(() => expect(screen.getByTestId('outlet.failed.message.retry')).toBeTruthy(), {
+      timeout: 5000,
+    });
+    fireEvent.press(screen.getByTestId('outlet.failed.message.retry'));
+    expect(screen.getByTestId('outlet.loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('outlet.page')).toBeTruthy(), { timeout: 5000 });
+    expect(actionsOf(actions, 'UPDATE_OUTLET')).toHaveLength(1);
+    expect(fakeAlert.shown).toHaveLength(1);
   });
 
   it.each([
@@ -322,10 +336,24 @@ describe('the Reviews tab', () => {
   });
 
   it("the heading counts the store's outlet reviews; a card per review; signed in, the write bar opens the form with the slice", async () => {
-    const { store, navigation } = await openLoaded(
+    // The store still holds the list of the outlet open before: the page empties it, then asks.
+    const { store, navigation, actions } = await openLoaded(
       { id: PHO, selectedTab: 2 },
       { preloadedState: { ...SIGNED_IN, ...stored(2) }, routes: [...ROUTES, 'AddReviewScreen'] },
     );
+    expect(screen.queryByTestId('review.r0')).toBeNull();
+    expect(actions.filter((a) => a.type.includes('REVIEW')).map((a) => [a.type, a.payload?.type])).toEqual([
+      ['RESET_REVIEWS', 'outlet'],
+      ['FETCH_REVIEW_LIST', 'outlet'],
+    ]);
+    // The list comes as the review task stores it.
+    const { reviews } = stored(2).ReviewReducer;
+    act(() => {
+      store.dispatch({
+        type: 'FETCH_REVIEW_LIST_SUCCESS',
+        payload: { type: 'outlet', reviews, global_rating: 80, total_reviews: 2, criteria_ratings: [] },
+      });
+    });
     expect(screen.getByTestId('reviews.heading')).toHaveTextContent('Reviews (3)');
     expect(screen.getByTestId('review.r0.name')).toHaveTextContent('Reviewer');
     expect(screen.getByTestId('review.r1')).toBeTruthy();
@@ -462,7 +490,7 @@ describe('the Menu tab', () => {
 
   it("the header shows the outlet's stars and count; a row's rating opens the item's reviews", async () => {
     const { navigation } = await openLoaded({ id: PHO, selectedTab: 1 });
-    expect(screen.getByTestId('outlet.rating')).toHaveProp('accessibilityLabel', '4.6 (3 Reviews)');
+    expect(screen.getByTestId('outlet.rating')).toHaveProp('accessibilityLabel', '4.3 (3 Reviews)');
     fireEvent.press(screen.getByTestId(`menu.item.${PHO_TAI}.rating`));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'ProductReviewScreen',

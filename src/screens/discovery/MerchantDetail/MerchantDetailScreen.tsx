@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import {
   SectionList,
   StyleSheet,
+  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -17,6 +18,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { BackButton } from '../../../components/BackButton';
 import { DetailSkeleton } from '../../../components/DetailSkeleton';
+import { LoadFailedMessage } from '../../../components/LoadFailedMessage';
 import { SafeAreaTopView } from '../../../components/SafeAreaTopView';
 import { showAlert } from '../../../domain/alerts';
 import { capitalise } from '../../../domain/capitalise';
@@ -33,10 +35,13 @@ import { getTranslation } from '../../../domain/translatedFields';
 import type { MainStackParamList, MainStackScreenProps } from '../../../navigation/routes';
 import { updateOutletDetails } from '../../../store/outletDetails';
 import type { Review } from '../../../store/review';
-import { fetchReviewList } from '../../../store/review';
+import { fetchReviewList, resetReviews } from '../../../store/review';
 import type { RootState } from '../../../store/rootReducer';
 import { addToCart } from '../../../store/shoppingCart';
 import { colors } from '../../../theme/colors';
+import { dimConstants } from '../../../theme/dimConstants';
+import { gStyle } from '../../../theme/gStyle';
+import { dimScale } from '../../../theme/scale';
 import { translatePath } from '../../../translations/translate';
 import { ReviewCard } from '../../reviews/ReviewCard';
 import { WriteReviewButton } from '../../reviews/WriteReviewButton';
@@ -72,6 +77,12 @@ const JUMP_MS = 500;
 // A jump to a section not drawn yet scrolls near it and asks again, a few times at most.
 const JUMP_RETRIES = 4;
 const FOOTER_THRESHOLD = bannerHeight - 10;
+// The bar behind the fixed back button: as high as a navigation bar, shown once the banner has
+// scrolled up under it, so the header's tab row never slides beneath a bare arrow.
+const TOP_BAR_HEIGHT = dimConstants.navBarIconSize + 2 * dimConstants.navBarVerticalPadding;
+const TOP_BAR_THRESHOLD = bannerHeight - TOP_BAR_HEIGHT;
+// The round backing of the arrow over the banner, so it shows on a light picture too.
+const BACKDROP = dimConstants.navBarIconSize + dimScale(8);
 
 type AboutSection = { kind: 'about'; key: string; data: never[] };
 type ReviewsSection = { kind: 'reviews'; key: string; data: Review[] };
@@ -105,6 +116,9 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
 
   const [activeTab, setActiveTab] = useState<OutletTab>(params.selectedTab ?? 1);
   const [loading, setLoading] = useState(true);
+  // A load that failed, once its alert is up: the page offers to load again instead of its outline.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [categories, setCategories] = useState<MenuCategory[]>([]);
   const [ratingObj, setRatingObj] = useState<RatingObj>();
   // The heights above the first category, once drawn: with them the list knows where every row lies.
@@ -122,20 +136,33 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
   const categoryTabBar = useRef<CategoryTabBarHandle>(null);
   const searchNavBar = useRef<ShowHideHandle>(null);
   const callMessage = useRef<ShowHideHandle>(null);
+  const topBar = useRef<ShowHideHandle>(null);
+  const backdrop = useRef<ShowHideHandle>(null);
   const pendingJump = useRef<{ sectionIndex: number; tries: number } | null>(null);
 
-  // Puts this page's answers in the slice and asks for its reviews.
+  // Puts this page's answers in the slice and asks for its reviews. An outlet review list held for
+  // another outlet is emptied first: until (and unless) this outlet's list comes, it would show there.
   const publish = useCallback(
     (page: LoadedOutletPage) => {
       const { outlet_details, outlet_items, categories: loadedCategories } = page;
       dispatch(updateOutletDetails({ outlet_details, outlet_items, categories: loadedCategories }));
+      const held = store.getState().ReviewReducer.reviews;
+      if (held.length === 0 || held.some((review) => review.outlet_uuid !== page.outletId)) {
+        dispatch(resetReviews({ type: TYPE.MERCHANT }));
+      }
       dispatch(fetchReviewList({ type: TYPE.MERCHANT, itemId: page.outletId }));
     },
-    [dispatch],
+    [dispatch, store],
   );
 
   useEffect(() => {
     open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
     const { id, slug, categories: handed } = params;
     const stillWanted = () => open.current;
     const lang = currentLanguage || 'en';
@@ -149,6 +176,7 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
       }
       if (result.kind === 'failed') {
         showAlert('', translatePath(result.message));
+        setFailed(true);
         return;
       }
       const { page } = result;
@@ -160,11 +188,13 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
       setRatingObj(outlet ? ratingObjOf(outlet) : undefined);
       setLoading(false);
     });
-    return () => {
-      open.current = false;
-    };
-    // The load runs once per opening.
+    // The load runs once per opening, and again on each retry after a failure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+
+  const retryLoad = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
   }, []);
 
   useFocusEffect(
@@ -279,6 +309,9 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
   const onScrollViewScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
     scrollOffset.current = offset;
+    const overBanner = offset <= TOP_BAR_THRESHOLD;
+    topBar.current?.setVisible(!overBanner);
+    backdrop.current?.setVisible(overBanner);
     if (isScrollViewScrolling.current) return;
     if (activeTabRef.current === 2) callMessage.current?.setVisible(false);
     else callMessage.current?.setVisible(offset <= FOOTER_THRESHOLD);
@@ -383,6 +416,17 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
     [activeTab, onHeaderLayout, onTab, outlet, ratingObj],
   );
 
+  if (loading && failed) {
+    return (
+      <SafeAreaTopView>
+        <View style={styles.page} testID="outlet.failed">
+          <BackButton position="topLeft" />
+          <LoadFailedMessage testID="outlet.failed.message" style={styles.failed} onRetry={retryLoad} />
+        </View>
+      </SafeAreaTopView>
+    );
+  }
+
   if (loading) {
     return (
       <SafeAreaTopView>
@@ -398,7 +442,15 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
   return (
     <SafeAreaTopView>
       <View style={styles.page} testID="outlet.page">
+        <ShowHide ref={backdrop} initiallyVisible style={styles.backdrop} testID="outlet.backdrop">
+          <View />
+        </ShowHide>
         <BackButton position="topLeft" />
+        <ShowHide ref={topBar} initiallyVisible={false} style={styles.topBar} testID="outlet.topBar">
+          <Text numberOfLines={1} style={[gStyle.fontBold, styles.topBarName]}>
+            {getTranslation(outlet)}
+          </Text>
+        </ShowHide>
         <SectionList<PageItem, PageSection>
           ref={list}
           testID="outlet.list"
@@ -458,6 +510,37 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  failed: { flex: 1 },
   sticky: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 },
+  // Under the back button (stacking order 2), over the list.
+  backdrop: {
+    position: 'absolute',
+    top: dimConstants.navBarVerticalPadding - (BACKDROP - dimConstants.navBarIconSize) / 2,
+    left: dimConstants.navBarHorizontalPadding - (BACKDROP - dimConstants.navBarIconSize) / 2,
+    width: BACKDROP,
+    height: BACKDROP,
+    borderRadius: BACKDROP / 2,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+    zIndex: 1,
+  },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: TOP_BAR_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: dimConstants.navBarHorizontalPadding * 2 + dimConstants.navBarIconSize,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderColor,
+    zIndex: 1,
+  },
+  topBarName: { textAlign: 'center', fontSize: dimConstants.navBarFontSize, color: colors.titleColor },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3 },
 });

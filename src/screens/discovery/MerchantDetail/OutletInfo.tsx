@@ -10,6 +10,7 @@ import type { MaterialIconName } from '../../../components/VectorIcons';
 import { tagType, type Outlet, type OutletTag } from '../../../domain/catalogue';
 import { weekdayName } from '../../../domain/localTime';
 import { positionOf } from '../../../domain/mapRegion';
+import { recordsOf } from '../../../domain/records';
 import { isOutletOpen } from '../../../domain/openingHours';
 import { feeRuleRows, weekRows } from '../../../domain/outletInfo';
 import { now } from '../../../domain/stateSeam';
@@ -19,6 +20,7 @@ import { colors } from '../../../theme/colors';
 import { dimConstants } from '../../../theme/dimConstants';
 import { gStyle } from '../../../theme/gStyle';
 import { dimScale, fontScale } from '../../../theme/scale';
+import { accessibilityName } from '../../../translations/accessibilityNames';
 import { translate } from '../../../translations/translate';
 import { ShowDistance } from './ShowDistance';
 import { TagIcon } from './TagIcon';
@@ -74,7 +76,8 @@ export function TagsFor({
   icon?: MaterialIconName;
 }) {
   const kind = Number(type);
-  const ofKind = (Array.isArray(tags) ? (tags as OutletTag[]) : []).filter((tag) => tagType(tag) === kind);
+  // Entries that are not records are passed over.
+  const ofKind = (recordsOf<OutletTag>(tags) ?? []).filter((tag) => tagType(tag) === kind);
   if (ofKind.length === 0) return null;
   return (
     <View style={styles.tagRow} testID={`about.tags.${type}`}>
@@ -96,10 +99,28 @@ export function TagsFor({
   );
 }
 
-function Arrow({ open, onPress, testID }: { open: boolean; onPress: () => void; testID: string }) {
+function Arrow({
+  open,
+  title,
+  onPress,
+  testID,
+}: {
+  open: boolean;
+  /** The block it folds, which its name says after the word. */
+  title: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <ThrottledTouchable testID={testID} debounceTime={PRESS_MS} accessibilityRole="button" onPress={onPress}>
-      <Icon name={open ? 'angle-up' : 'angle-down'} color={colors.subTitleColor} />
+    <ThrottledTouchable
+      testID={testID}
+      debounceTime={PRESS_MS}
+      accessibilityRole="button"
+      accessibilityLabel={`${accessibilityName(open ? 'COLLAPSE' : 'EXPAND')} ${title}`}
+      aria-expanded={open}
+      onPress={onPress}
+    >
+      <Icon name={open ? 'angle-up' : 'angle-down'} color={colors.grey7} />
     </ThrottledTouchable>
   );
 }
@@ -125,17 +146,20 @@ export function OutletInfo({ data, distance }: OutletInfoProps) {
 
   return (
     <View testID="about">
-      <MapView
-        testID="about.map"
-        // Without a usable position the panel shows no marker; its region stays a number.
-        region={{
-          ...(position ?? { latitude: 0, longitude: 0 }),
-          latitudeDelta: 0.0922,
-          longitudeDelta: 0.0421,
-        }}
-        marker={position}
-        style={{ width: window.width, height: window.height * 0.25, flex: 0 }}
-      />
+      {/* The box sets the size and the map fills it: a flex on the map itself would override its
+          height on the web build. */}
+      <View style={{ width: window.width, height: window.height * 0.25 }}>
+        <MapView
+          testID="about.map"
+          // Without a usable position the panel shows no marker; its region stays a number.
+          region={{
+            ...(position ?? { latitude: 0, longitude: 0 }),
+            latitudeDelta: 0.0922,
+            longitudeDelta: 0.0421,
+          }}
+          marker={position}
+        />
+      </View>
       <View style={styles.body}>
         <ShowDistance data={data} distance={distance} />
         <Tags text={data.phone} icon="phone" />
@@ -157,7 +181,12 @@ export function OutletInfo({ data, distance }: OutletInfoProps) {
                   <Icon name={icon} color={colors.baseColor} />
                   <Text style={[styles.blockLabel, gStyle.fontBold]}>{blockLabel(kind, data)}</Text>
                 </ThrottledTouchable>
-                <Arrow open={open} onPress={() => handleShowWeekHours(kind)} testID={`${testID}.arrow`} />
+                <Arrow
+                  open={open}
+                  title={blockLabel(kind, data)}
+                  onPress={() => handleShowWeekHours(kind)}
+                  testID={`${testID}.arrow`}
+                />
               </View>
               {open
                 ? weekRows(hours, today).map((row) => (
@@ -198,6 +227,7 @@ export function OutletInfo({ data, distance }: OutletInfoProps) {
                 </ThrottledTouchable>
                 <Arrow
                   open={Boolean(shown[4])}
+                  title={translate('DELIVERY_FEE_INFO')}
                   onPress={() => handleShowWeekHours(4)}
                   testID="about.fees.arrow"
                 />
@@ -255,12 +285,12 @@ const styles = StyleSheet.create({
     paddingVertical: dimScale(3),
     paddingLeft: dimScale(24),
   },
-  day: { fontSize: fontScale(13), color: colors.subTitleColor },
-  hours: { fontSize: fontScale(13), color: colors.subTitleColor, textAlign: 'right' },
-  today: { color: colors.baseColor },
+  day: { fontSize: fontScale(13), color: colors.grey7 },
+  hours: { fontSize: fontScale(13), color: colors.grey7, textAlign: 'right' },
+  today: { color: colors.baseColorText },
   rule: { paddingLeft: dimScale(24), paddingVertical: dimScale(6) },
   ruleTitle: { fontSize: fontScale(13), color: colors.titleColor },
-  ruleFee: { fontSize: fontScale(13), color: colors.baseColor, marginTop: dimScale(2) },
-  ruleCondition: { fontSize: fontScale(12), color: colors.lightGrey, marginTop: dimScale(2) },
-  description: { marginTop: dimScale(8), fontSize: fontScale(13), color: colors.lightGrey },
+  ruleFee: { fontSize: fontScale(13), color: colors.baseColorText, marginTop: dimScale(2) },
+  ruleCondition: { fontSize: fontScale(12), color: colors.grey7, marginTop: dimScale(2) },
+  description: { marginTop: dimScale(8), fontSize: fontScale(13), color: colors.grey7 },
 });

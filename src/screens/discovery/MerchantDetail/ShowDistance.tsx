@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: dimScale(8) },
   icon: { marginRight: dimScale(6), marginTop: dimScale(1) },
   address: { flex: 1, fontSize: fontScale(14), color: colors.titleColor },
-  distance: { color: colors.lightGrey },
+  distance: { color: colors.grey7 },
 });

@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   },
   boxChosen: { backgroundColor: colors.baseColor, borderColor: colors.baseColor },
   name: { flex: 1, marginLeft: dimScale(12), fontSize: fontScale(14), color: colors.titleColor },
-  price: { fontSize: fontScale(14), color: colors.subTitleColor },
-  chosen: { color: colors.baseColor },
+  price: { fontSize: fontScale(14), color: colors.grey7 },
+  chosen: { color: colors.baseColorText },
 });

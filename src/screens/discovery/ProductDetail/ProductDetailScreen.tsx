@@ -260,10 +260,10 @@ const styles = StyleSheet.create({
   listTotal: {
     marginRight: dimScale(8),
     fontSize: fontScale(14),
-    color: colors.subTitleColor,
+    color: colors.grey7,
     textDecorationLine: 'line-through',
   },
-  total: { fontSize: fontScale(17), color: colors.baseColor },
+  total: { fontSize: fontScale(17), color: colors.baseColorText },
   centred: { alignSelf: 'center', marginTop: dimScale(8) },
   outletRow: {
     flexDirection: 'row',
@@ -272,13 +272,13 @@ const styles = StyleSheet.create({
     marginTop: dimScale(8),
     gap: dimScale(6),
   },
-  outletName: { fontSize: fontScale(14), color: colors.baseColor },
+  outletName: { fontSize: fontScale(14), color: colors.baseColorText },
   description: {
     marginTop: dimScale(12),
     marginHorizontal: dimConstants.screenHorizontalPadding,
     fontSize: fontScale(14),
     lineHeight: fontScale(20),
-    color: colors.subTitleColor,
+    color: colors.grey7,
     textAlign: 'center',
   },
   options: { marginTop: dimScale(16), paddingBottom: dimScale(16) },

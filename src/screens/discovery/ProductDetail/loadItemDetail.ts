@@ -1,6 +1,6 @@
 // The item screen's requests, one after the other: the item, then its outlet, then the outlet's
 // categories in English (the cart's language for them, whatever the customer reads).
-import type { MenuCategory, MenuItem, Outlet } from '../../../domain/catalogue';
+import type { ItemOption, MenuCategory, MenuItem, OptionSet, Outlet } from '../../../domain/catalogue';
 import { isRecord, recordsOf } from '../../../domain/records';
 import { getAllCategoriesByOutlet, getItemDetails, getOutletDetails } from '../../../services/CoreServices';
 import type { LoadedOutlet } from './optionRules';
@@ -33,12 +33,22 @@ function isItem(data: Record<string, unknown> | null): data is Record<string, un
   return !!data && typeof data.item_uuid === 'string';
 }
 
+/** The item with only the option sets, and the options of each, that are records. */
+export function readableItem(item: MenuItem): MenuItem {
+  if (item.option_set === null || item.option_set === undefined) return item;
+  const option_set = (recordsOf<OptionSet>(item.option_set) ?? []).map((set) => ({
+    ...set,
+    option: recordsOf<ItemOption>(set.option) ?? [],
+  }));
+  return { ...item, option_set };
+}
+
 /** Failures stop the road where they happen, without a message: the screen shows what it has. */
 export async function loadItemDetail(request: ItemDetailRequest, steps: ItemDetailSteps): Promise<void> {
   const { outlet_uuid, item_uuid, lang } = request;
   const item = await dataOf(() => getItemDetails(item_uuid, { lang }));
   if (!steps.alive() || !isItem(item)) return;
-  steps.item(item);
+  steps.item(readableItem(item));
 
   const outlet = await dataOf(() => getOutletDetails(outlet_uuid, { lang }));
   if (!steps.alive() || typeof outlet?.outlet_uuid !== 'string') return;

@@ -162,13 +162,14 @@ describe('the cart line', () => {
   const outlet = { outlet_uuid: 'o-1', name: 'Phở Sớm Mai' };
   const english = [{ category_uuid: 'c-1', name: 'Noodles' }];
 
-  it('carries the item, its own name and the selection, with the outlet and categories loaded here', () => {
+  it('carries the item, its own name with its translations and the selection, with the outlet and categories loaded here', () => {
     const chosen = [selection(set('Size'), [option('large', 15000)])];
     expect(cartLineOf(item, chosen, { outlet, categories: english })).toEqual({
       category_uuid: 'c-1',
       default_price: 65000,
       original_price: 70000,
       name: 'Phở bò',
+      translations: [{ lang_iso_code: 'en', name: 'Beef pho' }],
       item_uuid: 'i-1',
       outlet_uuid: 'o-1',
       is_available: 1,

@@ -147,6 +147,8 @@ export function lineFieldsOf(item: MenuItem, item_options: OptionSetSelection[])
     default_price: count(item.default_price),
     original_price: item.original_price,
     name: item.name,
+    // The names in other languages, so the cart and checkout show the line in the display language.
+    translations: item.translations,
     item_uuid: item.item_uuid,
     outlet_uuid: item.outlet_uuid,
     is_available: item.is_available,

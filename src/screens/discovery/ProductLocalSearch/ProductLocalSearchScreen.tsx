@@ -97,7 +97,7 @@ export function ProductLocalSearchScreen({ route, navigation }: MainStackScreenP
           testID="localSearch.input"
           accessibilityLabel={translate('SCREENS.RESTAURANT_MENU.SEARCH')}
           placeholder={translate('SCREENS.RESTAURANT_MENU.SEARCH_PLACEHOLDER')}
-          placeholderTextColor={colors.lightGrey}
+          placeholderTextColor={colors.grey8}
           value={searchText}
           onChangeText={setSearchText}
           autoCapitalize="none"

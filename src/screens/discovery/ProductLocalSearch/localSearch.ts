@@ -25,7 +25,10 @@ export function formatItems(outlet_items: readonly OutletItemsAnswer[]): ListedI
 export function matchingItems(items: readonly ListedItem[], searchText: string): ListedItem[] {
   if (searchText === '') return [];
   const wanted = searchText.toLowerCase();
-  return items.filter(({ item }) => (item.name ?? '').toLowerCase().includes(wanted));
+  // A name that is not a text counts as none.
+  return items.filter(({ item }) =>
+    (typeof item.name === 'string' ? item.name : '').toLowerCase().includes(wanted),
+  );
 }
 
 /** The quick add's line: the item's own fields, the open outlet and the categories handed to the search. */

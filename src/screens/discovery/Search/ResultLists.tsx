@@ -28,12 +28,12 @@ function NoResult() {
 
 const ItemRow = memo(function ItemRow({ item }: { item: MenuItem }) {
   const navigation = useNavigation();
-  // Search answers carry the raw name and the outlet's name, shown as they come.
+  // Search answers carry the raw name and the outlet's name, shown as they come. The row is named by
+  // the texts it shows.
   return (
     <ThrottledTouchable
       testID={`searchItem.${item.item_uuid}`}
       accessibilityRole="button"
-      accessibilityLabel={item.name}
       style={styles.itemRow}
       onPress={() =>
         navigation.dispatch(
@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
   picture: { width: dimScale(100), height: dimScale(100), borderRadius: dimScale(6) },
   itemText: { flex: 1, marginLeft: dimScale(10), justifyContent: 'center' },
   name: { fontSize: fontScale(15), color: colors.titleColor, marginVertical: dimScale(4) },
-  outletName: { fontSize: fontScale(12), color: colors.subTitleColor },
+  outletName: { fontSize: fontScale(12), color: colors.grey7 },
 });

@@ -2,7 +2,7 @@
 // filter. The results, their pages and the filter live in the search slice; the screen holds the text
 // and the chosen tab.
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { BackButton } from '../../../components/BackButton';
@@ -25,6 +25,7 @@ import { dimScale, fontScale } from '../../../theme/scale';
 import { translate } from '../../../translations/translate';
 import { ItemResultList, OutletResultList } from './ResultLists';
 import { SearchTabTitle } from './SearchTabTitle';
+import { Spinner } from '../../../components/Spinner';
 
 const selectSearch = (state: RootState) => state.SearchReducers;
 
@@ -89,7 +90,7 @@ export function SearchScreen({ navigation, route }: MainStackScreenProps<'Search
           value={searchText}
           onChangeText={onChangeText}
           placeholder={translate('SCREENS.RESTAURANT_MENU.SEARCH_PLACEHOLDER')}
-          placeholderTextColor={colors.lightGrey}
+          placeholderTextColor={colors.grey8}
           autoCapitalize="none"
           autoCorrect={false}
           autoFocus={false}
@@ -101,7 +102,6 @@ export function SearchScreen({ navigation, route }: MainStackScreenProps<'Search
           <Pressable
             testID="search.tab.items"
             accessibilityRole="tab"
-            accessibilityState={{ selected: tabSelected === 1 }}
             aria-selected={tabSelected === 1}
             onPress={() => setTabSelected(1)}
             style={styles.tab}
@@ -111,7 +111,6 @@ export function SearchScreen({ navigation, route }: MainStackScreenProps<'Search
           <Pressable
             testID="search.tab.places"
             accessibilityRole="tab"
-            accessibilityState={{ selected: tabSelected === 2 }}
             aria-selected={tabSelected === 2}
             onPress={() => setTabSelected(2)}
             style={styles.tab}
@@ -122,7 +121,8 @@ export function SearchScreen({ navigation, route }: MainStackScreenProps<'Search
         <Pressable
           testID="search.filter"
           accessibilityRole="button"
-          accessibilityLabel={translate('SCREENS.FILTER.TITLE')}
+          // The count it shows first.
+          accessibilityLabel={[totalFilterCount || '', translate('SCREENS.FILTER.TITLE')].join(' ').trim()}
           onPress={() => navigation.push('Filter', { cb: refetchData })}
           style={styles.filterButton}
         >
@@ -148,9 +148,7 @@ export function SearchScreen({ navigation, route }: MainStackScreenProps<'Search
           long={long}
         />
       )}
-      {isLoading ? (
-        <ActivityIndicator testID="search.loading" color={colors.baseColor} style={styles.spinner} />
-      ) : null}
+      {isLoading ? <Spinner testID="search.loading" color={colors.baseColor} style={styles.spinner} /> : null}
     </View>
   );
 }
@@ -175,7 +173,7 @@ const styles = StyleSheet.create({
     width: dimScale(24),
     height: dimScale(24),
     borderRadius: dimScale(12),
-    backgroundColor: colors.baseColor,
+    backgroundColor: colors.baseColorText,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: dimScale(6),

@@ -22,7 +22,7 @@ export function SearchTabTitle({ name, selectedTab }: SearchTabTitleProps) {
 
 const styles = StyleSheet.create({
   title: { fontSize: fontScale(16) },
-  chosen: { color: colors.baseColor },
+  chosen: { color: colors.baseColorText },
   plain: { color: colors.titleColor },
   bar: { height: dimScale(4), marginTop: dimScale(12), backgroundColor: colors.transparent },
   chosenBar: { backgroundColor: colors.baseColorDark },

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { BackButton } from '../../../components/BackButton';
 import { Divider } from '../../../components/Divider';
+import { LoadFailedMessage } from '../../../components/LoadFailedMessage';
 import { SearchIconButton } from '../../../components/SearchIconButton';
 import type { CatalogueRecord } from '../../../domain/catalogue';
 import { showAlert } from '../../../platform/alert';
@@ -36,7 +37,7 @@ export function SeeAllList<T extends CatalogueRecord>({
   testID,
 }: SeeAllListProps<T>) {
   const dispatch = useDispatch();
-  const { collectionItems, limit, page, isEndReached, isLoading } = useSelector(
+  const { collectionItems, limit, page, isEndReached, isLoading, error } = useSelector(
     (state: RootState) => state.CollectionReducer,
   );
   // Re-read for a newly picked language.
@@ -52,10 +53,20 @@ export function SeeAllList<T extends CatalogueRecord>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, dispatch]);
 
+  // A page on the way is not asked again: the newer ask would cancel it and send the same page twice
+  // (the empty list tells its end as it opens, while the first page is still coming). A list without
+  // a record always asks: the end flag may be the previous list's.
+  const askNext = () => {
+    if ((!isEndReached || collectionItems.length === 0) && !isLoading) {
+      dispatch(fecthCollections(id, limit, page));
+    }
+  };
+  // The failure drawn in the empty list changes its content, which the list reports as an end: that
+  // is no ask of the customer's, and would retry a failing service without end. The retry and a pull
+  // ask again.
+  const failedEmpty = Boolean(error) && collectionItems.length === 0;
   const onEndReached = () => {
-    // A page on the way is not asked again: the newer ask would cancel it and send the same page twice
-    // (the empty list tells its end as it opens, while the first page is still coming).
-    if (!isEndReached && !isLoading) dispatch(fecthCollections(id, limit, page));
+    if (!failedEmpty) askNext();
   };
 
   const search = () => {
@@ -83,7 +94,14 @@ export function SeeAllList<T extends CatalogueRecord>({
         renderItem={renderRecord}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        onRefresh={askNext}
+        refreshing={false}
         contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          failedEmpty && !isLoading ? (
+            <LoadFailedMessage onRetry={askNext} testID={`${testID}.failed`} />
+          ) : null
+        }
       />
     </View>
   );

@@ -7,7 +7,7 @@ import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import {
   currencySymbol,
   ratingObjOf,
-  samePrice,
+  showsListPrice,
   type MenuItem,
   type Outlet,
   type Rated,
@@ -83,10 +83,7 @@ export function PriceLine({
   testID?: string;
 }) {
   const symbol = currencySymbol(item);
-  const hasListPrice =
-    item.original_price !== null &&
-    item.original_price !== undefined &&
-    !samePrice(item.original_price, item.default_price);
+  const hasListPrice = showsListPrice(item);
   return (
     <View style={[styles.prices, style]} testID={testID}>
       {hasListPrice ? (
@@ -101,7 +98,12 @@ export function PriceLine({
   );
 }
 
-/** A card's picture as its button: the record's own picture, else the default one drawn whole. */
+/**
+ * A card's picture as its button: the record's own picture, else the default one drawn whole. What
+ * is drawn over it (the open-state chip, the badges) lies beside the button, not in it, so that the
+ * button is named by the record alone and the chips read as texts of their own; taps pass through
+ * them to the picture.
+ */
 export function PictureButton({
   uri,
   label,
@@ -120,16 +122,22 @@ export function PictureButton({
   children?: ReactNode;
 }) {
   return (
-    <ThrottledTouchable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={style}
-    >
-      <PictureButtonImage uri={uri} style={imageStyle} />
-      {children}
-    </ThrottledTouchable>
+    <View style={style}>
+      <ThrottledTouchable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={styles.pictureButton}
+      >
+        <PictureButtonImage uri={uri} style={imageStyle} />
+      </ThrottledTouchable>
+      {children ? (
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          {children}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -163,6 +171,7 @@ export function RatingLine({
 }
 
 const styles = StyleSheet.create({
+  pictureButton: { flexGrow: 1 },
   chip: {
     position: 'absolute',
     top: dimScale(8),
@@ -188,16 +197,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: dimScale(6),
     marginRight: dimScale(4),
     borderRadius: dimScale(11),
-    backgroundColor: colors.baseColor,
+    backgroundColor: colors.baseColorText,
   },
   badgeText: { color: colors.white, fontSize: fontScale(11) },
   dineIn: { width: dimScale(16), height: dimScale(16), resizeMode: 'contain', tintColor: colors.white },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   listPrice: {
-    color: colors.subTitleColor,
+    color: colors.grey7,
     fontSize: fontScale(12),
     textDecorationLine: 'line-through',
     marginRight: dimScale(6),
   },
-  price: { color: colors.baseColor, fontSize: fontScale(14) },
+  price: { color: colors.baseColorText, fontSize: fontScale(14) },
 });

@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: fontScale(15), color: colors.titleColor },
   promo: { marginLeft: dimScale(6) },
-  address: { fontSize: fontScale(12), color: colors.subTitleColor, marginVertical: dimScale(2) },
+  address: { fontSize: fontScale(12), color: colors.grey7, marginVertical: dimScale(2) },
 });

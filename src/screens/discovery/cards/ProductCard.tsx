@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   picture: { width: dimScale(100), height: dimScale(100), borderRadius: dimScale(6) },
   text: { flex: 1, marginLeft: dimScale(10), justifyContent: 'space-between' },
   name: { fontSize: fontScale(15), color: colors.titleColor },
-  outlet: { fontSize: fontScale(12), color: colors.subTitleColor },
+  outlet: { fontSize: fontScale(12), color: colors.grey7 },
 });

@@ -52,9 +52,13 @@ function Screen() {
 
 const shownCities = () =>
   within(screen.getByTestId('selectCity.cities'))
-    .queryAllByRole('button')
+    .queryAllByRole('radio')
     .map((row) => row.props.accessibilityLabel as string);
-const isMarked = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected === true;
+// A country is a tab (selected), a city a choice (checked).
+const isMarked = (id: string) => {
+  const state = screen.getByTestId(id).props.accessibilityState;
+  return state?.selected === true || state?.checked === true;
+};
 const cityDispatches = (actions: { type: string }[]) =>
   actions.filter((a) => a.type === FETCH_CITYID_UPDATE || a.type === UPDATE_SELECTED_CITY);
 

@@ -41,7 +41,6 @@ const CountryRow = memo(function CountryRow(props: {
       testID={`selectCity.country.${code}`}
       accessibilityRole="tab"
       accessibilityLabel={name}
-      accessibilityState={{ selected: marked }}
       aria-selected={marked}
       onPress={() => onChoose(code)}
       style={[styles.countryRow, marked ? styles.countryRowMarked : null]}
@@ -67,10 +66,9 @@ const CityRow = memo(function CityRow(props: {
   return (
     <Pressable
       testID={`selectCity.city.${textOf(city.city_uuid)}`}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ selected: marked }}
-      aria-selected={marked}
+      aria-checked={marked}
       onPress={() => onPick(city)}
       style={styles.cityRow}
     >
@@ -117,35 +115,48 @@ export function SelectCityScreen({ navigation }: MainStackScreenProps<'SelectCit
       <SafeAreaTopView style={gStyle.saTop}>
         <NavTitleBar title={translate('FILTER.LOCATIONS')} />
         <View style={styles.panes}>
-          <FlatList
-            testID="selectCity.countries"
-            style={styles.countryPane}
-            data={countries}
-            extraData={countryCode}
-            keyExtractor={countryKey}
-            renderItem={({ item }) => (
-              <CountryRow country={item} marked={item.short_name === countryCode} onChoose={setCountryCode} />
-            )}
-            ListEmptyComponent={
-              <EmptyListMessage title={translate('SCREENS.SEARCH_RESTAURANT.NO_DATA_TO_DISPLAY')} />
-            }
-          />
-          <FlatList
-            testID="selectCity.cities"
-            style={styles.cityPane}
-            data={cities}
-            extraData={cityId}
-            keyExtractor={cityKey}
-            renderItem={({ item }) => (
-              <CityRow city={item} marked={item.city_uuid === cityId} onPick={pick} />
-            )}
-            // With no countries at all the message at the left says it.
-            ListEmptyComponent={
-              countries.length ? (
-                <EmptyListMessage title={translate('SCREENS.SEARCH_RESTAURANT.CITY_EMPTY')} />
-              ) : null
-            }
-          />
+          {/* The web build lays a list out by its inner box only: the views around carry the widths. */}
+          <View style={styles.countryPane}>
+            <FlatList
+              testID="selectCity.countries"
+              // Tabs only when there are countries: an empty tab list is no list.
+              accessibilityRole={countries.length ? 'tablist' : undefined}
+              style={styles.list}
+              data={countries}
+              extraData={countryCode}
+              keyExtractor={countryKey}
+              renderItem={({ item }) => (
+                <CountryRow
+                  country={item}
+                  marked={item.short_name === countryCode}
+                  onChoose={setCountryCode}
+                />
+              )}
+              ListEmptyComponent={
+                <EmptyListMessage title={translate('SCREENS.SEARCH_RESTAURANT.NO_DATA_TO_DISPLAY')} />
+              }
+            />
+          </View>
+          <View style={styles.cityPane}>
+            <FlatList
+              testID="selectCity.cities"
+              accessibilityRole="radiogroup"
+              accessibilityLabel={translate('FILTER.LOCATIONS')}
+              style={styles.list}
+              data={cities}
+              extraData={cityId}
+              keyExtractor={cityKey}
+              renderItem={({ item }) => (
+                <CityRow city={item} marked={item.city_uuid === cityId} onPick={pick} />
+              )}
+              // With no countries at all the message at the left says it.
+              ListEmptyComponent={
+                countries.length ? (
+                  <EmptyListMessage title={translate('SCREENS.SEARCH_RESTAURANT.CITY_EMPTY')} />
+                ) : null
+              }
+            />
+          </View>
         </View>
       </SafeAreaTopView>
     </View>
@@ -161,6 +172,7 @@ const styles = StyleSheet.create({
   panes: { flex: 1, flexDirection: 'row', backgroundColor: colors.white },
   countryPane: { flex: 3, backgroundColor: colors.white },
   cityPane: { flex: 4, backgroundColor: colors.filterBgSilver },
+  list: { flex: 1 },
   countryRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -179,5 +191,6 @@ const styles = StyleSheet.create({
   countryName: { flex: 1, fontSize: fontScale(14), color: colors.titleColor },
   cityRow: { paddingVertical: dimScale(16), paddingHorizontal: dimScale(14) },
   cityName: { fontSize: fontScale(14), color: colors.titleColor },
-  marked: { color: colors.baseColor },
+  // The brand falls short of 4.5:1 on the silver of the city pane.
+  marked: { color: colors.blueberry },
 });

@@ -57,6 +57,7 @@ describe('a granted camera', () => {
     expect(screen.getByTestId('scan.camera')).toBeTruthy();
     expect(fakeCamera.scanning).toBe(true);
     expect(screen.queryByTestId('scan.start')).toBeNull();
+    expect(screen.queryByTestId('scan.permission')).toBeNull();
   });
 
   it.each([
@@ -132,10 +133,13 @@ describe('the camera withheld', () => {
     ['refused', 'denied' as const],
     ['refused for good', 'never_ask_again' as const],
     ['a failing request', new Error('no camera service')],
-  ])('%s: "Start" shows and no code is taken', async (_case, answer) => {
+  ])('%s: the frame asks for the camera, "Start" shows and no code is taken', async (_case, answer) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fakeCamera.answer(answer);
     const view = await openTab();
+    expect(screen.getByTestId('scan.permission').props.children).toBe(
+      'Please allow camera access to scan QR codes.',
+    );
     expect(screen.getByTestId('scan.start')).toBeTruthy();
     expect(screen.getByText('Start')).toBeTruthy();
     act(() => fakeCamera.deliver(OUTLET_LINK));
@@ -150,6 +154,8 @@ describe('the camera withheld', () => {
     const view = await openTab();
     fireEvent.press(screen.getByTestId('scan.start'));
     expect(fakeCamera.requests).toBe(1);
+    // Still withheld: the word stays.
+    expect(screen.getByTestId('scan.permission')).toBeTruthy();
     act(() => fakeCamera.deliver(OUTLET_LINK));
     expect(route(view)?.name).toBe('MerchantDetailScreen');
   });

@@ -25,8 +25,11 @@ const FRAME_SIZE = dimScale(240);
 const CORNER = dimScale(36);
 const CORNER_WIDTH = dimScale(4);
 
-/** The scanning frame and its laser line, over the camera picture. */
-function ScanFrame() {
+/**
+ * The scanning frame over the camera picture: its laser line, or while the camera is withheld the
+ * word that it must be allowed (the picture stays black then).
+ */
+function ScanFrame({ refused }: { refused: boolean }) {
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.overlay]}>
       <View style={styles.frame}>
@@ -34,7 +37,17 @@ function ScanFrame() {
         <View style={[styles.corner, styles.topRight]} />
         <View style={[styles.corner, styles.bottomLeft]} />
         <View style={[styles.corner, styles.bottomRight]} />
-        <View style={styles.laser} />
+        {refused ? (
+          <Text
+            testID="scan.permission"
+            accessibilityLiveRegion="polite"
+            style={[gStyle.fontRegular, styles.permission]}
+          >
+            {translate('REQUEST_CAMERA_PERMISSION')}
+          </Text>
+        ) : (
+          <View style={styles.laser} />
+        )}
       </View>
     </View>
   );
@@ -53,6 +66,8 @@ export function QrScanScreen() {
   );
 
   const [Start_Scanner, setStartScanner] = useState(false);
+  // Any answer but a grant (or a failed request) leaves the camera black: the frame says why.
+  const [refused, setRefused] = useState(false);
   // The camera reports a code several times a second, several in one tick at times: the first one
   // pauses at once, before any redrawing could.
   const paused = useRef(true);
@@ -72,9 +87,12 @@ export function QrScanScreen() {
       }
       try {
         const answer = await camera.requestPermission();
-        if (live && answer === 'granted') startScanning();
+        if (!live) return;
+        if (answer === 'granted') startScanning();
+        else setRefused(true);
       } catch (error) {
         console.warn('camera permission request failed', error);
+        if (live) setRefused(true);
       }
     };
     open_QR_Code_Scanner();
@@ -109,7 +127,7 @@ export function QrScanScreen() {
       <NavTitleBar back={false} title={translate('SCREENS.QR_CODE.TITLE')} />
       <View style={styles.body}>
         {isFocused ? <QrCameraView testID="scan.camera" scanning={Start_Scanner} onCode={onCode} /> : null}
-        <ScanFrame />
+        <ScanFrame refused={refused} />
         {Start_Scanner ? null : (
           <ThrottledTouchable
             testID="scan.start"
@@ -137,6 +155,12 @@ const styles = StyleSheet.create({
   bottomLeft: { bottom: 0, left: 0, borderBottomWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH },
   bottomRight: { bottom: 0, right: 0, borderBottomWidth: CORNER_WIDTH, borderRightWidth: CORNER_WIDTH },
   laser: { height: dimScale(2), marginHorizontal: dimScale(8), backgroundColor: colors.red },
+  permission: {
+    marginHorizontal: dimScale(16),
+    textAlign: 'center',
+    fontSize: fontScale(15),
+    color: colors.white,
+  },
   start: {
     position: 'absolute',
     left: 0,
@@ -145,7 +169,7 @@ const styles = StyleSheet.create({
     height: dimScale(50),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.baseColor,
+    backgroundColor: colors.baseColorText,
   },
   startText: { fontSize: fontScale(18), color: colors.white },
 });

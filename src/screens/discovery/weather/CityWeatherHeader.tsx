@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
   arrow: { width: dimScale(10), height: dimScale(6), marginLeft: dimScale(6), tintColor: colors.baseColor },
   weather: { alignItems: 'center', marginLeft: dimScale(12) },
   picture: { width: dimScale(28), height: dimScale(28), tintColor: colors.baseColor },
-  weatherText: { marginTop: dimScale(2), fontSize: fontScale(11), color: colors.subTitleColor },
+  weatherText: { marginTop: dimScale(2), fontSize: fontScale(11), color: colors.grey7 },
 });

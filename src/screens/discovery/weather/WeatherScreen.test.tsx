@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setClock } from '../../../domain/stateSeam';
@@ -27,18 +27,21 @@ const forecast: PreloadedState['SelectedCityReducer'] = {
   unit: 'C',
 };
 
-function render(selected = forecast, language = 'en') {
-  return renderWithProviders(<WeatherScreen />, {
+async function render(selected = forecast, language = 'en') {
+  const drawn = renderWithProviders(<WeatherScreen />, {
     preloadedState: { SelectedCityReducer: selected, SettingReducer: { language } },
   });
+  // The icon font's glyphs draw once their font has loaded.
+  await act(async () => undefined);
+  return drawn;
 }
 
 const textOf = (id: string) => screen.getByTestId(id).props.children;
 
 describe('WeatherScreen', () => {
-  it('shows the city, the mean, the bounds, the headline and five weekday rows', () => {
+  it('shows the city, the mean, the bounds, the headline and five weekday rows', async () => {
     at('2024-05-06T10:00:00');
-    render();
+    await render();
     expect(textOf('weather.city')).toBe('Hà Nội');
     expect(textOf('weather.mean')).toBe('25.6 °C');
     expect([textOf('weather.today.min'), textOf('weather.today.max')]).toEqual(['21 °C', '30 °C']);
@@ -55,16 +58,16 @@ describe('WeatherScreen', () => {
   it.each([
     ['17:59', 1],
     ['18:00', 33],
-  ])('at %s every row shows icon %p', (time, icon) => {
+  ])('at %s every row shows icon %p', async (time, icon) => {
     at(`2024-05-06T${time}:00`);
-    render();
+    await render();
     const pictures = screen.getAllByTestId('weather.picture').map((p) => p.props.source);
     expect(pictures).toEqual(Array(6).fill(WeatherIcons[icon]));
   });
 
-  it('switches the unit through the store, the chosen one marked', () => {
+  it('switches the unit through the store, the chosen one marked', async () => {
     at('2024-05-06T10:00:00');
-    const { actions, store } = render();
+    const { actions, store } = await render();
     fireEvent.press(screen.getByTestId('weather.unit.F'));
     expect(actions.filter((a) => a.type === UPDATE_SELECTED_CITY_STATE)).toEqual([
       { type: UPDATE_SELECTED_CITY_STATE, payload: { unit: 'F' } },
@@ -72,11 +75,11 @@ describe('WeatherScreen', () => {
     expect(store.getState().SelectedCityReducer.unit).toBe('F');
     expect(textOf('weather.mean')).toBe('78 °F');
     expect(textOf('weather.day.0.bounds.min')).toBe('70 °F');
-    expect(screen.getByTestId('weather.unit.F').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('weather.unit.F').props.accessibilityState).toMatchObject({ checked: true });
   });
 
-  it('shows only the city before any forecast arrives', () => {
-    render({ city: { long_name: 'Hà Nội' } });
+  it('shows only the city before any forecast arrives', async () => {
+    await render({ city: { long_name: 'Hà Nội' } });
     expect(textOf('weather.city')).toBe('Hà Nội');
     expect(screen.queryByTestId('weather.mean')).toBeNull();
     expect(screen.queryByTestId('weather.day.0')).toBeNull();

@@ -6,9 +6,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { BackButton } from '../../../components/BackButton';
+import { Icon } from '../../../components/Icon';
 import { SafeAreaTopView } from '../../../components/SafeAreaTopView';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
-import { MaterialIcons } from '../../../components/VectorIcons';
 import { isRecord } from '../../../domain/records';
 import { now } from '../../../domain/stateSeam';
 import type { RootState } from '../../../store/rootReducer';
@@ -57,13 +57,13 @@ function Bound({
   testID,
 }: {
   text: string | null;
-  glyph: 'expand-more' | 'expand-less';
+  glyph: 'baseline-vertical-bottom' | 'baseline-vertical-top';
   testID: string;
 }) {
   if (!text) return null;
   return (
     <View style={styles.bound} accessibilityLabel={text}>
-      <MaterialIcons name={glyph} size={dimScale(18)} color={colors.baseColor} />
+      <Icon testID={`${testID}.glyph`} name={glyph} size={dimScale(18)} color={colors.baseColor} />
       <Text testID={testID} style={[gStyle.fontRegular, styles.boundText]}>
         {text}
       </Text>
@@ -76,12 +76,12 @@ function Bounds({ entry, unit, testID }: { entry: ForecastEntry | null; unit: We
     <View testID={testID} style={styles.bounds}>
       <Bound
         text={boundTemperatureText(entry, 'Minimum', unit)}
-        glyph="expand-more"
+        glyph="baseline-vertical-bottom"
         testID={`${testID}.min`}
       />
       <Bound
         text={boundTemperatureText(entry, 'Maximum', unit)}
-        glyph="expand-less"
+        glyph="baseline-vertical-top"
         testID={`${testID}.max`}
       />
     </View>
@@ -115,12 +115,16 @@ function UnitChoice({ unit, value }: { unit: WeatherUnit; value: TemperatureUnit
   return (
     <ThrottledTouchable
       testID={`weather.unit.${value}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      aria-checked={chosen}
       onPress={() => dispatch(updateSelectedCityState({ unit: value }))}
     >
       <Text
-        style={[gStyle.navBarFontFamily, styles.unit, { color: chosen ? colors.baseColor : colors.grey }]}
+        style={[
+          gStyle.navBarFontFamily,
+          styles.unit,
+          { color: chosen ? colors.baseColorText : colors.grey7 },
+        ]}
       >
         {`°${value}`}
       </Text>
@@ -145,7 +149,9 @@ export function WeatherScreen() {
           <BackButton />
           <View style={styles.units} accessibilityRole="radiogroup">
             <UnitChoice unit={unit} value="C" />
-            <Text style={[gStyle.navBarFontFamily, styles.unit, styles.separator]}>|</Text>
+            <Text aria-hidden style={[gStyle.navBarFontFamily, styles.unit, styles.separator]}>
+              |
+            </Text>
             <UnitChoice unit={unit} value="F" />
           </View>
           <View style={styles.barEnd} />
@@ -193,7 +199,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
   units: { flexDirection: 'row', alignItems: 'center' },
   unit: { fontSize: dimConstants.navBarFontSize, paddingHorizontal: dimScale(6) },
-  separator: { color: colors.grey },
+  separator: { color: colors.grey7 },
   barEnd: { width: dimConstants.navBarIconSize },
   content: { paddingHorizontal: dimScale(20), paddingBottom: dimScale(24), alignItems: 'stretch' },
   city: { marginTop: dimScale(16), textAlign: 'center', fontSize: fontScale(20), color: colors.titleColor },
@@ -208,7 +214,7 @@ const styles = StyleSheet.create({
     marginTop: dimScale(12),
     marginBottom: dimScale(16),
   },
-  headline: { flexShrink: 1, fontSize: fontScale(14), color: colors.subTitleColor },
+  headline: { flexShrink: 1, fontSize: fontScale(14), color: colors.grey7 },
   picture: { width: dimScale(32), height: dimScale(32), tintColor: colors.baseColor },
   dayRow: {
     flexDirection: 'row',

@@ -21,6 +21,9 @@ describe('the temperature texts', () => {
     [32.9, 32.9, 'C', '0.5 °C', '1 °C', '1 °C'],
     // (71.1 + 85.3) / 2 is 78.19999… in binary.
     [71.1, 85.3, 'F', '78.2 °F', '71.1 °F', '85.3 °F'],
+    // A hair off 32 °F is a few 1e-8 °C, whose shortest text has an exponent ("-5.5…e-8").
+    [31.9999999, 32.0000001, 'C', '0 °C', '0 °C', '0 °C'],
+    [32.0000004, 32.0000004, 'C', '0 °C', '0 °C', '0 °C'],
   ])('%p/%p in "%s": mean %p, minimum %p, maximum %p', (minimum, maximum, unit, mean, low, high) => {
     const today = entry(minimum, maximum);
     expect(meanTemperatureText(today, unit)).toBe(mean);

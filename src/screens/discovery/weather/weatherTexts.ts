@@ -16,13 +16,21 @@ export interface ForecastEntry {
 export const NIGHT_FROM_HOUR = 18;
 
 /**
- * `value` in tenths, halves up, on its decimal digits: `Math.round(value * 10)` would take the
- * binary product, and (32.9 − 32) / 1.8 = 0.4999… °C would read 0 instead of 1.
+ * `value` × 10^`places`, moved on its decimal text: the binary product would carry noise. The text
+ * may itself be in exponent form ("5.5e-8" for a value just off 0), whose exponent takes the shift.
+ */
+function shifted(value: number, places: number): number {
+  const [digits, exponent = '0'] = String(value).split('e');
+  return Number(`${digits}e${Number(exponent) + places}`);
+}
+
+/**
+ * `value` to `places` decimals, halves up, on its decimal digits: `Math.round(value * 10)` would take
+ * the binary product, and (32.9 − 32) / 1.8 = 0.4999… °C would read 0 instead of 1.
  */
 function roundedTo(value: number, places: number): number {
-  // The shortest decimal text of the value, shifted by the places, then rounded.
-  const shifted = Number(`${Number(value.toPrecision(12))}e${places}`);
-  return Number(`${Math.round(shifted)}e-${places}`);
+  // The shortest decimal text of the value (12 digits drop the binary noise), shifted, rounded, back.
+  return shifted(Math.round(shifted(Number(value.toPrecision(12)), places)), -places);
 }
 
 const celsius = (fahrenheit: number) => (fahrenheit - 32) / 1.8;

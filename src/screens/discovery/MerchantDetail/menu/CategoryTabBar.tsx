@@ -91,6 +91,7 @@ export function CategoryTabBar({ ref, data, onItemIndex, renderItem }: CategoryT
     <FlatList
       ref={list}
       testID="menu.categoryTabs"
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       data={data as MenuCategory[]}
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: dimScale(8) },
   tab: { paddingHorizontal: dimScale(12), paddingTop: dimScale(10) },
   title: { fontSize: fontScale(14), color: colors.titleColor, paddingBottom: dimScale(8) },
-  activeTitle: { color: colors.baseColor },
+  activeTitle: { color: colors.baseColorText },
   underline: { height: dimScale(2), backgroundColor: colors.transparent },
   activeUnderline: { backgroundColor: colors.baseColor },
 });

@@ -11,7 +11,7 @@ import { dimConstants } from '../../../../theme/dimConstants';
 import { gStyle } from '../../../../theme/gStyle';
 import { CommonImages } from '../../../../theme/images';
 import { dimScale, fontScale } from '../../../../theme/scale';
-import { isSet, samePrice } from '../../../../domain/catalogue';
+import { isSet, showsListPrice } from '../../../../domain/catalogue';
 import { RatingSummary } from '../../../reviews/RatingSummary';
 import { MENU_ROW_HEIGHT, ROW_METRICS } from './menuLayout';
 import { cartCountOf, type MenuRowItem } from './menuSections';
@@ -53,13 +53,14 @@ export const MenuItemRow = memo(function MenuItemRow({
   const id = item.item_uuid;
   // The row's own count: a cart change redraws the rows whose count changed, not the list.
   const count = useSelector((state: RootState) => cartCountOf(state.ShoppingCartReducer.items, id));
-  const struck = !samePrice(item.original_price, item.default_price);
+  const struck = showsListPrice(item);
   return (
     <View style={styles.row} testID={`menu.item.${id}`}>
       <ThrottledTouchable
         testID={`menu.item.${id}.picture`}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        // The count in the cart, shown on the picture, comes first.
+        accessibilityLabel={count !== 0 ? `${count} ${name}` : name}
         onPress={() => onPress(item)}
       >
         <Picture source={item.cover} style={styles.picture} resizeMode="cover" />
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: dimScale(4),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.baseColor,
+    backgroundColor: colors.baseColorText,
     borderWidth: 1,
     borderColor: colors.white,
   },
@@ -148,10 +149,10 @@ const styles = StyleSheet.create({
     marginRight: dimScale(8),
     fontSize: fontScale(13),
     lineHeight: ROW_METRICS.priceLine,
-    color: colors.subTitleColor,
+    color: colors.grey7,
     textDecorationLine: 'line-through',
   },
-  price: { fontSize: fontScale(14), lineHeight: ROW_METRICS.priceLine, color: colors.baseColor },
+  price: { fontSize: fontScale(14), lineHeight: ROW_METRICS.priceLine, color: colors.baseColorText },
   rating: {
     alignSelf: 'flex-start',
     justifyContent: 'center',

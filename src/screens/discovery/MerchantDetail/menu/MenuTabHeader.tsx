@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     paddingVertical: dimScale(8),
   },
-  shareText: { marginLeft: dimScale(6), fontSize: fontScale(14), color: colors.baseColor },
+  shareText: { marginLeft: dimScale(6), fontSize: fontScale(14), color: colors.baseColorText },
   divider: { marginTop: dimScale(4), marginBottom: dimScale(8) },
 });
