@@ -1,10 +1,4 @@
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Action,
-  type Reducer,
-} from 'redux';
+import { combineReducers, configureStore, Tuple, type Action, type Reducer } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { persistStore } from 'redux-persist';
 
@@ -46,12 +40,12 @@ export function createAppStore({
   secureStore = deviceSecureStore,
 }: AppStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
-  // Redux's own store: the worker middleware is the only middleware, actions are not logged, and no
-  // toolkit (with its immutable-update library) is loaded at start for what it would add in development.
-  const store = createStore(
-    handledOnce(combineReducers(persistSlices(sliceReducers, { storage, secureStore }))),
-    applyMiddleware(sagaMiddleware),
-  );
+  const store = configureStore({
+    reducer: handledOnce(combineReducers(persistSlices(sliceReducers, { storage, secureStore }))),
+    // The worker middleware is the only middleware; actions are not logged.
+    middleware: () => new Tuple(sagaMiddleware),
+    devTools: false,
+  });
   // redux-persist's typing wants a store of UnknownAction; ours is typed on the app's AnyAction.
   const persistor = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
   // The feature watchers, started late, are handed the requests that came before them again: for
