@@ -26,8 +26,6 @@ module.exports = {
   // jest-expo resolves axios's browser build, which has no transport under jest: tests that talk to
   // the stand-in over real HTTP need its node build.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
-  // The preset's environment, keeping Node's fetch for the app's HTTP client (see the file).
-  testEnvironment: './src/test/testEnvironment.js',
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./jest.afterEnv.js'],
   transformIgnorePatterns: [`node_modules/(?!(${esmDeps.join('|')}))`],

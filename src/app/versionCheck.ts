@@ -1,10 +1,10 @@
 // The version check: asks the version service whether this app version is still supported and where
 // the platform's services live now. The answer comes from outside and redirects every later request,
 // so a base URL is taken only when it is https on a host of the allow-list setting.
+import { create } from 'apisauce';
 
 import { isRecord } from '../domain/records';
 import type { AppInfo } from '../platform/appInfo';
-import { createHttpClient } from '../platform/http';
 import type { State as VersionAddresses } from '../store/version';
 
 /**
@@ -161,7 +161,7 @@ export async function requestApiVersion(request: VersionRequest): Promise<Versio
     controller.abort();
   }, request.timeoutMs ?? VERSION_TIMEOUT_MS);
   try {
-    const response = await createHttpClient().get(url, undefined, {
+    const response = await create({ baseURL: '' }).get<unknown>(url, undefined, {
       signal: controller.signal,
     });
     if (timedOut) return { kind: 'failed', reason: 'TIMEOUT_ERROR' };

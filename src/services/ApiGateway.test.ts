@@ -93,8 +93,10 @@ describe('answers', () => {
     });
 
   it('waits 90000 ms unless the entry sets a time-out', () => {
-    expect(core()._instance.timeout).toBe(90000);
-    expect(new ApiGateway({ endPoint: 'http://h', timeout: 250 })._instance.timeout).toBe(250);
+    expect(core()._instance.axiosInstance.defaults.timeout).toBe(90000);
+    expect(
+      new ApiGateway({ endPoint: 'http://h', timeout: 250 })._instance.axiosInstance.defaults.timeout,
+    ).toBe(250);
     expect(core()._instance.headers['Content-Type']).toBe('application/json');
   });
 

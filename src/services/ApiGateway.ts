@@ -1,7 +1,7 @@
 // One gateway per remote HTTP service: it follows the addresses the version check stored, adds the
 // service key, sends JSON with the time-out, and turns every failure into a `GatewayError`. It never
 // retries, refreshes a token, logs or shows anything.
-import { createHttpClient, type HttpClient } from '../platform/http';
+import { type ApisauceInstance, create } from 'apisauce';
 
 import { type GatewayError, mapFailure } from './ErrorMapper';
 import type { GatewayConfig } from './ServiceConfigs';
@@ -50,12 +50,12 @@ function nonEmptyText(value: unknown): value is string {
 type Method = 'get' | 'post' | 'put' | 'delete';
 
 export class ApiGateway {
-  readonly _instance: HttpClient;
+  readonly _instance: ApisauceInstance;
   readonly extraQueryParams: Readonly<Record<string, string>>;
   private readonly readVersion: VersionReader;
 
   constructor(config: GatewayConfig, options: GatewayOptions = {}) {
-    this._instance = createHttpClient({
+    this._instance = create({
       baseURL: config.endPoint,
       timeout: config.timeout ? config.timeout : DEFAULT_TIMEOUT_MS,
     });

@@ -188,8 +188,6 @@ describe('city detection and the city chain', () => {
 
     detect(sent.lat, sent.long);
     await waitUntil(store, () => logged('FETCH_CITYID_FAILURE').length === 1);
-    // The kept city's collections load too; nothing of this test's chain runs on into the next.
-    await chainDone();
 
     expect(home()).toMatchObject({ cityId: DANANG, cityName: 'Đà Nẵng', countryCode: 'SG', ...expected });
     expect(logged(app.city.UPDATE_SELECTED_CITY)[0]?.payload).toEqual({
@@ -208,8 +206,7 @@ describe('home collections', () => {
     store.dispatch(
       app.home.updateDynamicCollectionbyCityId({ cityName: 'Hà Nội', cityId: HANOI, countryCode: 'VN' }),
     );
-    // This store's own answer: a run of the test before may still report to the shared log.
-    await waitUntil(store, () => !home().isLoading && home().productList.length > 0);
+    await waitUntil(store, () => logged('FETCH_PRODUCTS_SUCCESS').length === 1);
     expect(home().productList.map((block) => block.col_uuid)).toEqual([
       'c011e000-0000-4000-8000-000000000001',
       'c011e000-0000-4000-8000-000000000002',
