@@ -271,7 +271,7 @@ test('a deep link outside the table opens the home tab, not that route', async (
 });
 
 test("once the home tab shows a collection, the other screens' files come, and no tab or outlet opens behind a spinner", async () => {
-  const phone = await newPhone(b.browser, SIGNED_OUT_TABS);
+  const phone = await newPhone(b.browser);
   const { page } = phone;
   // Remembers whether the screen-file spinner was ever put on the page.
   await page.addInitScript(() => {
