@@ -61,9 +61,11 @@ test('the filter lists are asked for once the search opens, not while the home t
     'the weather',
   );
   assert.deepEqual(await filterRequests(), []);
+  await checkScreen(page, 'home before the search', { once: true });
 
   await page.getByTestId('home.search').click();
   await new SearchPage(page).screen().waitFor();
+  await checkScreen(page, 'search, just opened', { once: true });
   await until(async () => (await filterRequests()).length === 6, 'the six filter requests');
   await page.waitForFunction(() => window.__vedezod.store.getState().SearchReducers.cuisines.length > 1);
   await phone.finish();

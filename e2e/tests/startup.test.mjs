@@ -127,6 +127,7 @@ test('the city is asked for while the version check runs, and its collections dr
   // The answer left every service where it was: nothing is asked twice.
   assert.equal((await standinRequests('/zemba/v3/setting/detect-location')).length, 1);
   assert.equal((await collectionRequests()).length, 1);
+  await checkScreen(page, 'home, the city asked beside the version check');
   await phone.finish();
 });
 
@@ -160,6 +161,7 @@ test('what came from addresses the version answer moves is dropped and asked aga
   const asked = (await collectionRequests()).map((r) => r.query.city_uuid);
   assert.deepEqual(asked, [SAIGON]);
   assert.notEqual(asked[0], HANOI);
+  await checkScreen(page, 'home after moved addresses');
   await phone.finish();
 });
 
