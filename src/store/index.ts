@@ -50,7 +50,7 @@ export function createAppStore({
   const persistor = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
   // The feature watchers, started late, are handed the requests that came before them again: for
   // them only, the store has handled those already.
-  sagaMiddleware.run(rootSaga, (action: Action) => store.dispatch(handedOn(action)));
+  sagaMiddleware.run(rootSaga, handedOn);
   return { store, persistor };
 }
 

@@ -2,7 +2,7 @@
 // do, a file that fails to come, and the types that start them.
 import { applyMiddleware, legacy_createStore as createStore, type Action } from 'redux';
 import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
-import { take } from 'redux-saga/effects';
+import { call, put, race, take, takeLatest } from 'redux-saga/effects';
 
 import { FETCH_PRODUCTS_SUCCESS } from '../store/dynamicCollection';
 import { featureWatchers } from './featureWatchers';
@@ -29,7 +29,7 @@ function harness() {
   );
   const middleware = createSagaMiddleware();
   const store = createStore((state: number = 0) => state, applyMiddleware(middleware));
-  middleware.run(startFeaturesOnFirstUse, load, (action: Action) => store.dispatch({ ...action }));
+  middleware.run(startFeaturesOnFirstUse, load, (action: Action) => ({ ...action }));
   const turns = async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   };
@@ -68,6 +68,47 @@ describe('startFeaturesOnFirstUse', () => {
     h.loads[1]?.resolve([h.recorder]);
     await h.turns();
     expect(h.seen).toEqual(['ADD_TO_CART', 'REMOVE_FROM_CART']);
+  });
+
+  it('keeps a see-all reset sent while the file loads after the page request it drops; alone it starts nothing', async () => {
+    const h = harness();
+    h.store.dispatch({ type: 'RESET_MERCHANTS' });
+    expect(h.load).not.toHaveBeenCalled();
+
+    h.store.dispatch({ type: 'FETCH_MERCHANTS' });
+    h.store.dispatch({ type: 'RESET_MERCHANTS' });
+    h.loads[0]?.reject(new Error('offline'));
+    await h.turns();
+    h.store.dispatch({ type: 'RESET_MERCHANTS' });
+    expect(h.load).toHaveBeenCalledTimes(1);
+    h.store.dispatch({ type: 'FETCH_MERCHANTS' });
+    h.loads[1]?.resolve([h.recorder]);
+    await h.turns();
+    expect(h.seen).toEqual(['FETCH_MERCHANTS', 'RESET_MERCHANTS', 'RESET_MERCHANTS', 'FETCH_MERCHANTS']);
+  });
+
+  it("hands a reset on only once the page request before it has reached its worker's race", async () => {
+    const h = harness();
+    const outcomes: string[] = [];
+    // As a see-all list's worker: a pending put, then the page raced against a reset.
+    function* pageWorker(): SagaIterator {
+      yield put({ type: 'FETCH_MERCHANTS_PENDING' });
+      const { reset } = (yield race({
+        page: call(() => new Promise(() => {})),
+        reset: take('RESET_MERCHANTS'),
+      })) as {
+        reset?: Action;
+      };
+      if (reset) outcomes.push('dropped');
+    }
+    function* pages(): SagaIterator {
+      yield takeLatest('FETCH_MERCHANTS', pageWorker);
+    }
+    h.store.dispatch({ type: 'FETCH_MERCHANTS' });
+    h.store.dispatch({ type: 'RESET_MERCHANTS' });
+    h.loads[0]?.resolve([pages]);
+    await h.turns();
+    expect(outcomes).toEqual(['dropped']);
   });
 
   it('starts them ahead, in an idle moment, once the first collection is stored', async () => {

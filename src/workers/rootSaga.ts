@@ -1,9 +1,9 @@
 import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { actionChannel, all, call, flush, race, spawn, take } from 'redux-saga/effects';
+import { actionChannel, all, call, flush, put, race, spawn, take } from 'redux-saga/effects';
 
 import { whenIdle } from '../platform/idle';
-import { FETCH_MERCHANTS } from '../store/collection';
+import { FETCH_MERCHANTS, RESET_MERCHANTS } from '../store/collection';
 import { ADD_ADDRESS, DELETE_ADDRESS, EDIT_ADDRESS } from '../store/consumer';
 import { FETCH_PRODUCTS_SUCCESS } from '../store/dynamicCollection';
 import { FETCH_ORDER_HISTORY, UPDATE_ORDER_DETAIL, UPDATE_ORDER_HISTORY } from '../store/orderHistory';
@@ -81,8 +81,17 @@ export const FEATURE_REQUEST_TYPES: readonly string[] = [
   RESET_REVIEWS,
 ];
 
-/** Hands an action to the watchers only: the store has handled it already. */
-export type Emit = (action: Action) => void;
+/**
+ * What the feature workers take while a request of theirs runs: a see-all reset drops the page on its
+ * way. Kept in order with the requests that came before the watchers, so that a reset sent while their
+ * file loads still drops the page asked before it; on its own it starts nothing.
+ */
+export const FEATURE_FOLLOW_UP_TYPES: readonly string[] = [RESET_MERCHANTS];
+
+const isRequest = (action: Action) => FEATURE_REQUEST_TYPES.includes(action.type);
+
+/** The copy of an action that only the watchers see: the store has handled the action itself. */
+export type HandOn = (action: Action) => Action;
 
 const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
 
@@ -92,28 +101,47 @@ const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
  * order and handed to them as soon as they do; a file that cannot be fetched is asked for again at the
  * next request.
  */
-export function* startFeaturesOnFirstUse(load: () => Promise<readonly Watcher[]>, emit: Emit): SagaIterator {
+export function* startFeaturesOnFirstUse(
+  load: () => Promise<readonly Watcher[]>,
+  handOn: HandOn,
+): SagaIterator {
   // Its buffer grows as needed: no request that comes before the watchers is lost.
-  const waiting = yield actionChannel(FEATURE_REQUEST_TYPES as string[]);
+  const waiting = yield actionChannel([...FEATURE_REQUEST_TYPES, ...FEATURE_FOLLOW_UP_TYPES]);
   const kept: Action[] = [];
-  const first = (yield race({ request: take(waiting), ahead: take(FETCH_PRODUCTS_SUCCESS) })) as {
-    request?: Action;
-  };
-  if (first.request) kept.push(first.request);
-  else yield call(idle);
+  for (;;) {
+    const next = (yield race({ request: take(waiting), ahead: take(FETCH_PRODUCTS_SUCCESS) })) as {
+      request?: Action;
+    };
+    if (!next.request) {
+      yield call(idle);
+      break;
+    }
+    // A follow-up before any request finds nothing of theirs running.
+    if (isRequest(next.request)) {
+      kept.push(next.request);
+      break;
+    }
+  }
   let started: readonly Watcher[] | null = null;
   while (!started) {
     try {
       started = (yield call(load)) as readonly Watcher[];
     } catch {
-      kept.push((yield take(waiting)) as Action);
+      // Asked for again at the next request; what comes meanwhile is kept.
+      for (;;) {
+        const action = (yield take(waiting)) as Action;
+        kept.push(action);
+        if (isRequest(action)) break;
+      }
     }
   }
   yield all(started.map((watcher) => spawn(watcher)));
   // Subscribed now: what waited goes to them, in order, and the channel steps aside.
   kept.push(...((yield flush(waiting)) as Action[]));
   waiting.close();
-  for (const action of kept) emit(action);
+  // Put one by one, so that a request's worker has reached its next effect (a race with a reset, say)
+  // before the action after it comes.
+  for (const action of kept) yield put(handOn(action));
 }
 
 /**
@@ -124,7 +152,7 @@ export function* startWatchers(list: readonly Watcher[]): SagaIterator {
   yield all(list.map((watcher) => spawn(watcher)));
 }
 
-export default function* rootSaga(emit: Emit): SagaIterator {
+export default function* rootSaga(handOn: HandOn): SagaIterator {
   yield call(startWatchers, watchers);
-  yield spawn(startFeaturesOnFirstUse, loadFeatureWatchers, emit);
+  yield spawn(startFeaturesOnFirstUse, loadFeatureWatchers, handOn);
 }
