@@ -192,7 +192,7 @@ async function main() {
               (q) => r.collectionEpoch && q.at <= r.collectionEpoch,
             ).length;
             r.requestsAtStart = requests.length;
-            if (OPENS) opens.push(await timeOpens(r.phone.page));
+            if (OPENS) opens.push(await timeOpens(r.phone.page, run));
           }
         } finally {
           await r.phone.close();
@@ -363,6 +363,10 @@ async function main() {
     }
     console.log(`\nOpens, from the tap to the screen drawn, median of ${opens.length}:`);
     console.table(rows);
+    console.log(
+      'Each load taps the tabs from another one first: a tab row is its own first open; "first tab ' +
+        'switch" is the first tap of a load, whichever tab it opens, against that tab\'s warm open.',
+    );
     const worst = Math.max(
       ...names.map(
         (n) => median(opens.map((o) => o[n]?.first ?? NaN)) / median(opens.map((o) => o[n]?.warm ?? NaN)),

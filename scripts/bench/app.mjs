@@ -46,19 +46,27 @@ async function homeTab(page) {
 }
 
 /**
- * First and warm opens, in a page whose home tab shows the seeded world's collections.
+ * First and warm opens, in a page whose home tab shows the seeded world's collections. The first tab
+ * switch of a page also runs, for the first time, the code every switch runs (the navigators, the tab
+ * bar, the page's drawing), whichever tab it opens: load `run` starts at another tab, so that each
+ * tab's row is its own first open, and that first switch has a row of its own.
  * @param {import('playwright-core').Page} page
+ * @param {number} [run] the load's number
  * @returns {Promise<Record<string, { first: number | null, warm: number | null }>>}
  */
-export async function timeOpens(page) {
+export async function timeOpens(page, run = 0) {
   const opens = {};
+  const start = run % TABS.length;
+  const order = [...TABS.slice(start), ...TABS.slice(0, start)];
   for (const round of ['first', 'warm']) {
-    for (const tab of TABS) {
+    for (const tab of order) {
       const t = await timedPress(page, page.getByTestId(`tabs.${tab}`), `${byId(`screen.${tab}`)}`);
       (opens[`tab ${tab}`] ??= {})[round] = t;
       await homeTab(page);
     }
   }
+  // Against the same tab's warm open.
+  opens['first tab switch'] = { ...opens[`tab ${order[0]}`] };
   const { outlet, item } = seededQuickAdd();
   const card = page.locator(byId(`outletCard.${outlet}.cover`)).first();
   opens['outlet page'] = { first: await timedPress(page, card, byId('outlet.page')), warm: null };
