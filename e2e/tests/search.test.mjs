@@ -55,6 +55,7 @@ test('the filter lists are asked for once the search opens, not while the home t
   const { page } = phone;
   await page.goto(APP_URL);
   await page.locator('[data-testid^="home.collection."] [data-testid^="outletCard."]').first().waitFor();
+  await checkScreen(page, 'home before the search', { once: true });
   // The home tab's own requests are over once the weather is in.
   await until(
     async () => (await standinRequests((r) => r.path.includes('/forecasts/'))).length > 0,
@@ -64,6 +65,7 @@ test('the filter lists are asked for once the search opens, not while the home t
 
   await page.getByTestId('home.search').click();
   await new SearchPage(page).screen().waitFor();
+  await checkScreen(page, 'search, just opened');
   await until(async () => (await filterRequests()).length === 6, 'the six filter requests');
   await page.waitForFunction(() => window.__vedezod.store.getState().SearchReducers.cuisines.length > 1);
   await phone.finish();

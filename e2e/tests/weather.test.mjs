@@ -238,12 +238,13 @@ test('with the service unreachable a city change shows the new city alone and sa
     allowConsoleErrors: UNREACHABLE,
   });
 
-  for (const path of ['/zemba/v3/', '/maps/', '/weather/']) {
-    await standinControl('faults', { path, mode: 'drop', count: 50 });
-  }
+  // The city choice asks for its list when it opens; the services go down once it shows.
   await home.press(header.city());
   await new SelectCityPage(page).city('Hồ Chí Minh').waitFor();
   await checkScreen(page, 'city choice', { once: true });
+  for (const path of ['/zemba/v3/', '/maps/', '/weather/']) {
+    await standinControl('faults', { path, mode: 'drop', count: 50 });
+  }
   await home.press(new SelectCityPage(page).city('Hồ Chí Minh'));
   await header.city().getByText('Hồ Chí Minh', { exact: true }).waitFor();
   await home.failed().getByText(LOADING_ERROR).waitFor();
