@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { intlTimeZone, onceReadTimeZone } from './timeZone';
+import { onceReadTimeZone, platformTimeZone } from './timeZone';
 import type { DeviceLocale } from './types';
 
 export type { DeviceLocale } from './types';
@@ -9,5 +9,5 @@ export const deviceLocale: DeviceLocale = {
   localeIdentifier() {
     return getLocales()[0]?.languageTag || null;
   },
-  timeZone: onceReadTimeZone(intlTimeZone),
+  timeZone: onceReadTimeZone(() => platformTimeZone()),
 };

@@ -1,4 +1,4 @@
-import { intlTimeZone, onceReadTimeZone } from './timeZone';
+import { onceReadTimeZone, platformTimeZone } from './timeZone';
 import type { DeviceLocale } from './types';
 
 export type { DeviceLocale } from './types';
@@ -9,5 +9,5 @@ export const deviceLocale: DeviceLocale = {
     if (typeof navigator === 'undefined') return null;
     return navigator.language || navigator.languages?.[0] || null;
   },
-  timeZone: onceReadTimeZone(intlTimeZone),
+  timeZone: onceReadTimeZone(() => platformTimeZone()),
 };

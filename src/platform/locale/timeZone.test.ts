@@ -1,4 +1,4 @@
-import { onceReadTimeZone } from './timeZone';
+import { onceReadTimeZone, platformTimeZone } from './timeZone';
 
 describe('onceReadTimeZone', () => {
   it.each([
@@ -18,5 +18,45 @@ describe('onceReadTimeZone', () => {
     expect(timeZone()).toBe(zone);
     expect(timeZone()).toBe(zone);
     expect(read).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('platformTimeZone', () => {
+  const formatted = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+  it.each([
+    [
+      'a clock that names the zone',
+      { Temporal: { Now: { timeZoneId: () => 'Asia/Saigon' } } },
+      'Asia/Saigon',
+    ],
+    ['no clock', {}, formatted],
+    ['a clock without zones', { Temporal: { Now: {} } }, formatted],
+    ['a clock that names none', { Temporal: { Now: { timeZoneId: () => '' } } }, formatted],
+    [
+      'a clock that throws',
+      {
+        Temporal: {
+          Now: {
+            timeZoneId: () => {
+              throw new RangeError('no zone');
+            },
+          },
+        },
+      },
+      formatted,
+    ],
+  ])('with %s', (_name, scope, zone) => {
+    expect(platformTimeZone(scope)).toBe(zone);
+  });
+
+  it('asks the clock before the date formatting data, which is slow to load', () => {
+    const format = jest.spyOn(Intl, 'DateTimeFormat');
+    try {
+      platformTimeZone({ Temporal: { Now: { timeZoneId: () => 'Europe/Berlin' } } });
+      expect(format).not.toHaveBeenCalled();
+    } finally {
+      format.mockRestore();
+    }
   });
 });

@@ -17,4 +17,23 @@ export function onceReadTimeZone(read: () => string | null | undefined): () => s
   };
 }
 
-export const intlTimeZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
+interface ClockZone {
+  Temporal?: { Now?: { timeZoneId?: () => string } };
+}
+
+/**
+ * The zone from the platform's clock where it offers one (`Temporal.Now`, which needs none of the date
+ * formatting data and answers at once), else from the date formatting data.
+ */
+export function platformTimeZone(scope: ClockZone = globalThis as ClockZone): string {
+  const fromClock = scope.Temporal?.Now?.timeZoneId;
+  if (typeof fromClock === 'function') {
+    try {
+      const zone = fromClock();
+      if (typeof zone === 'string' && zone !== '') return zone;
+    } catch {
+      // Falls through to the formatting data.
+    }
+  }
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}

@@ -1,6 +1,6 @@
 // One home collection: its name with "See all", then a sideways list of outlet or dish cards.
 import React, { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import {
@@ -18,7 +18,7 @@ import { gStyle } from '../../../theme/gStyle';
 import { dimScale, fontScale } from '../../../theme/scale';
 import { translate } from '../../../translations/translate';
 import { OutletCard, OUTLET_COVER_HEIGHT, type OutletTab } from '../cards/OutletCard';
-import { HomeItemCard } from './HomeItemCard';
+import { HomeItemCard, ITEM_CARD_WIDTH } from './HomeItemCard';
 
 export interface CollectionHandlers {
   onSeeAll: (collection: DynamicCollection) => void;
@@ -36,12 +36,28 @@ export interface CollectionRowProps extends CollectionHandlers {
 
 // The cover is twice as wide as it is high.
 const OUTLET_CARD_WIDTH = OUTLET_COVER_HEIGHT * 2;
+// Both kinds of card keep this gap to the next.
+const CARD_GAP = dimScale(12);
+
+/**
+ * How many cards of this width show, whole or in part, across a window this wide: the row draws those
+ * first and the rest in its next batch, so the first card is not held up by cards off the screen.
+ */
+export function cardsInView(windowWidth: number, cardWidth: number): number {
+  const across = windowWidth - dimConstants.screenHorizontalPadding;
+  return Math.max(1, Math.ceil(across / (cardWidth + CARD_GAP)));
+}
 
 const keyOf = (record: CatalogueRecord) => record.item_uuid ?? record.outlet_uuid;
 
 function CollectionRowView({ collection, lat, long, language, ...handlers }: CollectionRowProps) {
   const { onSeeAll, onOutletPress, onItemPress, onItemRatingPress } = handlers;
   const id = `home.collection.${collection.col_uuid}`;
+  const { width } = useWindowDimensions();
+  const firstCards = cardsInView(
+    width,
+    collection.type === OUTLET_BLOCK ? OUTLET_CARD_WIDTH : ITEM_CARD_WIDTH,
+  );
   const renderCard: ListRenderItem<CatalogueRecord> = useCallback(
     ({ item }) =>
       !isMenuItem(item) ? (
@@ -89,7 +105,7 @@ function CollectionRowView({ collection, lat, long, language, ...handlers }: Col
           data={collection.data ?? []}
           keyExtractor={keyOf}
           renderItem={renderCard}
-          initialNumToRender={3}
+          initialNumToRender={firstCards}
           windowSize={6}
           removeClippedSubviews
           showsHorizontalScrollIndicator={false}
@@ -114,5 +130,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: fontScale(18), color: colors.titleColor, marginRight: dimScale(10) },
   seeAll: { fontSize: fontScale(14), color: colors.baseColorText },
   cards: { paddingHorizontal: dimConstants.screenHorizontalPadding },
-  outletCard: { width: OUTLET_CARD_WIDTH, marginHorizontal: 0, marginBottom: 0, marginRight: dimScale(12) },
+  outletCard: { width: OUTLET_CARD_WIDTH, marginHorizontal: 0, marginBottom: 0, marginRight: CARD_GAP },
 });

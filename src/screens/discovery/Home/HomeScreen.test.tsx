@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { MenuItem, Outlet } from '../../../domain/catalogue';
@@ -78,6 +78,15 @@ async function renderHome(preloadedState: PreloadedState = {}) {
     },
   });
   await act(async () => undefined);
+  // The list draws the rows that fill a phone's screen first, the rest in its next batch once it knows
+  // its size: every shown collection is there before a test looks.
+  const list = screen.getByTestId('home.collections');
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent(list, 'contentSizeChange', 390, 600);
+  });
+  const last = filterProductList(collections).at(-1)?.col_uuid;
+  await waitFor(() => expect(screen.getByTestId(`home.collection.${last}`)).toBeTruthy());
   return result;
 }
 

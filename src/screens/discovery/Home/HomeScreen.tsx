@@ -244,7 +244,8 @@ export function HomeScreen(props: HomeScreenProps) {
             // The city and weather header is drawn above the collections.
             ListHeaderComponent={CITY_HEADER}
             ListEmptyComponent={withoutCollections}
-            initialNumToRender={4}
+            // Two rows fill a phone's screen below the header; the rest follow in the list's next batch.
+            initialNumToRender={2}
             windowSize={8}
             removeClippedSubviews
             contentContainerStyle={styles.list}
