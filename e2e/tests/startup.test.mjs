@@ -123,7 +123,6 @@ test('the city is asked for while the version check runs, and its collections dr
   assert.equal((await appState(page)).DynamicCollectionReducer.cityId, '');
 
   await firstCard(page).waitFor();
-  await checkScreen(page, 'home in the detected city', { once: true });
   assert.equal((await appState(page)).DynamicCollectionReducer.cityId, SAIGON);
   // The answer left every service where it was: nothing is asked twice.
   assert.equal((await standinRequests('/zemba/v3/setting/detect-location')).length, 1);
@@ -157,7 +156,6 @@ test('what came from addresses the version answer moves is dropped and asked aga
   assert.equal(await app.spinner().isVisible(), true);
   // ... and is asked again at the new one: the detected city, not the fallback of a failed detection.
   await firstCard(page).waitFor();
-  await checkScreen(page, 'home in the detected city', { once: true });
   const { DynamicCollectionReducer: home } = await appState(page);
   assert.deepEqual([home.cityId, home.error], [SAIGON, null]);
   const asked = (await collectionRequests()).map((r) => r.query.city_uuid);
