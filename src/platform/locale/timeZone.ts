@@ -1,7 +1,7 @@
 /**
  * The device's IANA time-zone name ("Asia/Ho_Chi_Minh"), read once: the first read of the platform's
  * date formatting data is slow (tens of milliseconds on a slow phone), so it is done once, in an idle
- * moment at start where it can (see `readTimeZoneWhenIdle`), and kept.
+ * moment while the city detection is on its way (the collections worker asks for it then), and kept.
  */
 export function onceReadTimeZone(read: () => string | null | undefined): () => string | undefined {
   let zone: string | null | undefined;
