@@ -22,6 +22,7 @@ import {
 import type { MenuCategory } from '../../../store/outletDetails';
 import { renderWithProviders, type PreloadedState, type RenderOptions } from '../../../test/render';
 import type { MenuItemRowProps } from './menu/MenuItemRow';
+import { CATEGORY_HEADING_HEIGHT, MENU_ROW_HEIGHT } from './menu/menuLayout';
 import type * as ScreenModule from './MerchantDetailScreen';
 
 jest.setTimeout(20000);
@@ -381,23 +382,32 @@ describe('the Reviews tab', () => {
 });
 
 describe('the Menu tab', () => {
-  // The list reports entries by their place in the flattened list: each section is its heading,
-  // its rows and its footer. Section 0 is the menu header's; category i is section i + 1.
-  const headingIndex = (categoryUuid: string | null, order: MenuCategory[]) => {
-    if (!categoryUuid) return 0;
-    let index = 2;
+  // Laid out as a browser would: the page header and the menu header get their heights, then the
+  // list scrolls until the category's heading (or, for none, the menu header) is first on screen.
+  const HEADER = 300;
+  const MENU_HEADER = 120;
+  const headingOffset = (categoryUuid: string | null, order: MenuCategory[]) => {
+    if (!categoryUuid) return HEADER;
+    let offset = HEADER + MENU_HEADER;
     for (const category of order) {
-      if (category.category_uuid === categoryUuid) return index;
-      index += Number(category.items_count) + 2;
+      if (category.category_uuid === categoryUuid) return offset;
+      const rows = Number(category.items_count);
+      offset += (rows > 0 ? CATEGORY_HEADING_HEIGHT : 0) + rows * MENU_ROW_HEIGHT;
     }
     throw new Error(`no category ${categoryUuid}`);
   };
   const viewable = (categoryUuid: string | null, order = phoCategories) => {
-    // Headings and footers come with no item.
-    const token = { index: headingIndex(categoryUuid, order), item: null, key: 'k', isViewable: true };
-    fireEvent(screen.getByTestId('outlet.list'), 'viewableItemsChanged', {
-      viewableItems: [token],
-      changed: [token],
+    const height = (value: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: value } },
+    });
+    fireEvent(screen.getByTestId('outlet.name'), 'layout', height(HEADER));
+    fireEvent(screen.getByTestId('menu.share'), 'layout', height(MENU_HEADER));
+    fireEvent.scroll(screen.getByTestId('outlet.list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: headingOffset(categoryUuid, order) + 1 },
+        contentSize: { width: 390, height: 20000 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
     });
   };
   const stickyBar = () => screen.getByTestId('menu.stickyBar', { includeHiddenElements: true });

@@ -12,7 +12,6 @@ import {
   type NativeSyntheticEvent,
   type SectionListData,
   type SectionListRenderItem,
-  type ViewToken,
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -52,7 +51,7 @@ import { CategoryHeading } from './menu/CategoryHeading';
 import type { CategoryTabBarHandle } from './menu/CategoryTabBar';
 import { MenuItemRow } from './menu/MenuItemRow';
 import { MenuTabHeader } from './menu/MenuTabHeader';
-import { menuItemLayout, type MenuLead } from './menu/menuLayout';
+import { menuItemLayout, sectionAtOffset, type MenuLead } from './menu/menuLayout';
 import {
   buildMenuSections,
   categoryIndexOf,
@@ -290,14 +289,19 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
     [activeTab, lead, sections],
   );
 
-  // The list does not take a new handler once drawn: it reads the rest through refs.
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+  // Which section is first on screen, once the Menu tab's heights are known. The list's own
+  // viewability tracking would work that out on every scroll event for every row of its window.
+  const sectionAt = useMemo(
+    () => (activeTab === 1 && getItemLayout ? sectionAtOffset(sections as MenuSection[], lead) : null),
+    [activeTab, getItemLayout, lead, sections],
+  );
+  const sectionAtRef = useRef(sectionAt);
+
+  // The sticky bar shows while a category is first on screen, with that category's tab active.
+  const followCategory = useCallback((offset: number) => {
     if (isScrollViewScrolling.current) return;
-    const first = viewableItems[0];
-    const index = categoryIndexOf(
-      categoriesRef.current,
-      first?.section as { category_uuid?: unknown } | undefined,
-    );
+    const at = sectionAtRef.current?.(offset) ?? -1;
+    const index = categoryIndexOf(categoriesRef.current, sectionsRef.current[at]);
     if (activeTabRef.current === 1 && index >= 0) {
       searchNavBar.current?.setVisible(true);
       categoryTabBar.current?.scrollToIndex({ index });
@@ -305,17 +309,26 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
       searchNavBar.current?.setVisible(false);
     }
   }, []);
+  // A new tab or newly known heights follow the offset the list is at.
+  useEffect(() => {
+    sectionAtRef.current = sectionAt;
+    followCategory(scrollOffset.current);
+  }, [followCategory, sectionAt]);
 
-  const onScrollViewScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    scrollOffset.current = offset;
-    const overBanner = offset <= TOP_BAR_THRESHOLD;
-    topBar.current?.setVisible(!overBanner);
-    backdrop.current?.setVisible(overBanner);
-    if (isScrollViewScrolling.current) return;
-    if (activeTabRef.current === 2) callMessage.current?.setVisible(false);
-    else callMessage.current?.setVisible(offset <= FOOTER_THRESHOLD);
-  }, []);
+  const onScrollViewScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      scrollOffset.current = offset;
+      const overBanner = offset <= TOP_BAR_THRESHOLD;
+      topBar.current?.setVisible(!overBanner);
+      backdrop.current?.setVisible(overBanner);
+      followCategory(offset);
+      if (isScrollViewScrolling.current) return;
+      if (activeTabRef.current === 2) callMessage.current?.setVisible(false);
+      else callMessage.current?.setVisible(offset <= FOOTER_THRESHOLD);
+    },
+    [followCategory],
+  );
 
   const scrollToSection = useCallback((sectionIndex: number) => {
     list.current?.scrollToLocation({
@@ -474,7 +487,6 @@ export function MerchantDetailScreen({ route, navigation }: MainStackScreenProps
           bounces={false}
           showsVerticalScrollIndicator={false}
           onScroll={onScrollViewScroll}
-          onViewableItemsChanged={onViewableItemsChanged}
           onScrollToIndexFailed={onScrollToIndexFailed}
         />
         <ShowHide ref={searchNavBar} initiallyVisible={false} style={styles.sticky} testID="menu.stickyBar">

@@ -62,3 +62,21 @@ export function sectionHeight(section: MenuSection): number {
   if (section.kind !== 'category') return 0;
   return (isListedCategory(section) ? CATEGORY_HEADING_HEIGHT : 0) + section.data.length * MENU_ROW_HEIGHT;
 }
+
+/**
+ * Which section is first on screen at a scroll offset: the first whose heading or rows reach below the
+ * top of the list; -1 past the last. Read from the fixed heights, so following the category costs a
+ * few comparisons per scroll event instead of working out what the whole window shows.
+ */
+export function sectionAtOffset(
+  sections: readonly MenuSection[],
+  lead: MenuLead,
+): (offset: number) => number {
+  const ends: number[] = [];
+  let end = lead.header;
+  for (const section of sections) {
+    end += section.kind === 'menuHeader' ? lead.menuHeader : sectionHeight(section);
+    ends.push(end);
+  }
+  return (at) => ends.findIndex((sectionEnd) => sectionEnd > at);
+}
