@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Picture } from '../../../../components/Picture';
+import { ThrottledTouchable } from '../../../../components/ThrottledTouchable';
 import { getTranslation } from '../../../../domain/translatedFields';
 import type { RootState } from '../../../../store/rootReducer';
 import { colors } from '../../../../theme/colors';
@@ -14,7 +15,6 @@ import { isSet, showsListPrice } from '../../../../domain/catalogue';
 import { RatingSummary } from '../../../reviews/RatingSummary';
 import { MENU_ROW_HEIGHT, ROW_METRICS } from './menuLayout';
 import { cartCountOf, type MenuRowItem } from './menuSections';
-import { RowButton } from './RowButton';
 
 export interface MenuItemRowProps {
   item: MenuRowItem;
@@ -56,8 +56,9 @@ export const MenuItemRow = memo(function MenuItemRow({
   const struck = showsListPrice(item);
   return (
     <View style={styles.row} testID={`menu.item.${id}`}>
-      <RowButton
+      <ThrottledTouchable
         testID={`menu.item.${id}.picture`}
+        accessibilityRole="button"
         // The count in the cart, shown on the picture, comes first.
         accessibilityLabel={count !== 0 ? `${count} ${name}` : name}
         onPress={() => onPress(item)}
@@ -68,7 +69,7 @@ export const MenuItemRow = memo(function MenuItemRow({
             <Text style={[styles.badgeText, gStyle.fontBold]}>{count}</Text>
           </View>
         ) : null}
-      </RowButton>
+      </ThrottledTouchable>
       <View style={styles.body}>
         <Text numberOfLines={1} style={[styles.name, gStyle.fontBold]}>
           {name}
@@ -83,24 +84,26 @@ export const MenuItemRow = memo(function MenuItemRow({
             {price(item.default_price, symbol)}
           </Text>
         </View>
-        <RowButton
+        <ThrottledTouchable
           testID={`menu.item.${id}.rating`}
+          accessibilityRole="button"
           style={styles.rating}
           onPress={() => onReReviewPress(item)}
         >
           <RatingSummary ratingObj={item.ratingObj} />
-        </RowButton>
+        </ThrottledTouchable>
       </View>
       {isSet(item.is_available) ? (
-        <RowButton
+        <ThrottledTouchable
           testID={`menu.item.${id}.add`}
+          accessibilityRole="button"
           accessibilityLabel={`+ ${name}`}
           style={styles.add}
           onPress={() => (hasOptions(item) ? onPress(item) : onAddCart(item))}
         >
           <Picture source={CommonImages.kivocart} style={styles.cart} resizeMode="contain" />
           <Picture source={CommonImages.kivocartplus} style={styles.plus} resizeMode="contain" />
-        </RowButton>
+        </ThrottledTouchable>
       ) : (
         <View style={styles.add} />
       )}
